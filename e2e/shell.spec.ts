@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+import { closeAd, openHome, tapBack, tapTile, top } from './app';
+
+test.describe('home page', () => {
+  test('lays out the header and the sheet as designed', async ({ page }) => {
+    await openHome(page);
+    const sheet = page.locator('main');
+    const box = (await sheet.boundingBox())!;
+    expect(box.y).toBe(220);
+    // Shorter than 1020: the sheet reaches the bottom of the screen.
+    expect(box.y + box.height).toBe(page.viewportSize()!.height);
+    const style = await sheet.evaluate((el) => getComputedStyle(el));
+    expect(style.borderTopLeftRadius).toBe('30px');
+    expect(style.backgroundColor).toBe('rgb(255, 255, 255)');
+    const header = await page
+      .locator('header')
+      .first()
+      .evaluate((el) => {
+        const page = el.parentElement!;
+        return getComputedStyle(page).backgroundColor;
+      });
+    expect(header).toBe('rgb(1, 210, 142)');
+    // The menu glyph is drawn from the icon font.
+    const glyph = page.getByRole('button', { name: 'Menu' }).locator('[data-icon-family]');
+    await expect(glyph).toHaveCSS('font-family', 'FontAwesomeSolid');
+    expect(
+      await page.evaluate(() => document.fonts.check('900 24px FontAwesomeSolid', '\uf0c9')),
+    ).toBe(true);
+  });
+
+  test('a tile opens its profile, the ad covers it until closed, and back restores home', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const list = page.getByTestId('catalogue');
+    await list.evaluate((el) => el.scrollTo(0, 300));
+    await tapTile(page, 'Avatar Glow');
+    await expect(top(page).getByRole('heading', { name: 'Avatar Glow' })).toBeVisible();
+    await closeAd(page);
+    await expect(top(page).getByRole('heading', { name: 'Avatar Glow' })).toBeVisible();
+
+    await tapBack(page);
+    await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(300);
+
+    // The browser's back pops the same way.
+    await tapTile(page, 'Tilted Navigation');
+    await expect(top(page).getByRole('heading', { name: 'Tilted Navigation Bar' })).toBeVisible();
+    await closeAd(page);
+    await page.goBack();
+    await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
+    await expect(page.locator('[data-route-id]')).toHaveCount(1);
+  });
+
+  test('the label opens the profile; the gap and the card margin do not', async ({ page }) => {
+    await openHome(page);
+    const tile = page.getByTestId('tile').filter({ hasText: 'Bubble Bottom' });
+    const card = (await tile.locator('.MuiCard-root').boundingBox())!;
+    const label = (await tile.getByText('Bubble Bottom').boundingBox())!;
+    // Pointer clicks: a touch this close to a control is snapped onto it by the browser's
+    // touch adjustment, an accessibility feature of the platform.
+    await page.mouse.click(card.x - 5, card.y + card.height / 2);
+    await page.mouse.click(card.x + card.width / 2, (card.y + card.height + label.y) / 2 + 1);
+    await page.waitForTimeout(1200);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('[data-route-id]')).toHaveCount(1);
+
+    await tile.getByText('Bubble Bottom').tap();
+    await expect(top(page).getByRole('heading', { name: 'Bubble Bottom Bar' })).toBeVisible();
+  });
+
+  test('a reload on a profile lands on the home page', async ({ page }) => {
+    await openHome(page);
+    await tapTile(page, 'Font Awesome');
+    await closeAd(page);
+    await page.reload();
+    await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
+    await expect(page.locator('[data-route-id]')).toHaveCount(1);
+    await tapTile(page, 'Flip Box Bar');
+    await closeAd(page);
+    await page.goBack();
+    await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
+  });
+});

@@ -1,0 +1,4 @@
+import './fonts.css';
+
+export { FontAwesomeIcon, type FontAwesomeIconProps } from './FontAwesomeIcon';
+export { FontAwesomeIcons, type FontAwesomeFamily, type IconGlyph } from './glyphs';

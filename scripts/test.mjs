@@ -1,0 +1,22 @@
+// Everything `npm test` checks, in order: types, lint and format, unit tests, the production
+// build, and the browser tests against that build.
+import { spawnSync } from 'node:child_process';
+import { ensureChromium } from './chromium.mjs';
+
+function run(title, command, args, env = process.env) {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`\n✖ ${title} failed.`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+const chromium = ensureChromium();
+run('Type check', 'npx', ['tsc', '--noEmit']);
+run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('Format', 'npx', ['prettier', '--check', '.']);
+run('Unit tests', 'npx', ['vitest', 'run']);
+run('Production build', 'npx', ['vite', 'build']);
+run('Browser tests', 'npx', ['playwright', 'test'], { ...process.env, CHROMIUM_PATH: chromium });
+console.log('\n✔ All checks passed.');

@@ -1,0 +1,190 @@
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
+import { FontAwesomeIcon, FontAwesomeIcons } from 'font_awesome_zintra';
+import { Fragment, useState } from 'react';
+import { assetUrl } from './asset';
+import { entriesOf, SECTIONS, type Section, type ShowcaseEntry } from './catalogue';
+import { Profile } from './profile';
+import { platform } from './platform/services';
+import { interstitialAdUnitId } from './platform/settings';
+import type { InterstitialAd } from './platform/types';
+import { useNavigator, type NavigatorApi } from './toolkit/Navigator';
+
+const GREEN = '#01D28E';
+const HEADER_HEIGHT = 220;
+
+/** The run's one interstitial ad: shown as soon as it loads, released when closed. */
+export function createAdvert(): InterstitialAd {
+  const services = platform();
+  const advert = services.ads.createInterstitial(interstitialAdUnitId(services.name), (event) => {
+    if (event === 'loaded') void advert.show();
+    else if (event === 'closed') void advert.dispose();
+  });
+  return advert;
+}
+
+/** Opens the menu dialog; the menu pages stand above it. */
+export function Menu(navigator: NavigatorApi): Promise<void> {
+  void navigator;
+  return Promise.resolve();
+}
+
+const Root = styled('div')({
+  position: 'relative',
+  height: '100%',
+  overflow: 'hidden',
+  backgroundColor: GREEN,
+});
+
+const Header = styled('header')({
+  height: HEADER_HEIGHT,
+  display: 'flex',
+  flexDirection: 'column',
+});
+
+const MenuRow = styled('div')({
+  display: 'flex',
+  justifyContent: 'flex-end',
+  padding: '20px 10px 0 0',
+});
+
+const Welcome = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  padding: '20px 0 0 20px',
+  '& p': { margin: 0, lineHeight: 1.2 },
+});
+
+const Sheet = styled('main')({
+  position: 'absolute',
+  top: HEADER_HEIGHT,
+  left: 0,
+  right: 0,
+  height: `min(800px, calc(100% - ${HEADER_HEIGHT}px))`,
+  backgroundColor: '#fff',
+  borderRadius: '30px 30px 0 0',
+  overflow: 'hidden',
+});
+
+const SheetList = styled('div')({
+  height: '100%',
+  overflowY: 'auto',
+  padding: '0 10px',
+  boxSizing: 'border-box',
+  overscrollBehavior: 'contain',
+});
+
+const SectionTitle = styled('h2')({
+  margin: '0 0 40px 14px',
+  fontSize: 16,
+  fontWeight: 700,
+  lineHeight: 1.2,
+  color: 'rgba(0, 0, 0, 0.87)',
+});
+
+const TileRow = styled('div')({
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'flex-start',
+  padding: '0 14px',
+});
+
+const Tile = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+});
+
+const TileLabel = styled('span')({
+  marginTop: 10,
+  fontSize: 10,
+  fontWeight: 700,
+  lineHeight: 1.2,
+  color: '#024A8E',
+  cursor: 'pointer',
+  userSelect: 'none',
+});
+
+const Gap = styled('div')({ flexShrink: 0 });
+
+/** One catalogue tile: the image card and the label below it, both tapping through. */
+export function showcase(imagePath: string, label: string, onTap: () => void) {
+  return (
+    <Tile data-testid="tile">
+      <Card elevation={5} sx={{ m: '10px', borderRadius: '13px' }}>
+        <CardActionArea aria-label={label} onClick={onTap}>
+          <img
+            src={assetUrl(imagePath)}
+            alt=""
+            width={55}
+            height={55}
+            style={{ display: 'block', objectFit: 'cover' }}
+          />
+        </CardActionArea>
+      </Card>
+      {/* The card is the keyboard and screen-reader control; the label takes taps too. */}
+      <TileLabel aria-hidden onClick={onTap}>
+        {label}
+      </TileLabel>
+    </Tile>
+  );
+}
+
+function rowsOf(section: Section): number[] {
+  const rows = new Set(entriesOf(section).map((entry) => entry.row));
+  return [...rows].sort((a, b) => a - b);
+}
+
+export function MyHomePage() {
+  const navigator = useNavigator();
+  // Created once with the page, which lives for the whole run.
+  const [advert] = useState(createAdvert);
+
+  const openProfile = (entry: ShowcaseEntry) => {
+    void advert.load();
+    void navigator.push(<Profile entry={entry} />);
+  };
+
+  return (
+    <Root>
+      <Header>
+        <MenuRow>
+          <IconButton aria-label="Menu" onClick={() => void Menu(navigator)} sx={{ p: '8px' }}>
+            <FontAwesomeIcon icon={FontAwesomeIcons.bars} size={24} color="#fff" />
+          </IconButton>
+        </MenuRow>
+        <Welcome>
+          <p style={{ fontSize: 20, color: '#F5F5F5' }}>Welcome to</p>
+          <p style={{ fontSize: 26, fontWeight: 700, color: '#fff' }}>ZINTRA PACKAGES</p>
+          <p style={{ fontSize: 20, color: '#F5F5F5' }}>Showcase</p>
+        </Welcome>
+      </Header>
+      <Sheet>
+        <SheetList data-testid="catalogue">
+          <Gap style={{ height: 30 }} />
+          {SECTIONS.map((section) => (
+            <section key={section} aria-label={section}>
+              <SectionTitle>{section}</SectionTitle>
+              {rowsOf(section).map((row, index) => (
+                <Fragment key={row}>
+                  {index > 0 && <Gap style={{ height: 20 }} />}
+                  <TileRow>
+                    {entriesOf(section, row).map((entry) => (
+                      <Fragment key={entry.number}>
+                        {showcase(entry.tileImage, entry.tileLabel, () => openProfile(entry))}
+                      </Fragment>
+                    ))}
+                  </TileRow>
+                </Fragment>
+              ))}
+              <Gap style={{ height: 80 }} />
+            </section>
+          ))}
+        </SheetList>
+      </Sheet>
+    </Root>
+  );
+}

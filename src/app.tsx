@@ -1,0 +1,43 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { MyHomePage } from './activity';
+import { platform } from './platform/services';
+import { lookFor } from './toolkit/look';
+import { Navigator } from './toolkit/Navigator';
+import { theme } from './toolkit/theme';
+
+/** Phones fill it; on a wide screen the app keeps a portrait column. */
+const AppColumn = styled('div')({
+  position: 'relative',
+  width: '100%',
+  maxWidth: 600,
+  height: '100%',
+  margin: '0 auto',
+  overflow: 'hidden',
+  backgroundColor: '#fff',
+  // Pinch never zooms the app as a whole; the source view handles its own pinch.
+  touchAction: 'pan-x pan-y',
+});
+
+export function MyApp() {
+  const services = platform();
+
+  // Sent on every build of the root, fire and forget: a refusal leaves the system's mode.
+  useEffect(() => {
+    void services.systemUi.hideSystemOverlays();
+    void services.systemUi.setAllowedOrientations(['portraitUp', 'portraitDown']);
+  });
+
+  return (
+    <ThemeProvider theme={theme}>
+      <AppColumn>
+        <Navigator
+          home={<MyHomePage />}
+          look={lookFor(services.name)}
+          backButton={services.backButton}
+        />
+      </AppColumn>
+    </ThemeProvider>
+  );
+}

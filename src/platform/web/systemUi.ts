@@ -1,0 +1,20 @@
+import type { SystemUi } from '../types';
+
+/**
+ * Browsers grant full screen and orientation locks only to a user gesture or an installed app,
+ * so these succeed in an installed web app and are refused elsewhere; refusals are expected.
+ */
+export function createWebSystemUi(doc: Document = document): SystemUi {
+  return {
+    async hideSystemOverlays() {
+      if (doc.fullscreenElement || !doc.documentElement.requestFullscreen) return;
+      await doc.documentElement.requestFullscreen({ navigationUI: 'hide' }).catch(() => undefined);
+    },
+    async setAllowedOrientations() {
+      const orientation = screen.orientation as ScreenOrientation & {
+        lock?: (orientation: string) => Promise<void>;
+      };
+      await orientation?.lock?.('portrait').catch(() => undefined);
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebUrlOpener } from './urlOpener';
+
+describe('web URL opener', () => {
+  it.each([
+    ['https://www.npmjs.com/package/avatar_glow', true],
+    ['  http://example.com', true],
+    ['mailto:someone@example.com', false],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+  ])('can open %j: %s', async (address, expected) => {
+    await expect(createWebUrlOpener().canOpen(address)).resolves.toBe(expected);
+  });
+
+  it('opens in a new browsing context without opener or referrer', async () => {
+    const win = { open: vi.fn() } as unknown as Window;
+    await createWebUrlOpener(win).open('https://fontawesome.com');
+    expect(win.open).toHaveBeenCalledWith(
+      'https://fontawesome.com/',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+});

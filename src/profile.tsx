@@ -1,0 +1,133 @@
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import { styled } from '@mui/material/styles';
+import { assetUrl } from './asset';
+import { profilePicture, REGISTRY_DOMAIN, type LinkKind, type ShowcaseEntry } from './catalogue';
+import { openDemo } from './demos';
+import { openLink } from './links';
+import { useNavigator } from './toolkit/Navigator';
+import { PageAppBar } from './toolkit/PageAppBar';
+
+const LINK_BUTTONS: Readonly<Record<LinkKind, { label: string; background: string }>> = {
+  registry: { label: REGISTRY_DOMAIN, background: '#29B6F6' },
+  github: { label: 'GitHub', background: '#323031' },
+  twitter: { label: 'Twitter', background: '#1DA1F2' },
+  website: { label: 'Website', background: '#DA2D2D' },
+};
+
+const Page = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  backgroundColor: '#fff',
+});
+
+const Body = styled('div')({ flex: 1, overflowY: 'auto' });
+
+const AuthorRow = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 10px',
+});
+
+const AuthorLines = styled('div')({
+  marginLeft: 30,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  textAlign: 'center',
+  '& p': { margin: 0, lineHeight: 1.2 },
+});
+
+const LinkRow = styled('div')({
+  display: 'flex',
+  justifyContent: 'space-between',
+  padding: '0 14px',
+  marginTop: 60,
+});
+
+export interface ProfileProps {
+  entry: ShowcaseEntry;
+}
+
+/** An entry's profile: the author, the links out and the way into the demo. */
+export function Profile({ entry }: ProfileProps) {
+  const navigator = useNavigator();
+
+  return (
+    <Page>
+      <PageAppBar
+        title={entry.profileTitle}
+        background="#fff"
+        foreground="#000"
+        titleWeight={700}
+        elevation={0}
+      />
+      <Body>
+        <div style={{ height: 60 }} />
+        <AuthorRow>
+          <Card elevation={2} sx={{ borderRadius: '10px', flexShrink: 0 }}>
+            <img
+              src={assetUrl(profilePicture(entry))}
+              alt={`Picture of ${entry.authorName ?? entry.authorHandle}`}
+              width={140}
+              height={160}
+              style={{ display: 'block', objectFit: 'cover' }}
+            />
+          </Card>
+          <AuthorLines>
+            {entry.authorName && (
+              <p style={{ fontSize: 20, fontWeight: 700 }}>{entry.authorName}</p>
+            )}
+            <div style={{ height: 10 }} />
+            <p style={{ fontSize: 16, fontWeight: 800, color: 'rgba(158, 158, 158, 0.8)' }}>
+              {entry.authorHandle}
+            </p>
+          </AuthorLines>
+        </AuthorRow>
+        <LinkRow>
+          {entry.links.map((link) => {
+            const look = LINK_BUTTONS[link.kind];
+            return (
+              <Button
+                key={link.kind}
+                variant="contained"
+                // Each tap starts one openLink; nothing waits for it or catches its failure.
+                onClick={() => void openLink(link.address)}
+                sx={{
+                  minWidth: 80,
+                  minHeight: 35,
+                  borderRadius: '8px',
+                  fontSize: 16,
+                  color: '#fff',
+                  backgroundColor: look.background,
+                  '&:hover': { backgroundColor: look.background },
+                }}
+              >
+                {look.label}
+              </Button>
+            );
+          })}
+        </LinkRow>
+        <div style={{ height: 160 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <Button
+            variant="contained"
+            onClick={() => openDemo(navigator, entry.componentIdentifier)}
+            sx={{
+              minWidth: 210,
+              minHeight: 44,
+              borderRadius: '6px',
+              fontSize: 20,
+              color: '#fff',
+              backgroundColor: '#0D47A1',
+              '&:hover': { backgroundColor: '#0D47A1' },
+            }}
+          >
+            See Example
+          </Button>
+        </div>
+      </Body>
+    </Page>
+  );
+}

@@ -1,0 +1,35 @@
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import { useNavigator } from './Navigator';
+import { useRoute } from './RouteContext';
+import { prefersReducedMotion } from './transitions';
+
+export type RouteDialogProps = Omit<DialogProps, 'open' | 'onClose' | 'container'>;
+
+/**
+ * MUI's dialog bound to its route: open until popped, closed by the back action, a tap on the
+ * dimmed background or Escape, and contained in the app's column like every page.
+ */
+export function RouteDialog({ slotProps, sx, ...props }: RouteDialogProps) {
+  const route = useRoute();
+  const navigator = useNavigator();
+  return (
+    <Dialog
+      {...props}
+      open={!route.isLeaving}
+      onClose={() => {
+        if (route.isTop) navigator.pop();
+      }}
+      container={route.layer}
+      disableScrollLock
+      // A page pushed from the dialog stands above it and must be able to take focus.
+      disableEnforceFocus={!route.isTop}
+      transitionDuration={prefersReducedMotion() ? 0 : undefined}
+      sx={[{ position: 'absolute' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      slotProps={{
+        ...slotProps,
+        backdrop: { sx: { position: 'absolute' } },
+        transition: { onExited: route.finishLeaving },
+      }}
+    />
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { RouteContext, useRoute, type RouteInfo } from './RouteContext';
+import { playTransition, type PageTransition } from './transitions';
+
+const Layer = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+});
+
+const PageSurface = styled(Layer)({
+  backgroundColor: '#fff',
+  willChange: 'auto',
+});
+
+export interface PageLayerProps {
+  index: number;
+  isCovered: boolean;
+  transition: PageTransition;
+  onEntered: () => void;
+  children: ReactNode;
+}
+
+/** One full-screen page of the stack, with the platform's enter and exit transitions. */
+export function PageLayer({ index, isCovered, transition, onEntered, children }: PageLayerProps) {
+  const route = useRoute();
+  const ref = useRef<HTMLDivElement>(null);
+  const entered = useEffectEvent(onEntered);
+  const left = useEffectEvent(route.finishLeaving);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || route.isFirst) {
+      entered();
+      return;
+    }
+    const animation = playTransition(element, transition.enter, transition.options);
+    if (!animation) {
+      entered();
+      return;
+    }
+    animation.finished.then(
+      () => entered(),
+      () => undefined,
+    );
+    return () => animation.cancel();
+    // A page enters once, when it is pushed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!route.isLeaving || !element) return;
+    const animation = playTransition(element, transition.exit, transition.options);
+    if (!animation) {
+      left();
+      return;
+    }
+    animation.finished.then(
+      () => left(),
+      () => undefined,
+    );
+    return () => animation.cancel();
+  }, [route.isLeaving, transition]);
+
+  return (
+    <PageSurface
+      ref={ref}
+      data-route-id={route.id}
+      data-state={route.isTop ? 'active' : 'inactive'}
+      inert={!route.isTop}
+      aria-hidden={isCovered || undefined}
+      // Skipping a covered page keeps its state and scroll place but stops its painting, and
+      // tells intersection observers (and so the animations inside) that it is out of view.
+      style={{ zIndex: index, contentVisibility: isCovered ? 'hidden' : undefined }}
+    >
+      {children}
+    </PageSurface>
+  );
+}
+
+export interface DialogLayerProps {
+  index: number;
+  info: RouteInfo;
+  children: ReactNode;
+}
+
+/** The layer a dialog route renders into, so pages pushed from the dialog stand above it. */
+export function DialogLayer({ index, info, children }: DialogLayerProps) {
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  return (
+    <Layer
+      ref={setLayer}
+      data-route-id={info.id}
+      data-state={info.isTop ? 'active' : 'inactive'}
+      inert={!info.isTop}
+      style={{ zIndex: index }}
+    >
+      <RouteContext.Provider value={{ ...info, layer }}>{layer && children}</RouteContext.Provider>
+    </Layer>
+  );
+}

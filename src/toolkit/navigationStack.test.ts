@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { NavigationStack, type HistoryPort } from './navigationStack';
+
+/** A browser history in memory; moves report back to the stack as `popstate` would. */
+class MemoryHistory implements HistoryPort {
+  entries: unknown[];
+  index: number;
+  stack?: NavigationStack<string>;
+
+  constructor(entries: unknown[] = [null], index = entries.length - 1) {
+    this.entries = [...entries];
+    this.index = index;
+  }
+  get state() {
+    return this.entries[this.index];
+  }
+  pushState(state: unknown) {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index++;
+  }
+  replaceState(state: unknown) {
+    this.entries[this.index] = state;
+  }
+  go(delta: number) {
+    const index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    if (index === this.index) return;
+    this.index = index;
+    this.stack?.handlePopState(this.state);
+  }
+}
+
+function started(history = new MemoryHistory()) {
+  const stack = new NavigationStack('home', history);
+  history.stack = stack;
+  stack.start();
+  return { stack, history };
+}
+
+const active = (stack: NavigationStack<string>) =>
+  stack
+    .getRoutes()
+    .filter((route) => !route.isLeaving)
+    .map((route) => `${route.kind}:${route.content}`);
+
+describe('NavigationStack', () => {
+  it('adds one history entry per push and pops exactly one route per back', async () => {
+    const { stack, history } = started();
+    const profile = stack.push('profile');
+    void stack.push('menu', 'dialog');
+    void stack.push('about');
+    expect(active(stack)).toEqual(['page:home', 'page:profile', 'dialog:menu', 'page:about']);
+    expect(history.entries).toHaveLength(4);
+
+    stack.pop();
+    expect(active(stack)).toEqual(['page:home', 'page:profile', 'dialog:menu']);
+    history.go(-2);
+    expect(active(stack)).toEqual(['page:home']);
+    await expect(profile).resolves.toBeUndefined();
+    expect(stack.depth).toBe(0);
+  });
+
+  it('keeps a popped route until its exit transition has finished', () => {
+    const { stack } = started();
+    void stack.push('profile');
+    stack.pop();
+    const leaving = stack.getRoutes()[1];
+    expect(leaving).toMatchObject({ content: 'profile', isLeaving: true });
+    stack.finishLeaving(leaving.id);
+    expect(stack.getRoutes().map((route) => route.content)).toEqual(['home']);
+  });
+
+  it('does not pop the first page', () => {
+    const { stack, history } = started();
+    stack.pop();
+    expect(active(stack)).toEqual(['page:home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('undoes a forward move into a page that was discarded', () => {
+    const { stack, history } = started();
+    void stack.push('profile');
+    stack.pop();
+    history.go(1);
+    expect(active(stack)).toEqual(['page:home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('returns to the first entry after a reload on a pushed page, holding pushes until then', () => {
+    const history = new MemoryHistory([{ zintraDepth: 0 }, { zintraDepth: 1 }, { zintraDepth: 2 }]);
+    const stack = new NavigationStack('home', history);
+    // The browser reports the rewind later, as it does for real.
+    stack.start();
+    expect(history.index).toBe(0);
+    void stack.push('profile');
+    expect(active(stack)).toEqual(['page:home']);
+
+    stack.handlePopState(history.state);
+    history.stack = stack;
+    expect(active(stack)).toEqual(['page:home', 'page:profile']);
+    expect(history.entries).toEqual([{ zintraDepth: 0 }, { zintraDepth: 1 }]);
+  });
+
+  it('reads a foreign history state as the first page', () => {
+    const { stack } = started(new MemoryHistory([{ some: 'other app' }]));
+    void stack.push('profile');
+    stack.handlePopState({ zintraDepth: 'x' });
+    expect(active(stack)).toEqual(['page:home']);
+  });
+});
