@@ -5,6 +5,11 @@ export function top(page: Page): Locator {
   return page.locator('[data-route-id][data-state="active"]');
 }
 
+/** The live demo, the first tab view of the demo on top. */
+export function liveView(page: Page): Locator {
+  return top(page).locator('[role="tabpanel"]').first();
+}
+
 export async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByText('ZINTRA PACKAGES')).toBeVisible();
@@ -24,4 +29,43 @@ export async function tapTile(page: Page, label: string) {
 
 export async function tapBack(page: Page) {
   await top(page).getByRole('button', { name: 'Back' }).tap();
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A one-finger drag through the browser's real touch pipeline, so native scrolling, scroll
+ * snapping and gesture handlers all see it as a person's swipe.
+ */
+export async function swipe(page: Page, from: Point, to: Point, { steps = 12, stepMs = 16 } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => ({
+    x: from.x + (to.x - from.x) * t,
+    y: from.y + (to.y - from.y) * t,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [point(i / steps)],
+    });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Opens an entry's demo from the home page: its tile, the ad, then "See Example". */
+export async function openDemo(page: Page, tileLabel: string) {
+  await openHome(page);
+  await tapTile(page, tileLabel);
+  await closeAd(page);
+  await top(page).getByRole('button', { name: 'See Example' }).tap();
+  await expect(top(page).getByRole('tab', { name: 'Demo' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 }

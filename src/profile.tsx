@@ -1,9 +1,10 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { styled } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { assetUrl } from './asset';
 import { profilePicture, REGISTRY_DOMAIN, type LinkKind, type ShowcaseEntry } from './catalogue';
-import { openDemo } from './demos';
+import { openDemo, prefetchDemo } from './demos';
 import { openLink } from './links';
 import { useNavigator } from './toolkit/Navigator';
 import { PageAppBar } from './toolkit/PageAppBar';
@@ -53,6 +54,8 @@ export interface ProfileProps {
 /** An entry's profile: the author, the links out and the way into the demo. */
 export function Profile({ entry }: ProfileProps) {
   const navigator = useNavigator();
+  // The demo is one tap away: have its chunk ready by then.
+  useEffect(() => prefetchDemo(entry.componentIdentifier), [entry.componentIdentifier]);
 
   return (
     <Page>

@@ -23,6 +23,16 @@ describe('asset bundle', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('fails when the host answers with its page instead of the asset', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        async () => new Response('<!doctype html>', { headers: { 'Content-Type': 'text/html' } }),
+      ),
+    );
+    await expect(createAssetBundle('/').loadString('assets/gone.txt')).rejects.toThrow(/gone\.txt/);
+  });
+
   it('fails on a missing asset instead of giving an empty text, and tries again later', async () => {
     const fetchMock = serve({});
     const bundle = createAssetBundle('/');

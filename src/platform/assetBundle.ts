@@ -12,6 +12,10 @@ export function createAssetBundle(baseUrl: string = import.meta.env.BASE_URL): A
     if (!response.ok) {
       throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status}).`);
     }
+    // A host that answers unknown paths with the app's page has not found the asset either.
+    if (response.headers.get('Content-Type')?.includes('text/html') && !path.endsWith('.html')) {
+      throw new Error(`Unable to load asset: "${path}" (the server sent a page instead).`);
+    }
     // `text()` always decodes as UTF-8, whatever the server claims.
     return response.text();
   }

@@ -1,5 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { expect, vi } from 'vitest';
 import { MyApp } from '../app';
 import { installPlatform } from '../platform/services';
 import type { PlatformServices } from '../platform/types';
@@ -29,4 +30,32 @@ export function homeTiles(): string[] {
   return within(screen.getByTestId('catalogue'))
     .getAllByTestId('tile')
     .map((tile) => within(tile).getByRole('button').getAttribute('aria-label') ?? '');
+}
+
+/** Renders the app and walks to an entry's demo: its tile, then "See Example". */
+export async function renderDemo(tileLabel: string, overrides: Partial<PlatformServices> = {}) {
+  const app = renderApp(overrides);
+  await app.user.click(screen.getByRole('button', { name: tileLabel }));
+  await app.user.click(withinTop().getByRole('button', { name: 'See Example' }));
+  await screen.findByRole('tab', { name: 'Demo' });
+  // Wait for the demo's own chunk to replace the bare frame.
+  await waitFor(() =>
+    expect(topRoute().querySelector('[role="tabpanel"]')).not.toBeEmptyDOMElement(),
+  );
+  return app;
+}
+
+/** A source read the test answers by hand. */
+export function deferredAssets() {
+  let resolve!: (text: string) => void;
+  const loadString = vi.fn(() => new Promise<string>((done) => (resolve = done)));
+  return { assets: { loadString }, resolve: (text: string) => resolve(text) };
+}
+
+/** The selected items of the navigation landmark on top, by their accessible names. */
+export function selectedItems(): string[] {
+  return within(topRoute())
+    .getAllByRole('button')
+    .filter((button) => button.getAttribute('aria-current') === 'page')
+    .map((button) => button.getAttribute('aria-label') ?? button.textContent ?? '');
 }

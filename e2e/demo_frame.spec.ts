@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { liveView, openDemo, swipe, tapBack, top } from './app';
+
+test.describe('demo frame', () => {
+  test('swipes to the demo’s own source, zooms it, and starts afresh when reopened', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Gradient Navigation');
+    const frame = top(page);
+    await expect(frame.getByRole('heading', { name: 'gradient_bottom_navigation' })).toBeVisible();
+    await liveView(page).getByRole('button', { name: 'School' }).tap();
+    await expect(liveView(page).getByText('School Page')).toBeVisible();
+
+    const views = (await frame.getByRole('tabpanel').first().boundingBox())!;
+    const y = views.y + views.height / 2;
+    await swipe(page, { x: views.x + views.width * 0.8, y }, { x: views.x + views.width * 0.1, y });
+    await expect(frame.getByRole('tab', { name: 'Source' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    const code = frame.getByTestId('source-text');
+    await expect(code).toContainText('export default function GradientNavigationDemo()');
+    await expect(code.locator('.keyword').first()).toHaveCSS('color', 'rgb(255, 169, 89)');
+    const fontSize = async () =>
+      Number.parseFloat(await code.evaluate((el) => getComputedStyle(el).fontSize));
+    expect(await fontSize()).toBe(12);
+    await frame.getByRole('button', { name: 'Zoom in' }).tap();
+    await frame.getByRole('button', { name: 'Zoom in' }).tap();
+    expect(await fontSize()).toBeCloseTo(14.4, 1);
+    // Lines never wrap: the text scrolls sideways instead.
+    const scroller = code.locator('..');
+    expect(await scroller.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+
+    // The selection lives on across the tabs.
+    await frame.getByRole('tab', { name: 'Demo' }).tap();
+    await expect(liveView(page).getByText('School Page')).toBeVisible();
+
+    await tapBack(page);
+    await top(page).getByRole('button', { name: 'See Example' }).tap();
+    const fresh = top(page);
+    await expect(fresh.getByRole('tab', { name: 'Demo' })).toHaveAttribute('aria-selected', 'true');
+    await expect(liveView(page).getByText('Business Page')).toBeVisible();
+    await fresh.getByRole('tab', { name: 'Source' }).tap();
+    await expect(fresh.getByTestId('source-text')).toContainText('GradientNavigationDemo');
+    expect(
+      Number.parseFloat(
+        await fresh.getByTestId('source-text').evaluate((el) => getComputedStyle(el).fontSize),
+      ),
+    ).toBe(12);
+  });
+
+  test('serves each demo’s source file unchanged as its source asset', async ({ request }) => {
+    const response = await request.get('/assets/gradient_bottom_navigation.txt');
+    expect(response.ok()).toBe(true);
+    expect(await response.text()).toBe(
+      readFileSync('src/bottom/GradientNavigationDemo.tsx', 'utf8'),
+    );
+    expect((await request.get('/assets/no_such_component.txt')).status()).toBe(404);
+  });
+});

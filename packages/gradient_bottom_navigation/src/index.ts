@@ -1,0 +1,5 @@
+export {
+  GradientBottomNavigation,
+  type GradientBottomNavigationProps,
+  type GradientNavigationItem,
+} from './GradientBottomNavigation';

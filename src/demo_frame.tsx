@@ -1,0 +1,108 @@
+import CodeIcon from '@mui/icons-material/Code';
+import PageviewIcon from '@mui/icons-material/Pageview';
+import { styled } from '@mui/material/styles';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { lazy, Suspense, useEffect, useId, useState, type ReactNode } from 'react';
+import { sourceAsset, type ComponentIdentifier } from './catalogue';
+import { platform } from './platform/services';
+import { PageAppBar } from './toolkit/PageAppBar';
+import { TabViews } from './toolkit/TabViews';
+
+const loadSourceView = () => import('./sourceView/SourceView');
+const SourceView = lazy(loadSourceView);
+
+const SOURCE_BACKGROUND = '#263238';
+
+const Page = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  backgroundColor: '#fff',
+});
+
+const FrameTabs = styled(Tabs)({
+  minHeight: 46,
+  '& .MuiTab-root': { minHeight: 46, color: 'rgba(255, 255, 255, 0.7)' },
+  '& .MuiTab-root.Mui-selected': { color: '#fff' },
+  '& .MuiTabs-indicator': { height: 2, backgroundColor: '#fff' },
+});
+
+/**
+ * The demo's source text: empty until the packaged copy has been read. The read starts when
+ * the demo mounts and is never waited for; a read that ends after the demo has gone is dropped.
+ * A missing asset is left unhandled, so it reaches the console while the demo runs on.
+ */
+export function useSourceText(identifier: ComponentIdentifier): string {
+  const [sourceText, setSourceText] = useState('');
+  useEffect(() => {
+    let isMounted = true;
+    void platform()
+      .assets.loadString(sourceAsset(identifier))
+      .then((text) => {
+        if (isMounted) setSourceText(text);
+      });
+    return () => {
+      isMounted = false;
+    };
+  }, [identifier]);
+  return sourceText;
+}
+
+export interface DemoFrameProps {
+  /** The component's identifier: the app-bar title. */
+  componentIdentifier: ComponentIdentifier;
+  /** The demo's own page, shown in the first tab. */
+  liveView: ReactNode;
+  /** The demo's source, shown highlighted in the second tab. */
+  sourceText: string;
+}
+
+/** Every demo screen: the live demo in one tab, its own source in the other. */
+export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFrameProps) {
+  const [tab, setTab] = useState(0);
+  const id = useId();
+
+  // The highlighter is its own chunk: fetch it while the live demo is shown.
+  useEffect(() => {
+    void loadSourceView();
+  }, []);
+
+  return (
+    <Page>
+      <PageAppBar
+        title={componentIdentifier}
+        bottom={
+          <FrameTabs value={tab} onChange={(_, next: number) => setTab(next)} variant="fullWidth">
+            <Tab
+              icon={<PageviewIcon />}
+              aria-label="Demo"
+              id={`${id}-tab-0`}
+              aria-controls={`${id}-panel-0`}
+            />
+            <Tab
+              icon={<CodeIcon />}
+              aria-label="Source"
+              id={`${id}-tab-1`}
+              aria-controls={`${id}-panel-1`}
+            />
+          </FrameTabs>
+        }
+      />
+      <TabViews
+        index={tab}
+        onIndexChange={setTab}
+        idPrefix={id}
+        views={[
+          liveView,
+          <Suspense
+            key="source"
+            fallback={<div style={{ height: '100%', background: SOURCE_BACKGROUND }} />}
+          >
+            <SourceView text={sourceText} />
+          </Suspense>,
+        ]}
+      />
+    </Page>
+  );
+}

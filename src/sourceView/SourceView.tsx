@@ -1,0 +1,122 @@
+import ZoomIn from '@mui/icons-material/ZoomIn';
+import ZoomOut from '@mui/icons-material/ZoomOut';
+import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
+import { usePinch } from '@use-gesture/react';
+import { memo, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { highlightLines, type TokenKind } from './highlight';
+import { INITIAL_ZOOM, pinchZoom, zoomIn, zoomOut } from './zoom';
+
+/** The Dracula theme of the source view. */
+export const SOURCE_THEME = {
+  background: '#263238',
+  plain: '#FFFFFF',
+  number: '#6BC1FF',
+  comment: '#9E9E9E',
+  keyword: '#FFA959',
+  string: '#93FFAB',
+  className: '#44BA8B',
+  constant: '#795548',
+  zoomButtons: '#FFFFFF',
+} as const satisfies Record<TokenKind | 'background' | 'plain' | 'zoomButtons', string>;
+
+const Root = styled('div')({
+  position: 'relative',
+  height: '100%',
+  backgroundColor: SOURCE_THEME.background,
+  // Pinches on the text zoom the text, never the page.
+  touchAction: 'pan-x pan-y',
+});
+
+const Scroller = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+  overscrollBehavior: 'contain',
+  scrollbarColor: 'rgba(255, 255, 255, 0.35) transparent',
+});
+
+const Code = styled('pre')({
+  margin: 0,
+  padding: 10,
+  width: 'max-content',
+  minWidth: '100%',
+  boxSizing: 'border-box',
+  fontFamily: 'monospace',
+  // Zooming changes this one variable: a style change, never a new highlighting pass.
+  fontSize: 'calc(12px * var(--zoom))',
+  lineHeight: 1.35,
+  whiteSpace: 'pre',
+  color: SOURCE_THEME.plain,
+  userSelect: 'text',
+  ...Object.fromEntries(
+    (['number', 'comment', 'keyword', 'string', 'className', 'constant'] as const).map((kind) => [
+      `& .${kind}`,
+      { color: SOURCE_THEME[kind] },
+    ]),
+  ),
+});
+
+const ZoomButtons = styled('div')({
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  display: 'flex',
+  '& .MuiIconButton-root': { padding: 8, color: SOURCE_THEME.zoomButtons },
+});
+
+const HighlightedText = memo(function HighlightedText({ text }: { text: string }) {
+  const lines = useMemo(() => highlightLines(text), [text]);
+  return lines.map((tokens, line) => (
+    <span key={line}>
+      {tokens.map((token, i) =>
+        token.kind ? (
+          <span key={i} className={token.kind}>
+            {token.text}
+          </span>
+        ) : (
+          token.text
+        ),
+      )}
+      {line < lines.length - 1 && '\n'}
+    </span>
+  ));
+});
+
+export interface SourceViewProps {
+  /** The source text; empty shows the bare background and the zoom buttons. */
+  text: string;
+}
+
+/** Read-only, highlighted, zoomable source text, scrolling both ways without wrapping. */
+export default function SourceView({ text }: SourceViewProps) {
+  const [zoom, setZoom] = useState(INITIAL_ZOOM);
+  const pinchStart = useRef(INITIAL_ZOOM);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  usePinch(
+    ({ first, movement: [scale] }) => {
+      if (first) pinchStart.current = zoom;
+      setZoom(pinchZoom(pinchStart.current, scale));
+    },
+    { target: rootRef, eventOptions: { passive: false } },
+  );
+
+  return (
+    <Root ref={rootRef} data-zoom={zoom}>
+      <Scroller>
+        <Code style={{ '--zoom': zoom } as CSSProperties} data-testid="source-text">
+          {text && <HighlightedText text={text} />}
+        </Code>
+      </Scroller>
+      <ZoomButtons>
+        <IconButton aria-label="Zoom out" onClick={() => setZoom(zoomOut)}>
+          <ZoomOut sx={{ fontSize: 24 }} />
+        </IconButton>
+        <IconButton aria-label="Zoom in" onClick={() => setZoom(zoomIn)}>
+          <ZoomIn sx={{ fontSize: 24 }} />
+        </IconButton>
+      </ZoomButtons>
+    </Root>
+  );
+}

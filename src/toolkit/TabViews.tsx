@@ -1,0 +1,81 @@
+import { styled } from '@mui/material/styles';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { prefersReducedMotion } from './transitions';
+
+const Track = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  // Native snapping: a horizontal swipe settles on one view, on the compositor.
+  scrollSnapType: 'x mandatory',
+  overscrollBehaviorX: 'contain',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
+
+const View = styled('div')({
+  position: 'relative',
+  flex: '0 0 100%',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
+});
+
+export interface TabViewsProps {
+  /** The selected view. */
+  index: number;
+  /** Called when a swipe settles on another view. */
+  onIndexChange: (index: number) => void;
+  /** Prefix of the views' ids, which the tabs point at. */
+  idPrefix: string;
+  /** One view per tab; all stay mounted, so each keeps its state. */
+  views: readonly ReactNode[];
+}
+
+/** The views under a tab bar, side by side; tapping a tab or swiping moves between them. */
+export function TabViews({ index, onIndexChange, idPrefix, views }: TabViewsProps) {
+  const trackRef = useRef<HTMLDivElement>(null);
+
+  // Follow the selected tab.
+  useEffect(() => {
+    const track = trackRef.current;
+    if (!track || !track.clientWidth) return;
+    const left = index * track.clientWidth;
+    if (Math.abs(track.scrollLeft - left) < 1) return;
+    track.scrollTo({ left, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+  }, [index]);
+
+  // Report where a swipe has settled.
+  useEffect(() => {
+    const track = trackRef.current;
+    if (!track) return;
+    const onScrollEnd = () => {
+      if (!track.clientWidth) return;
+      const settled = Math.round(track.scrollLeft / track.clientWidth);
+      if (settled !== index) onIndexChange(settled);
+    };
+    track.addEventListener('scrollend', onScrollEnd);
+    return () => track.removeEventListener('scrollend', onScrollEnd);
+  }, [index, onIndexChange]);
+
+  return (
+    <Track ref={trackRef}>
+      {views.map((view, i) => (
+        <View
+          key={i}
+          id={`${idPrefix}-panel-${i}`}
+          role="tabpanel"
+          aria-labelledby={`${idPrefix}-tab-${i}`}
+          aria-hidden={i !== index || undefined}
+          inert={i !== index}
+        >
+          {view}
+        </View>
+      ))}
+    </Track>
+  );
+}
