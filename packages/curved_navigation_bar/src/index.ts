@@ -1,0 +1,2 @@
+// The component arrives with its demo.
+export {};
