@@ -3,14 +3,22 @@ import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { FontAwesomeIcon, FontAwesomeIcons } from 'font_awesome_zintra';
-import { Fragment, useState } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useState } from 'react';
 import { assetUrl } from './asset';
 import { entriesOf, SECTIONS, type Section, type ShowcaseEntry } from './catalogue';
-import { Profile } from './profile';
 import { platform } from './platform/services';
 import { interstitialAdUnitId } from './platform/settings';
 import type { InterstitialAd } from './platform/types';
 import { useNavigator, type NavigatorApi } from './toolkit/Navigator';
+
+// Profiles, and the demos behind them, load after the home page has painted.
+const loadProfile = () => import('./profile');
+const Profile = lazy(() => loadProfile().then((module) => ({ default: module.Profile })));
+
+function whenIdle(task: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
 
 const GREEN = '#01D28E';
 const HEADER_HEIGHT = 220;
@@ -143,9 +151,15 @@ export function MyHomePage() {
   // Created once with the page, which lives for the whole run.
   const [advert] = useState(createAdvert);
 
+  useEffect(() => whenIdle(() => void loadProfile()), []);
+
   const openProfile = (entry: ShowcaseEntry) => {
     void advert.load();
-    void navigator.push(<Profile entry={entry} />);
+    void navigator.push(
+      <Suspense fallback={null}>
+        <Profile entry={entry} />
+      </Suspense>,
+    );
   };
 
   return (

@@ -60,20 +60,21 @@ describe('MyHomePage', () => {
     const { user, ads } = renderApp();
     expect(homeTiles()[place - 1]).toBe(label);
     await user.click(screen.getByRole('button', { name: label }));
-    expect(withinTop().getByRole('heading', { name: title })).toBeVisible();
+    expect(await withinTop().findByRole('heading', { name: title })).toBeVisible();
     expect(ads.advert.load).toHaveBeenCalledTimes(1);
   });
 
   it('opens the profile from the label as well as from the picture', async () => {
     const { user } = renderApp();
     await user.click(screen.getByText('Zintra Slidable', { selector: 'span' }));
-    expect(withinTop().getByRole('heading', { name: 'Zintra Slidable' })).toBeVisible();
+    expect(await withinTop().findByRole('heading', { name: 'Zintra Slidable' })).toBeVisible();
   });
 
   it('requests an ad on every tap, with the one ad object of the run', async () => {
     const { user, ads } = renderApp();
     for (const label of ['Bubble Bottom', 'Bubble Bottom', 'Bottom Reveal']) {
       await user.click(screen.getByRole('button', { name: label }));
+      await withinTop().findByRole('heading');
       await goBack(user);
       await waitFor(() => expect(withinTop().getByText('ZINTRA PACKAGES')).toBeVisible());
     }
@@ -86,6 +87,7 @@ describe('interstitial ads', () => {
   it('shows an ad when it has loaded, disposes of it when closed, and ignores the rest', async () => {
     const { user, ads } = renderApp();
     await user.click(screen.getByRole('button', { name: 'Curved Navigation' }));
+    await withinTop().findByRole('heading', { name: 'Curved Navigation Bar' });
     const { advert } = ads;
     for (const event of ['clicked', 'impression', 'opened', 'failedToLoad', 'rewarded'] as const) {
       ads.fire(event);
@@ -110,7 +112,7 @@ describe('interstitial ads', () => {
   it('opens the profile at once even when the ad never answers or fails', async () => {
     const { user, ads } = renderApp();
     await user.click(screen.getByRole('button', { name: 'Avatar Glow' }));
-    expect(withinTop().getByRole('heading', { name: 'Avatar Glow' })).toBeVisible();
+    expect(await withinTop().findByRole('heading', { name: 'Avatar Glow' })).toBeVisible();
     ads.fire('failedToLoad');
     expect(withinTop().getByRole('heading', { name: 'Avatar Glow' })).toBeVisible();
   });
@@ -121,6 +123,7 @@ describe('navigation', () => {
     const { user } = renderApp();
     const home = topRoute();
     await user.click(screen.getByRole('button', { name: 'Bottom Reveal' }));
+    await withinTop().findByRole('heading', { name: 'Bottom Reveal' });
     expect(home).toHaveAttribute('inert');
     expect(within(home).getByText('ZINTRA PACKAGES')).toBeInTheDocument();
 
@@ -146,6 +149,7 @@ describe('Profile', () => {
       const { user } = renderApp();
       await user.click(screen.getByRole('button', { name: entry.tileLabel }));
       const page = withinTop();
+      await page.findByRole('heading', { name: entry.profileTitle });
       const expected = EXPECTED[number] ?? { links: ['npmjs.com', 'GitHub'], hasName: true };
       const buttons = page.getAllByRole('button').map((button) => button.textContent);
       expect(buttons).toEqual(['', ...expected.links, 'See Example']);
@@ -161,7 +165,7 @@ describe('Profile', () => {
   it('opens a link by asking the opener first, then opening that address', async () => {
     const { user, urlOpener } = renderApp();
     await user.click(screen.getByRole('button', { name: 'Fancy Bottom' }));
-    await user.click(withinTop().getByRole('button', { name: 'Twitter' }));
+    await user.click(await withinTop().findByRole('button', { name: 'Twitter' }));
     const address = 'https://twitter.com/tlindqvist';
     await waitFor(() => expect(urlOpener.open).toHaveBeenCalledWith(address));
     expect(urlOpener.canOpen).toHaveBeenCalledWith(address);
@@ -174,6 +178,7 @@ describe('Profile', () => {
     const { user, urlOpener } = renderApp();
     urlOpener.canOpen.mockResolvedValue(false);
     await user.click(screen.getByRole('button', { name: 'Gradient Navigation' }));
+    await withinTop().findByRole('heading', { name: 'Gradient Bottom Navigation' });
     const page = topRoute();
     const before = page.textContent;
     await user.click(within(page).getByRole('button', { name: 'npmjs.com' }));

@@ -3,11 +3,10 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import './fonts.css';
 import './index.css';
-import { detectPlatform, installPlatform } from './platform';
+import { detectPlatform, installPlatform, type PlatformServices } from './platform';
 import { adApplicationId } from './platform/settings';
 
-export function main(): void {
-  const services = detectPlatform();
+export function main(services: PlatformServices): void {
   installPlatform(services);
   // Fire and forget: without the ad service the app runs the same, with no ads.
   void services.ads.initialize(adApplicationId(services.name));
@@ -23,4 +22,7 @@ export function main(): void {
   else createRoot(container).render(app);
 }
 
-main();
+// On the web the services are at hand, so the first render waits for nothing.
+const services = detectPlatform();
+if (services instanceof Promise) void services.then(main);
+else main(services);

@@ -36,7 +36,7 @@ export function homeTiles(): string[] {
 export async function renderDemo(tileLabel: string, overrides: Partial<PlatformServices> = {}) {
   const app = renderApp(overrides);
   await app.user.click(screen.getByRole('button', { name: tileLabel }));
-  await app.user.click(withinTop().getByRole('button', { name: 'See Example' }));
+  await app.user.click(await withinTop().findByRole('button', { name: 'See Example' }));
   await screen.findByRole('tab', { name: 'Demo' });
   // Wait for the demo's own chunk to replace the bare frame.
   await waitFor(() =>
