@@ -1,11 +1,47 @@
-import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import type { AdClient, AdEventKind, AdListener, InterstitialAd } from '../types';
+import { AdMob, AdmobConsentStatus, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import type { AdClient, AdEventKind, AdListener, InterstitialAd, PlatformName } from '../types';
+
+/** The part of the AdMob plugin used here, so the consent rules can be tested without it. */
+export type AdMobPort = Pick<
+  typeof AdMob,
+  | 'initialize'
+  | 'requestConsentInfo'
+  | 'showConsentForm'
+  | 'trackingAuthorizationStatus'
+  | 'requestTrackingAuthorization'
+  | 'prepareInterstitial'
+  | 'showInterstitial'
+  | 'addListener'
+>;
+
+/**
+ * Gathers consent before any ad request: the ad service's consent form where the user's region
+ * requires it, and on iOS the tracking permission. Answers whether ads may be personalised;
+ * until consent is given, and whenever the flow fails, they are not.
+ */
+export async function gatherConsent(admob: AdMobPort, platform: PlatformName): Promise<boolean> {
+  try {
+    if (platform === 'ios') {
+      const { status } = await admob.trackingAuthorizationStatus();
+      if (status === 'notDetermined') await admob.requestTrackingAuthorization();
+    }
+    let info = await admob.requestConsentInfo();
+    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
+      info = await admob.showConsentForm();
+    }
+    return (
+      info.status === AdmobConsentStatus.OBTAINED || info.status === AdmobConsentStatus.NOT_REQUIRED
+    );
+  } catch {
+    return false;
+  }
+}
 
 /**
  * AdMob through the community Capacitor plugin. The plugin has one interstitial slot per app,
  * so its events are routed to the ad objects created here; the app creates exactly one.
  */
-export function createAdMobClient(): AdClient {
+export function createAdMobClient(platform: PlatformName, admob: AdMobPort = AdMob): AdClient {
   const listeners = new Set<AdListener>();
   const forward = (event: AdEventKind) => (details?: unknown) => {
     for (const listener of listeners) listener(event, toDetails(details));
@@ -14,26 +50,32 @@ export function createAdMobClient(): AdClient {
   function subscribe() {
     if (subscribed) return;
     subscribed = true;
-    void AdMob.addListener(InterstitialAdPluginEvents.Loaded, forward('loaded'));
-    void AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, forward('failedToLoad'));
-    void AdMob.addListener(InterstitialAdPluginEvents.Showed, forward('opened'));
-    void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, forward('closed'));
+    void admob.addListener(InterstitialAdPluginEvents.Loaded, forward('loaded'));
+    void admob.addListener(InterstitialAdPluginEvents.FailedToLoad, forward('failedToLoad'));
+    void admob.addListener(InterstitialAdPluginEvents.Showed, forward('opened'));
+    void admob.addListener(InterstitialAdPluginEvents.Dismissed, forward('closed'));
   }
+
+  // Every ad request waits for the consent flow that initialisation starts.
+  let isPersonalised: Promise<boolean> = Promise.resolve(false);
 
   return {
     async initialize() {
       // The application identifier reaches the SDK through the native manifests.
-      await AdMob.initialize();
+      await admob.initialize();
+      isPersonalised = gatherConsent(admob, platform);
+      await isPersonalised;
     },
     createInterstitial(adUnitId, listener): InterstitialAd {
       subscribe();
       listeners.add(listener);
       return {
         async load() {
-          await AdMob.prepareInterstitial({ adId: adUnitId });
+          const personalised = await isPersonalised;
+          await admob.prepareInterstitial({ adId: adUnitId, npa: !personalised });
         },
         async show() {
-          await AdMob.showInterstitial();
+          await admob.showInterstitial();
         },
         async dispose() {
           // The SDK releases a shown interstitial by itself; nothing is held on this side.

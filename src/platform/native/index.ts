@@ -12,7 +12,7 @@ export function createNativePlatform(): PlatformServices {
   const name = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   return {
     name,
-    ads: createAdMobClient(),
+    ads: createAdMobClient(name),
     urlOpener: createNativeUrlOpener(name),
     systemUi: createNativeSystemUi(),
     assets: createAssetBundle(),
