@@ -1,12 +1,53 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { demoSources } from './scripts/demoSourcesPlugin.ts';
+import { prerenderHome } from './scripts/prerenderPlugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), demoSources(root)],
+  plugins: [
+    react(),
+    demoSources(root),
+    prerenderHome(root),
+    VitePWA({
+      // Registered by the app itself, on the web only.
+      injectRegister: false,
+      // A new version waits until every window of the old one has closed: it takes over on the
+      // next start, never in the middle of a walk.
+      registerType: 'prompt',
+      manifest: {
+        name: 'ZINTRA Packages/Plugins',
+        short_name: 'ZINTRA',
+        description: 'Thirteen ready-made UI components, each with a live demo and its own source.',
+        lang: 'en-US',
+        display: 'fullscreen',
+        orientation: 'portrait',
+        theme_color: '#01D28E',
+        background_color: '#01D28E',
+        icons: [
+          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Everything a page or demo shows: the shell, every chunk, fonts, images, source texts.
+        globPatterns: ['**/*.{html,js,css,woff2,webp,png,txt,webmanifest}'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/assets\//],
+        cleanupOutdatedCaches: true,
+        maximumFileSizeToCacheInBytes: 1024 * 1024,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -82,3 +82,26 @@ test.describe('home page', () => {
     await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
   });
 });
+
+test.describe('start-up', () => {
+  test('the home page is in the document before any script runs', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByText('ZINTRA PACKAGES')).toBeVisible();
+    await expect(page.getByTestId('tile')).toHaveCount(13);
+    await context.close();
+  });
+
+  test('the app takes the prerendered page over without a mismatch', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await tapTile(page, 'Bubble Bottom');
+    await expect(top(page).getByRole('heading', { name: 'Bubble Bottom Bar' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

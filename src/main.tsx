@@ -22,7 +22,18 @@ export function main(services: PlatformServices): void {
   else createRoot(container).render(app);
 }
 
+/** After the first paint, so that it never competes with it: the app works offline from then on. */
+function registerServiceWorker() {
+  if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
+  window.addEventListener('load', () => {
+    void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`);
+  });
+}
+
 // On the web the services are at hand, so the first render waits for nothing.
 const services = detectPlatform();
 if (services instanceof Promise) void services.then(main);
-else main(services);
+else {
+  main(services);
+  registerServiceWorker();
+}

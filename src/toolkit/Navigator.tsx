@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { BackButton } from '../platform/types';
 import { LookContext, type Look } from './look';
-import { NavigationStack, type Route } from './navigationStack';
+import { NavigationStack, type HistoryPort, type Route } from './navigationStack';
 import { DialogLayer, PageLayer } from './layers';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import { pageTransitionFor } from './transitions';
@@ -25,6 +25,12 @@ export interface NavigatorApi {
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
+
+/** The browser's history; a still one where there is none, as when the home page is prerendered. */
+function browserHistory(): HistoryPort {
+  if (typeof window !== 'undefined') return window.history;
+  return { state: null, pushState() {}, replaceState() {}, go() {} };
+}
 
 export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
@@ -43,7 +49,7 @@ export interface NavigatorProps {
 
 export function Navigator({ home, look, backButton }: NavigatorProps) {
   const [stack] = useState(
-    () => new NavigationStack<ReactNode>(home, window.history, import.meta.env.BASE_URL),
+    () => new NavigationStack<ReactNode>(home, browserHistory(), import.meta.env.BASE_URL),
   );
   const routes = useSyncExternalStore(stack.subscribe, stack.getRoutes, stack.getRoutes);
 

@@ -1,0 +1,35 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import createEmotionServer from '@emotion/server/create-instance';
+import { renderToString } from 'react-dom/server';
+import { MyApp } from './app';
+import { createAssetBundle } from './platform/assetBundle';
+import { installPlatform } from './platform/services';
+
+/**
+ * The home page's markup and its styles, rendered at build time into index.html so that the
+ * first paint needs no script; the app then takes the markup over. Nothing runs here that
+ * would reach a platform service: effects never run while rendering to a string.
+ */
+export function prerenderHome(): { html: string; styles: string } {
+  const noop = async () => {};
+  installPlatform({
+    name: 'web',
+    ads: {
+      initialize: noop,
+      createInterstitial: () => ({ load: noop, show: noop, dispose: noop }),
+    },
+    urlOpener: { canOpen: async () => false, open: async () => false },
+    systemUi: { hideSystemOverlays: noop, setAllowedOrientations: noop },
+    assets: createAssetBundle(),
+  });
+  // The browser's default style cache has this key, so it adopts these styles on hydration.
+  const cache = createCache({ key: 'css' });
+  const server = createEmotionServer(cache);
+  const html = renderToString(
+    <CacheProvider value={cache}>
+      <MyApp />
+    </CacheProvider>,
+  );
+  return { html, styles: server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)) };
+}
