@@ -1,8 +1,6 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import './fonts.css';
-import './index.css';
 import { detectPlatform, installPlatform, type PlatformServices } from './platform';
 import { adApplicationId } from './platform/settings';
 
@@ -17,17 +15,18 @@ export function main(services: PlatformServices): void {
       <MyApp />
     </StrictMode>
   );
-  // The build prerenders the home page into the document; take it over where it is there.
-  if (container.hasChildNodes()) hydrateRoot(container, app);
+  // The build prerenders the home page into the document: take it over in slices that leave
+  // the main thread free for input between them.
+  if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, app));
   else createRoot(container).render(app);
 }
 
-/** After the first paint, so that it never competes with it: the app works offline from then on. */
+/** Once the page has loaded, so that it never competes with it: from then on the app works offline. */
 function registerServiceWorker() {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
-  window.addEventListener('load', () => {
-    void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`);
-  });
+  const register = () => void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`);
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
 
 // On the web the services are at hand, so the first render waits for nothing.

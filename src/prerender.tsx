@@ -31,5 +31,8 @@ export function prerenderHome(): { html: string; styles: string } {
       <MyApp />
     </CacheProvider>,
   );
-  return { html, styles: server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)) };
+  return {
+    html,
+    styles: server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)),
+  };
 }

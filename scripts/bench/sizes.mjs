@@ -1,0 +1,43 @@
+// Transfer sizes of the production build: what the home page loads, each lazily loaded chunk,
+// and everything the service worker precaches.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+export function measureSizes(dist = 'dist') {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const homeScripts = [
+    ...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g),
+  ].map((match) => match[1]);
+  const homeJs = homeScripts.reduce((sum, file) => sum + gzipped(join(dist, file)), 0);
+
+  const assets = join(dist, 'assets');
+  const chunks = readdirSync(assets)
+    .filter((file) => file.endsWith('.js') && !homeScripts.includes(`assets/${file}`))
+    .map((file) => ({ file, gzip: gzipped(join(assets, file)) }))
+    .sort((a, b) => b.gzip - a.gzip);
+
+  const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const precached = [...sw.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+  const precache = precached.reduce((sum, url) => sum + statSync(join(dist, url)).size, 0);
+  return { homeScripts, homeJs, chunks, precached: precached.length, precache };
+}
+
+export function printSizes(sizes) {
+  console.log('\nSizes (gzip)');
+  console.log(
+    `  home page JS        ${kb(sizes.homeJs).padStart(9)}   budget 120 KB   (${sizes.homeScripts.join(', ')})`,
+  );
+  for (const { file, gzip } of sizes.chunks) {
+    if (gzip > 400) console.log(`  ${file.padEnd(44)} ${kb(gzip).padStart(9)}`);
+  }
+  console.log(
+    `  precache            ${kb(sizes.precache).padStart(9)}   budget 2560 KB  (${sizes.precached} files, uncompressed)`,
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) printSizes(measureSizes());
