@@ -1,0 +1,65 @@
+// `npm run bench`: builds the app, serves the build, and prints every speed and size figure the
+// app is held to. Figures only: nothing here passes or fails.
+import { spawn, spawnSync } from 'node:child_process';
+import { ensureChromium } from '../chromium.mjs';
+import { measureFrames, printFrames } from './frames.mjs';
+import { auditHome, printAudit } from './lighthouse.mjs';
+import { measureNavigation, printNavigation } from './navigation.mjs';
+import { measureSizes, printSizes } from './sizes.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4180);
+const BASE = `http://127.0.0.1:${PORT}/`;
+const only = process.argv.slice(2);
+const wants = (part) => only.length === 0 || only.includes(part);
+
+const chromePath = ensureChromium();
+if (!process.env.BENCH_NO_BUILD) {
+  const build = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ],
+  { stdio: 'ignore', detached: true },
+);
+const stopServer = () => {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // Already gone.
+  }
+};
+process.on('exit', stopServer);
+
+async function waitForServer() {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(BASE)).ok) return;
+    } catch {
+      // Not up yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The preview server did not start on ${BASE}`);
+}
+
+try {
+  await waitForServer();
+  if (wants('sizes')) printSizes(measureSizes());
+  if (wants('lighthouse')) printAudit(await auditHome(BASE, chromePath));
+  if (wants('navigation')) printNavigation(await measureNavigation(BASE, chromePath));
+  if (wants('frames')) printFrames(await measureFrames(BASE, chromePath));
+  if (wants('highlight')) spawnSync('node', ['scripts/bench/highlight.mjs'], { stdio: 'inherit' });
+} finally {
+  stopServer();
+}
