@@ -70,7 +70,10 @@ describe('FancyBottomBar', () => {
   it('stands 64 high at elevation 8 in the theme’s paper colour, with theme colours for title and dot', () => {
     renderBar();
     expect(nav().style.height).toBe('64px');
-    expect(nav().style.boxShadow).toBe(THEME.shadows[8]);
+    // The theme's elevation 8, cast upwards.
+    expect(nav().style.boxShadow).toBe(
+      '0px -5px 5px -3px rgba(0,0,0,0.2),0px -8px 10px 1px rgba(0,0,0,0.14),0px -3px 14px 2px rgba(0,0,0,0.12)',
+    );
     expect(nav().style.backgroundColor).toBe('rgb(255, 255, 255)');
     const label = item('Home').querySelector<HTMLElement>('.label')!;
     expect(label.style.color).toBe('rgb(233, 30, 99)');

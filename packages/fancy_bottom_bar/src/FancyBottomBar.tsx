@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, styled, useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
+import { upwardShadow } from './shadow';
 
 export interface FancyBottomItem {
   /** Shown, with the dot beneath it, while the item is selected; the button's accessible name. */
@@ -24,7 +25,7 @@ export interface FancyBottomBarProps {
   unselectedColor?: string;
   /** Height of the bar, in pixels. Default 64. */
   height?: number;
-  /** Shadow depth, as a theme elevation from 0 to 24. Default 8. */
+  /** Shadow depth, as a theme elevation from 0 to 24, cast upwards from the bar. Default 8. */
   elevation?: number;
   /** Colour of the bar. Default: the theme's paper colour (white in a light theme). */
   bgColor?: string;
@@ -92,10 +93,10 @@ const Item = styled(ButtonBase)({
     margin: -RING_SIZE / 2,
     borderRadius: '50%',
     borderStyle: 'solid',
-    borderWidth: 2,
+    borderWidth: 3,
     pointerEvents: 'none',
     opacity: 0,
-    animation: `${expand} ${RING_DURATION_MS}ms ease-out`,
+    animation: `${expand} ${RING_DURATION_MS}ms ease-out forwards`,
   },
   '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -4 },
   '@media (prefers-reduced-motion: reduce)': {
@@ -127,7 +128,7 @@ export function FancyBottomBar({
   const unselected =
     unselectedColor ??
     (theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)');
-  const shadow = theme.shadows[Math.min(Math.max(Math.round(elevation), 0), 24)];
+  const shadow = upwardShadow(theme.shadows[Math.min(Math.max(Math.round(elevation), 0), 24)]);
 
   // The ring plays when the selection changes, not when the bar first appears. Once played it
   // stays behind, faded out, until the next change mounts a new one on the new item.
@@ -152,6 +153,7 @@ export function FancyBottomBar({
         return (
           <Item
             key={index}
+            centerRipple
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
             onClick={() => onItemSelected?.(index)}

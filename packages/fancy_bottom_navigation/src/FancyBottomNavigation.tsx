@@ -46,7 +46,7 @@ const CIRCLE_SIZE = 52;
 /** Width of the band in the bar's colour around the circle, in pixels. */
 const HALO_WIDTH = 5;
 /** How far the circle's top stands above the bar, in pixels. */
-const CIRCLE_RISE = 24;
+const CIRCLE_RISE = 28;
 
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const motion = (...properties: string[]) =>
@@ -74,6 +74,7 @@ const CircleTrack = styled('div')({
 
 const Circle = styled('div')({
   position: 'relative',
+  boxSizing: 'border-box',
   width: CIRCLE_SIZE + 2 * HALO_WIDTH,
   height: CIRCLE_SIZE + 2 * HALO_WIDTH,
   borderRadius: '50%',
