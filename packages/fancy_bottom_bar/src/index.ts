@@ -1,2 +1,1 @@
-// The component arrives with its demo.
-export {};
+export { FancyBottomBar, type FancyBottomBarProps, type FancyBottomItem } from './FancyBottomBar';

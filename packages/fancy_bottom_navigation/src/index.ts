@@ -1,2 +1,5 @@
-// The component arrives with its demo.
-export {};
+export {
+  FancyBottomNavigation,
+  type FancyBottomNavigationProps,
+  type FancyTab,
+} from './FancyBottomNavigation';

@@ -1,0 +1,125 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { liveView, openDemo } from './app';
+
+/** The drawing of an icon, to tell which icon an element shows. */
+const drawing = (icon: Locator) => icon.evaluate((svg) => svg.innerHTML);
+
+/** Horizontal centre of an element on the screen, in CSS pixels. */
+async function centreX(locator: Locator): Promise<number> {
+  const box = (await locator.boundingBox())!;
+  return box.x + box.width / 2;
+}
+
+const transitionMs = (locator: Locator) =>
+  locator.evaluate((el) => Number.parseFloat(getComputedStyle(el).transitionDuration) * 1000);
+
+test.describe('fancy bottom navigation', () => {
+  test('slides the circle to each tapped tab while the body follows', async ({ page }) => {
+    await openDemo(page, 'Fancy Bottom');
+    const view = liveView(page);
+    const bar = view.getByRole('navigation');
+    const circle = bar.locator('[data-part="circle"]');
+    await expect(view.getByText('Home Page')).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    expect(await transitionMs(circle)).toBe(300);
+
+    for (const [tab, body] of [
+      ['Profile', 'Profile Page'],
+      ['Shopping cart', 'Shopping cart Page'],
+      ['Shopping cart', 'Shopping cart Page'],
+      ['Home', 'Home Page'],
+    ]) {
+      const button = bar.getByRole('button', { name: tab });
+      await button.tap();
+      await expect(view.getByText(body)).toBeVisible();
+      await expect(button).toHaveAttribute('aria-current', 'page');
+      const target = await centreX(button);
+      await expect.poll(() => centreX(circle)).toBeCloseTo(target, 0);
+    }
+  });
+
+  test('moves at once when the user prefers reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openDemo(page, 'Fancy Bottom');
+    const bar = liveView(page).getByRole('navigation');
+    const circle = bar.locator('[data-part="circle"]');
+    expect(await transitionMs(circle)).toBeLessThan(1);
+    const profile = bar.getByRole('button', { name: 'Profile' });
+    await profile.tap();
+    // No waiting: the circle is already over the tab.
+    expect(await centreX(circle)).toBeCloseTo(await centreX(profile), 0);
+  });
+});
+
+test.describe('fancy bottom bar', () => {
+  test('trades icon for title on the tapped item, and the body shows its icon', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Fancy Navigation');
+    const view = liveView(page);
+    const bar = view.getByRole('navigation');
+    const column = view.getByText('Fancy Bottom Bar').locator('..');
+    const bodyIcon = column.locator('svg');
+    /** The drawing of the icon that an item shows in the bar while unselected. */
+    const barIcon = (title: string) =>
+      drawing(bar.getByRole('button', { name: title }).locator('.icon svg'));
+    await expect(bodyIcon).toBeVisible();
+    expect(await drawing(bodyIcon)).toBe(await barIcon('Home'));
+    await expect(bar).toHaveCSS('height', '64px');
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+    for (const title of ['Connect', 'Connect', 'Profile', 'Home']) {
+      const item = bar.getByRole('button', { name: title });
+      await item.tap();
+      await expect(item).toHaveAttribute('aria-current', 'page');
+      await expect(bodyIcon).toHaveCount(1);
+      expect(await drawing(bodyIcon)).toBe(await barIcon(title));
+      // Once the 400 ms slide has settled, the title and its dot stand where the icon was.
+      await expect(item.locator('.label')).toHaveCSS('opacity', '1');
+      await expect(item.locator('.icon')).toHaveCSS('opacity', '0');
+      await expect(item.locator('.label')).toHaveCSS('color', 'rgb(255, 193, 7)');
+      await expect(item.locator('.dot')).toHaveCSS('background-color', 'rgb(103, 58, 183)');
+    }
+    expect(await transitionMs(bar.getByRole('button', { name: 'Home' }).locator('.label'))).toBe(
+      400,
+    );
+  });
+
+  test('plays the ring around a newly selected item, and none under reduced motion', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Fancy Navigation');
+    const bar = liveView(page).getByRole('navigation');
+    await expect(bar.locator('.ring')).toHaveCount(0);
+    await bar.getByRole('button', { name: 'Connect' }).tap();
+    const ring = bar.getByRole('button', { name: 'Connect' }).locator('.ring');
+    await expect(ring).toHaveCSS('border-color', 'rgb(255, 193, 7)');
+    // Read it once it has played, so the check never races the animation.
+    await page.waitForTimeout(600);
+    // One expansion of half a second: growing from a small ring while it fades out.
+    const expansion = await ring.evaluate((el) =>
+      el.getAnimations().map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const frames = effect.getKeyframes();
+        return {
+          duration: effect.getComputedTiming().duration,
+          iterations: effect.getComputedTiming().iterations,
+          from: [frames[0].transform, frames[0].opacity],
+          to: [frames.at(-1)!.transform, frames.at(-1)!.opacity],
+        };
+      }),
+    );
+    expect(expansion).toEqual([
+      { duration: 500, iterations: 1, from: ['scale(0.3)', '1'], to: ['scale(1)', '0'] },
+    ]);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const profile = bar.getByRole('button', { name: 'Profile' });
+    await profile.tap();
+    await expect(profile.locator('.ring')).toHaveCSS('display', 'none');
+    // No waiting: the title is already in.
+    expect(await profile.locator('.label').evaluate((el) => getComputedStyle(el).opacity)).toBe(
+      '1',
+    );
+  });
+});

@@ -1,0 +1,47 @@
+import { act, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { deferredAssets, renderDemo, selectedItems, withinTop } from '../test/renderApp';
+
+const ICONS = { Home: 'HomeIcon', Connect: 'UsbIcon', Profile: 'PersonIcon' };
+
+/** The body's icon, by the test id that MUI gives each icon. */
+function bodyIcon(): string {
+  const heading = withinTop().getByText('Fancy Bottom Bar');
+  const column = heading.parentElement!;
+  const icons = within(column).getAllByTestId(/Icon$/);
+  expect(icons).toHaveLength(1);
+  // The icon stands below the text.
+  expect(heading.compareDocumentPosition(icons[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  return icons[0].dataset.testid!;
+}
+
+describe('FancyBottomDemo', () => {
+  it('opens on "Home" with the home icon on a light orange body', async () => {
+    await renderDemo('Fancy Navigation');
+    expect(selectedItems()).toEqual(['Home']);
+    expect(bodyIcon()).toBe(ICONS.Home);
+    const column = withinTop().getByText('Fancy Bottom Bar').parentElement!;
+    expect(column.style.gap).toBe('32px');
+    expect(column.closest<HTMLElement>('[style*="background-color"]')!.style.backgroundColor).toBe(
+      'rgb(255, 224, 178)',
+    );
+  });
+
+  it('shows the tapped item’s icon in the body, and a tap on the selected item changes nothing', async () => {
+    const { user } = await renderDemo('Fancy Navigation');
+    for (const title of ['Connect', 'Connect', 'Profile', 'Home'] as const) {
+      await user.click(withinTop().getByRole('button', { name: title }));
+      expect(selectedItems()).toEqual([title]);
+      expect(bodyIcon()).toBe(ICONS[title]);
+    }
+  });
+
+  it('keeps the selection when the source text arrives', async () => {
+    const source = deferredAssets();
+    const { user } = await renderDemo('Fancy Navigation', { assets: source.assets });
+    await user.click(withinTop().getByRole('button', { name: 'Profile' }));
+    await act(async () => source.resolve('// source'));
+    expect(selectedItems()).toEqual(['Profile']);
+    expect(bodyIcon()).toBe(ICONS.Profile);
+  });
+});
