@@ -19,7 +19,8 @@ const selected = () =>
     .map((button) => button.getAttribute('aria-label'));
 
 /** Where the floating button and its notch sit, as a share of the bar's width. */
-const sliderShift = () => screen.getByTestId('curved-navigation-slider').style.transform;
+const slider = () => document.querySelector<HTMLElement>('.CurvedNavigationBar-slider')!;
+const sliderShift = () => slider().style.transform;
 
 const visibleIcons = (within: HTMLElement) =>
   screen
@@ -30,7 +31,7 @@ const visibleIcons = (within: HTMLElement) =>
     .map((icon) => icon.getAttribute('data-testid'));
 
 /** Which item's icon the floating button shows. */
-const floatingIcon = () => visibleIcons(screen.getByTestId('curved-navigation-slider'));
+const floatingIcon = () => visibleIcons(slider());
 
 /** The icons left in the bar: all but the one that floats. */
 const barIcons = () => screen.getAllByRole('button').flatMap(visibleIcons);
@@ -52,7 +53,7 @@ describe('CurvedNavigationBar', () => {
     expect(barIcons()).toEqual(['icon-Games', 'icon-Mail', 'icon-Profile', 'icon-New folder']);
     const outline = nav.querySelector('path')!;
     expect(outline.getAttribute('fill')).toBe('#323031');
-    expect(screen.getByTestId('curved-navigation-slider')).toContainElement(outline);
+    expect(slider()).toContainElement(outline);
   });
 
   it('moves the button and the notch to a tapped item and reports every tap', async () => {

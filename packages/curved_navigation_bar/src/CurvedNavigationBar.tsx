@@ -170,13 +170,14 @@ export function CurvedNavigationBar({
       }
     >
       <CurvedNavigationBarSlider
-        data-testid="curved-navigation-slider"
+        className="CurvedNavigationBar-slider"
         style={{ transform: `translateX(${itemCentre(selected, items.length) * 100}%)` }}
       >
         <CurvedNavigationBarOutline aria-hidden style={{ top: lift, height }}>
           <path d={outline} fill={color} />
         </CurvedNavigationBarOutline>
         <CurvedNavigationBarButton
+          className="CurvedNavigationBar-button"
           aria-hidden
           style={{
             left: -buttonRadius,

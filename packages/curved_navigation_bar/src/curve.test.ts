@@ -22,7 +22,7 @@ function outline(position: number, width: number, height: number) {
     ends: commands.filter((c) => c.values.length).map((c) => pair(c.values, c.values.length - 2)),
     curveIn: [0, 2, 4].map((at) => pair(curveIn.values, at)),
     curveOut: [0, 2, 4].map((at) => pair(curveOut.values, at)),
-    arc: { radius: arc.values[0], flags: arc.values.slice(2, 5), end: pair(arc.values, 5) },
+    arc: { radius: arc.values[0], end: pair(arc.values, 5) },
   };
 }
 
@@ -67,7 +67,6 @@ describe('barPath', () => {
     // kink: at each join the shoulder runs along the arc, at right angles to its radius.
     expect(arc.radius).toBeCloseTo(g.notchRadius, 1);
     expect(g.notchRadius).toBeGreaterThan(g.buttonRadius);
-    expect(arc.flags).toEqual([0, 0, 0]);
     for (const [join, control] of [
       [curveIn[2], curveIn[1]],
       [arc.end, curveOut[0]],

@@ -29,7 +29,7 @@ const selected = () =>
   buttons()
     .filter((button) => button.getAttribute('aria-current') === 'page')
     .map((button) => button.getAttribute('aria-label'));
-const indicator = () => screen.getByTestId('titled-navigation-indicator');
+const indicator = () => document.querySelector<HTMLElement>('.TitledNavigationBar-indicator')!;
 
 /** The face that each item has on show: the one that is not faded out. */
 const shown = () =>

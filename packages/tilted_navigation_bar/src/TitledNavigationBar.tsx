@@ -139,7 +139,7 @@ export function TitledNavigationBar({
       }
     >
       <TitledNavigationBarIndicator
-        data-testid="titled-navigation-indicator"
+        className="TitledNavigationBar-indicator"
         style={{
           width: `${100 / items.length}%`,
           transform: `translateX(${selected * 100}%)`,
