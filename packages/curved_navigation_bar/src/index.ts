@@ -1,2 +1,5 @@
-// The component arrives with its demo.
-export {};
+export {
+  CurvedNavigationBar,
+  type CurvedNavigationBarProps,
+  type CurvedNavigationItem,
+} from './CurvedNavigationBar';

@@ -1,2 +1,5 @@
-// The component arrives with its demo.
-export {};
+export {
+  TitledNavigationBar,
+  type TitledNavigationBarProps,
+  type TitledNavigationItem,
+} from './TitledNavigationBar';
