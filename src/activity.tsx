@@ -3,17 +3,19 @@ import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { FontAwesomeIcon, FontAwesomeIcons } from 'font_awesome_zintra';
-import { Fragment, lazy, Suspense, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { assetUrl } from './asset';
 import { entriesOf, SECTIONS, type Section, type ShowcaseEntry } from './catalogue';
 import { platform } from './platform/services';
 import { interstitialAdUnitId } from './platform/settings';
 import type { InterstitialAd } from './platform/types';
 import { useNavigator, type NavigatorApi } from './toolkit/Navigator';
+import { preloadable } from './toolkit/preloadable';
 
 // Profiles, and the demos behind them, load after the home page has painted.
-const loadProfile = () => import('./profile');
-const Profile = lazy(() => loadProfile().then((module) => ({ default: module.Profile })));
+const { Component: Profile, preload: preloadProfile } = preloadable(() =>
+  import('./profile').then((module) => module.Profile),
+);
 
 function whenIdle(task: () => void) {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
@@ -151,15 +153,11 @@ export function MyHomePage() {
   // Created once with the page, which lives for the whole run.
   const [advert] = useState(createAdvert);
 
-  useEffect(() => whenIdle(() => void loadProfile()), []);
+  useEffect(() => whenIdle(() => void preloadProfile()), []);
 
   const openProfile = (entry: ShowcaseEntry) => {
     void advert.load();
-    void navigator.push(
-      <Suspense fallback={null}>
-        <Profile entry={entry} />
-      </Suspense>,
-    );
+    void navigator.push(<Profile entry={entry} />);
   };
 
   return (

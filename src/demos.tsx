@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { ComponentIdentifier } from './catalogue';
 import { DemoFrame } from './demo_frame';
 import { DEMO_FILES } from './demoFiles';
 import type { NavigatorApi } from './toolkit/Navigator';
+import { preloadable, type Preloadable } from './toolkit/preloadable';
 
 type DemoModule = { default: ComponentType };
 
@@ -13,38 +14,30 @@ const DEMO_MODULES = import.meta.glob<DemoModule>([
   './other/*Demo.tsx',
 ]);
 
-function loaderFor(identifier: ComponentIdentifier) {
-  return DEMO_MODULES[`./${DEMO_FILES[identifier]}`] as (() => Promise<DemoModule>) | undefined;
-}
+const demos = new Map<ComponentIdentifier, Preloadable<object>>();
 
-const lazyDemos = new Map<ComponentIdentifier, LazyExoticComponent<ComponentType>>();
-
-function lazyDemo(identifier: ComponentIdentifier) {
-  const load = loaderFor(identifier);
+function demoFor(identifier: ComponentIdentifier): Preloadable<object> | undefined {
+  const load = DEMO_MODULES[`./${DEMO_FILES[identifier]}`] as (() => Promise<DemoModule>) | undefined;
   if (!load) return undefined;
-  let demo = lazyDemos.get(identifier);
+  let demo = demos.get(identifier);
   if (!demo) {
-    demo = lazy(load);
-    lazyDemos.set(identifier, demo);
+    demo = preloadable(
+      () => load().then((module) => module.default),
+      // Until its chunk is in, the screen shows the bare frame, so the push starts at once.
+      () => <DemoFrame componentIdentifier={identifier} liveView={null} sourceText="" />,
+    );
+    demos.set(identifier, demo);
   }
   return demo;
 }
 
 /** Starts fetching a demo's chunk ahead of the tap that opens it. */
 export function prefetchDemo(identifier: ComponentIdentifier): void {
-  void loaderFor(identifier)?.();
+  void demoFor(identifier)?.preload();
 }
 
 /** Pushes a fresh demo screen for the entry; does nothing for an entry without a demo. */
 export function openDemo(navigator: NavigatorApi, identifier: ComponentIdentifier): void {
-  const Demo = lazyDemo(identifier);
-  if (!Demo) return;
-  // Until its chunk is in, the screen shows the bare frame, so the push starts at once.
-  void navigator.push(
-    <Suspense
-      fallback={<DemoFrame componentIdentifier={identifier} liveView={null} sourceText="" />}
-    >
-      <Demo />
-    </Suspense>,
-  );
+  const demo = demoFor(identifier);
+  if (demo) void navigator.push(<demo.Component />);
 }

@@ -4,70 +4,99 @@ import { launchPhone, openDemo, top } from './browser.mjs';
 
 const SAMPLE_MS = 5000;
 
-async function drag(page, from, to, steps = 20) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i / steps)] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/** Touch input straight into the browser: nothing runs in the page to find the targets. */
+function touch(cdp, page) {
+  const send = (type, points) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    async tap({ x, y }) {
+      await send('touchStart', [{ x, y }]);
+      await send('touchEnd', []);
+    },
+    async drag(from, to, steps = 20) {
+      const at = (t) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
+      await send('touchStart', [at(0)]);
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', [at(i / steps)]);
+        await page.waitForTimeout(16);
+      }
+      await send('touchEnd', []);
+    },
+  };
 }
 
 const live = (page) => top(page).locator('[role="tabpanel"]').first();
 
-async function tapThrough(page, names) {
-  for (const name of names) {
-    await live(page).getByRole('button', { name, exact: true }).first().click({ timeout: 2000 });
-    await page.waitForTimeout(450);
-  }
+async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Each demo with what a person does during the sample; most repeat until time runs out. */
+/** Taps the named buttons of the live demo in turn. */
+const tapThrough = (names) => async (page, input) => {
+  const targets = [];
+  for (const name of names) {
+    targets.push(await centreOf(live(page).getByRole('button', { name, exact: true }).first()));
+  }
+  return async () => {
+    for (const target of targets) {
+      await input.tap(target);
+      await page.waitForTimeout(450);
+    }
+  };
+};
+
+const watch = () => async (page) => () => page.waitForTimeout(500);
+
+/**
+ * Each demo with what a person does while it is sampled. `prepare` finds the targets before the
+ * sample starts and returns the action, which repeats until the time is up.
+ */
 export const FRAME_SCENARIOS = [
-  { tile: 'Fancy Bottom', act: (page) => tapThrough(page, ['Profile', 'Shopping cart', 'Home']) },
-  { tile: 'Gradient Navigation', act: (page) => tapThrough(page, ['Home', 'School', 'Business']) },
-  { tile: 'Fancy Navigation', act: (page) => tapThrough(page, ['Connect', 'Profile', 'Home']) },
-  { tile: 'Bubble Bottom', act: (page) => tapThrough(page, ['Time', 'Folders', 'Menu', 'Home']) },
-  { tile: 'Curved Navigation', act: (page) => tapThrough(page, ['Mail', 'Profile', 'Home']) },
-  { tile: 'Flip Box Bar', act: (page) => tapThrough(page, ['Read', 'Profile', 'Home']) },
-  { tile: 'Tilted Navigation', act: (page) => tapThrough(page, ['Orders', 'Search', 'Home']) },
+  { tile: 'Fancy Bottom', prepare: tapThrough(['Profile', 'Shopping cart', 'Home']) },
+  { tile: 'Gradient Navigation', prepare: tapThrough(['Home', 'School', 'Business']) },
+  { tile: 'Fancy Navigation', prepare: tapThrough(['Connect', 'Profile', 'Home']) },
+  { tile: 'Bubble Bottom', prepare: tapThrough(['Time', 'Folders', 'Menu', 'Home']) },
+  { tile: 'Curved Navigation', prepare: tapThrough(['Mail', 'Profile', 'Home']) },
+  { tile: 'Flip Box Bar', prepare: tapThrough(['Read', 'Profile', 'Home']) },
+  { tile: 'Tilted Navigation', prepare: tapThrough(['Orders', 'Search', 'Home']) },
   {
     tile: 'Expandable Bottom',
-    act: async (page) => {
-      const box = await live(page).getByRole('button', { name: 'Pull up' }).boundingBox();
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      await drag(page, { x, y }, { x, y: y - 300 });
-      await page.waitForTimeout(500);
-      await drag(page, { x, y: y - 300 }, { x, y });
-      await page.waitForTimeout(500);
+    prepare: async (page, input) => {
+      const start = await centreOf(live(page).getByRole('button', { name: 'Pull up' }));
+      const raised = { x: start.x, y: start.y - 300 };
+      return async () => {
+        await input.drag(start, raised);
+        await page.waitForTimeout(500);
+        await input.drag(raised, start);
+        await page.waitForTimeout(500);
+      };
     },
   },
   {
     tile: 'Bottom Reveal',
-    act: async (page) => {
-      await live(page)
-        .getByRole('button', { name: /^(Open|Close)$/ })
-        .click();
-      await page.waitForTimeout(700);
+    prepare: async (page, input) => {
+      const toggle = await centreOf(live(page).getByRole('button', { name: 'Open' }));
+      return async () => {
+        await input.tap(toggle);
+        await page.waitForTimeout(700);
+      };
     },
   },
-  { tile: 'Avatar Glow', act: (page) => page.waitForTimeout(500) },
+  { tile: 'Avatar Glow', prepare: watch() },
   {
     tile: 'Zintra Slidable',
-    act: async (page) => {
-      const box = await live(page).getByText('Zintra', { exact: true }).boundingBox();
-      const y = box.y + box.height / 2;
-      await drag(page, { x: 300, y }, { x: 100, y });
-      await page.waitForTimeout(400);
-      await drag(page, { x: 100, y }, { x: 350, y });
-      await page.waitForTimeout(400);
+    prepare: async (page, input) => {
+      const { y } = await centreOf(live(page).getByText('Zintra', { exact: true }));
+      return async () => {
+        await input.drag({ x: 300, y }, { x: 100, y });
+        await page.waitForTimeout(400);
+        await input.drag({ x: 100, y }, { x: 350, y });
+        await page.waitForTimeout(400);
+      };
     },
   },
-  { tile: 'Animated Text', act: (page) => page.waitForTimeout(500) },
+  { tile: 'Animated Text', prepare: watch() },
 ];
 
 function summarise(timestamps) {
@@ -92,6 +121,7 @@ export async function measureFrames(baseUrl, chromePath, scenarios = FRAME_SCENA
       try {
         await openDemo(page, baseUrl, scenario.tile);
         const cdp = await context.newCDPSession(page);
+        const act = await scenario.prepare(page, touch(cdp, page));
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.evaluate((ms) => {
           const stamps = [];
@@ -106,7 +136,7 @@ export async function measureFrames(baseUrl, chromePath, scenarios = FRAME_SCENA
           });
         }, SAMPLE_MS);
         const until = Date.now() + SAMPLE_MS;
-        while (Date.now() < until) await scenario.act(page).catch(() => page.waitForTimeout(200));
+        while (Date.now() < until) await act();
         const stamps = await page.evaluate(() => window.__frames);
         rows.push({ tile: scenario.tile, ...summarise(stamps) });
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -1,0 +1,42 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+export interface Preloadable<P extends object> {
+  /** Renders the component: at once once it has loaded, else after a short fallback. */
+  Component: ComponentType<P>;
+  /** Starts loading it ahead of need; safe to call again. */
+  preload: () => Promise<void>;
+}
+
+/**
+ * A component in a chunk of its own. Unlike a bare `lazy`, it renders synchronously once its
+ * chunk is in, so a page that was fetched ahead of the tap opens in the same frame (React holds
+ * a resolved fallback back for a moment, which a tap would feel).
+ */
+export function preloadable<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: (props: P) => ReactNode = () => null,
+): Preloadable<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
+
+  function Component(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={fallback(props)}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+
+  return { Component, preload: () => fetchOnce().then(() => undefined) };
+}
