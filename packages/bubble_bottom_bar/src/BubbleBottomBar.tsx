@@ -135,7 +135,12 @@ const Item = styled(ButtonBase)({
     '& .title, & .active-icon': { opacity: 1 },
     '& .inactive-icon': { opacity: 0 },
   },
-  '&.Mui-focusVisible .row': { outline: '2px solid currentColor', borderRadius: 50 },
+  // Round the slot itself: the row also spans the hidden title of an unselected item.
+  '&.Mui-focusVisible': {
+    outline: '2px solid currentColor',
+    outlineOffset: -4,
+    borderRadius: BAR_HEIGHT / 2,
+  },
   '@media (prefers-reduced-motion: reduce)': {
     '& .row, & .bubble, & .icon > *, & .title': { transition: 'none' },
   },

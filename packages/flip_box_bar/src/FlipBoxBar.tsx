@@ -86,7 +86,16 @@ const Item = styled(ButtonBase)({
     fontWeight: 500,
     lineHeight: 1.2,
   },
-  '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: -4 },
+  // Over the box, which would cover an outline. Dark: it keeps at least 3:1 against every face
+  // of the usual Material colours.
+  '&.Mui-focusVisible::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    zIndex: 1,
+    border: '3px solid rgba(0, 0, 0, 0.87)',
+    pointerEvents: 'none',
+  },
   '@media (prefers-reduced-motion: reduce)': {
     '& .box': { transition: 'none' },
   },
