@@ -1,2 +1,5 @@
-// The component arrives with its demo.
-export {};
+export {
+  BubbleBottomBar,
+  type BubbleBottomBarItem,
+  type BubbleBottomBarProps,
+} from './BubbleBottomBar';

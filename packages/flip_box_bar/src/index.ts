@@ -1,2 +1,1 @@
-// The component arrives with its demo.
-export {};
+export { FlipBoxBar, type FlipBarItem, type FlipBoxBarProps } from './FlipBoxBar';

@@ -1,0 +1,165 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { liveView, openDemo } from './app';
+
+/** Waits until the bar's transitions and animations have all run out. */
+async function settle(nav: Locator) {
+  await nav.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+}
+
+/** Running animations and transitions in the bar. */
+const runningAnimations = (nav: Locator) =>
+  nav.evaluate((el) => el.getAnimations({ subtree: true }).length);
+
+/** The horizontal centre of each item's icon, in the order of the items. */
+const iconCentres = (nav: Locator) =>
+  nav.evaluate((el) =>
+    [...el.querySelectorAll('button .icon')].map((icon) => {
+      const box = icon.getBoundingClientRect();
+      return box.x + box.width / 2;
+    }),
+  );
+
+/** Which face the finger would touch in the middle of each box: what the user sees there. */
+const facesInView = (nav: Locator) =>
+  nav.evaluate((el) =>
+    [...el.querySelectorAll('button')].map((button) => {
+      const box = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const face = hit?.closest('.face');
+      if (!face || !button.contains(face)) return 'none';
+      return face.classList.contains('back') ? 'back' : 'front';
+    }),
+  );
+
+test.describe('bubble bottom bar', () => {
+  test('each tap opens its item into a bubble of its colour and changes the body', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Bubble Bottom');
+    const nav = liveView(page).getByRole('navigation');
+    await expect(nav.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await expect(liveView(page).getByText('Home Page')).toBeVisible();
+
+    for (const [item, body, colour] of [
+      ['Time', 'Time Page', 'rgb(103, 58, 183)'],
+      ['Folders', 'Folder Page', 'rgb(63, 81, 181)'],
+      ['Menu', 'Profile Page', 'rgb(76, 175, 80)'],
+      ['Menu', 'Profile Page', 'rgb(76, 175, 80)'],
+      ['Home', 'Home Page', 'rgb(244, 67, 54)'],
+    ]) {
+      const button = nav.getByRole('button', { name: item });
+      await button.tap();
+      await expect(liveView(page).getByText(body)).toBeVisible();
+      await expect(nav.locator('[aria-current="page"]')).toHaveText(item);
+      await settle(nav);
+      const bubble = button.locator('.bubble');
+      await expect(bubble).toHaveCSS('background-color', colour);
+      await expect(bubble).toHaveCSS('opacity', '0.2');
+      await expect(button.getByText(item)).toHaveCSS('opacity', '1');
+
+      // The bubble is 48 high, holds its title, and stays clear of the other icons.
+      const bubbleBox = (await bubble.boundingBox())!;
+      expect(bubbleBox.height).toBeCloseTo(48, 0);
+      const titleBox = (await button.getByText(item).boundingBox())!;
+      expect(titleBox.x + titleBox.width).toBeLessThan(bubbleBox.x + bubbleBox.width);
+      const others = nav.locator('button:not([aria-current]) .icon');
+      for (const icon of await others.all()) {
+        const iconBox = (await icon.boundingBox())!;
+        const overlaps =
+          iconBox.x < bubbleBox.x + bubbleBox.width && iconBox.x + iconBox.width > bubbleBox.x;
+        expect(overlaps).toBe(false);
+      }
+    }
+  });
+
+  test('items slide from where they stood to their new places', async ({ page }) => {
+    await openDemo(page, 'Bubble Bottom');
+    const nav = liveView(page).getByRole('navigation');
+    const before = await iconCentres(nav);
+
+    // Tap "Folders", then hold every animation at its first frame.
+    const atFirstFrame = await nav.evaluate(async (el) => {
+      el.querySelectorAll('button')[2].click();
+      await new Promise((done) => setTimeout(done, 0));
+      for (const animation of el.getAnimations({ subtree: true })) {
+        animation.pause();
+        animation.currentTime = 0;
+      }
+      return [...el.querySelectorAll('button .icon')].map((icon) => {
+        const box = icon.getBoundingClientRect();
+        return box.x + box.width / 2;
+      });
+    });
+    atFirstFrame.forEach((centre, index) => expect(centre).toBeCloseTo(before[index], 0));
+
+    await nav.evaluate((el) => el.getAnimations({ subtree: true }).forEach((a) => a.finish()));
+    const after = await iconCentres(nav);
+    // Every icon moved left, "Home" by the least: the wide slot went from first to third.
+    expect(after.map((centre, index) => centre < before[index] - 5)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+});
+
+test.describe('flip box bar', () => {
+  test('each tap turns its box over to its title and changes the body', async ({ page }) => {
+    await openDemo(page, 'Flip Box Bar');
+    const nav = liveView(page).getByRole('navigation');
+    expect((await nav.boundingBox())!.height).toBeCloseTo(100, 0);
+    await expect(nav.locator('.box').first()).toHaveCSS('transition-duration', '1s');
+    await expect(liveView(page).getByText('Home Page')).toBeVisible();
+    await settle(nav);
+    expect(await facesInView(nav)).toEqual(['back', 'front', 'front', 'front', 'front']);
+
+    const titles = ['Home', 'Balance', 'Read', 'Shopping', 'Profile'];
+    for (const [item, body] of [
+      ['Read', 'Read News Page'],
+      ['Balance', 'Account Balance Page'],
+      ['Shopping', 'Shopping Page'],
+      ['Profile', 'Profile Page'],
+      ['Profile', 'Profile Page'],
+      ['Home', 'Home Page'],
+    ]) {
+      await nav.getByRole('button', { name: item }).tap();
+      await expect(liveView(page).getByText(body)).toBeVisible();
+      await expect(nav.locator('[aria-current="page"]')).toHaveAttribute('aria-label', item);
+      await settle(nav);
+      expect(await facesInView(nav)).toEqual(
+        titles.map((title) => (title === item ? 'back' : 'front')),
+      );
+    }
+    await expect(
+      nav.getByRole('button', { name: 'Home' }).locator('.back .title'),
+    ).toBeInViewport();
+  });
+});
+
+test.describe('with reduced motion', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+  });
+
+  test('the bubble moves at once', async ({ page }) => {
+    await openDemo(page, 'Bubble Bottom');
+    const nav = liveView(page).getByRole('navigation');
+    await nav.getByRole('button', { name: 'Time' }).tap();
+    expect(await runningAnimations(nav)).toBe(0);
+    await expect(nav.getByRole('button', { name: 'Time' }).locator('.bubble')).toHaveCSS(
+      'opacity',
+      '0.2',
+    );
+  });
+
+  test('the box turns over at once', async ({ page }) => {
+    await openDemo(page, 'Flip Box Bar');
+    const nav = liveView(page).getByRole('navigation');
+    await nav.getByRole('button', { name: 'Shopping' }).tap();
+    expect(await runningAnimations(nav)).toBe(0);
+    expect(await facesInView(nav)).toEqual(['front', 'front', 'front', 'back', 'front']);
+  });
+});

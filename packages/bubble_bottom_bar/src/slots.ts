@@ -1,0 +1,39 @@
+/** How many times wider than each of the others the selected item's slot is. */
+export const SELECTED_SLOT_WEIGHT = 2;
+
+/**
+ * Share of the bar's width given to each slot: the selected slot `SELECTED_SLOT_WEIGHT` parts,
+ * every other slot one part. An index outside the items selects none, so all slots are equal.
+ */
+export function slotWeights(count: number, selectedIndex: number): number[] {
+  return Array.from({ length: count }, (_, index) =>
+    index === selectedIndex ? SELECTED_SLOT_WEIGHT : 1,
+  );
+}
+
+/** The centre of each slot, as a fraction of the bar's width from its left edge. */
+export function slotCentres(count: number, selectedIndex: number): number[] {
+  const weights = slotWeights(count, selectedIndex);
+  const total = weights.reduce((sum, weight) => sum + weight, 0);
+  let left = 0;
+  return weights.map((weight) => {
+    const centre = (left + weight / 2) / total;
+    left += weight;
+    return centre;
+  });
+}
+
+/**
+ * How far, in pixels, each slot's content must be moved back so that it still stands where it
+ * stood before the selection moved from `previousIndex` to `currentIndex`.
+ */
+export function slotShifts(
+  count: number,
+  previousIndex: number,
+  currentIndex: number,
+  barWidth: number,
+): number[] {
+  const before = slotCentres(count, previousIndex);
+  const after = slotCentres(count, currentIndex);
+  return before.map((centre, index) => (centre - after[index]) * barWidth);
+}
