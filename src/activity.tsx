@@ -6,6 +6,7 @@ import { FontAwesomeIcon, FontAwesomeIcons } from 'font_awesome_zintra';
 import { Fragment, useState } from 'react';
 import { assetUrl } from './asset';
 import { entriesOf, SECTIONS, type Section, type ShowcaseEntry } from './catalogue';
+import { MenuDialog } from './menu';
 import { Profile } from './profile';
 import { platform } from './platform/services';
 import { interstitialAdUnitId } from './platform/settings';
@@ -25,10 +26,9 @@ export function createAdvert(): InterstitialAd {
   return advert;
 }
 
-/** Opens the menu dialog; the menu pages stand above it. */
+/** Shows the menu dialog and returns at once; settles when the dialog closes. */
 export function Menu(navigator: NavigatorApi): Promise<void> {
-  void navigator;
-  return Promise.resolve();
+  return navigator.showDialog(<MenuDialog />);
 }
 
 const Root = styled('div')({
