@@ -67,12 +67,16 @@ const Disc = styled('div')({
   justifyContent: 'center',
 });
 
-const Avatar = styled('img')({
-  display: 'block',
+/**
+ * Drawn as a background so that a failed fetch paints nothing: a broken `<img>` gets the
+ * browser's own broken-picture glyph and frame.
+ */
+const Avatar = styled('div')({
   width: 80,
   height: 80,
   borderRadius: '50%',
-  objectFit: 'cover',
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
 });
 
 const Brand = styled('p')({
@@ -128,9 +132,13 @@ export function About() {
     <Page>
       <PageAppBar background={PAGE_GREY} foreground="#000" elevation={0} />
       <Body>
-        <Disc role="img" aria-label={`Picture of ${MAKER.firstName}`}>
+        <Disc>
           {/* No placeholder or error picture: without the network the disc stays white. */}
-          <Avatar src={MAKER.avatarAddress} alt="" />
+          <Avatar
+            role="img"
+            aria-label={`Picture of ${MAKER.firstName}`}
+            style={{ backgroundImage: `url("${MAKER.avatarAddress}")` }}
+          />
         </Disc>
         <Brand>{MAKER.brand}</Brand>
         <ButtonRow>
