@@ -45,8 +45,8 @@ async function gapBetween(upper: Locator, lower: Locator) {
 }
 
 /**
- * A tap that opens nothing. Pointer clicks: a touch this close to a control would be snapped
- * onto it by the browser's touch adjustment, an accessibility feature of the platform.
+ * A click on a spot that should react to nothing, then time for anything it started. A pointer
+ * click: a touch this close to a control is snapped onto it by the browser's touch adjustment.
  */
 async function clickAt(page: Page, x: number, y: number) {
   await page.mouse.click(x, y);
