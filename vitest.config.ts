@@ -14,6 +14,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       css: false,
       restoreMocks: true,
+      // A file's first walk into a demo transforms that demo's chunk on the spot.
+      testTimeout: 20_000,
       // A link the device cannot open fails on purpose, unhandled, into the log.
       onUnhandledError: (error) =>
         !String((error as Error)?.message).startsWith('Could not launch '),

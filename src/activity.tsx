@@ -16,6 +16,10 @@ import { preloadable } from './toolkit/preloadable';
 const { Component: Profile, preload: preloadProfile } = preloadable(() =>
   import('./profile').then((module) => module.Profile),
 );
+// The menu and its pages likewise.
+const { Component: MenuDialog, preload: preloadMenu } = preloadable(() =>
+  import('./menu').then((module) => module.MenuDialog),
+);
 
 function whenIdle(task: () => void) {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
@@ -35,10 +39,9 @@ export function createAdvert(): InterstitialAd {
   return advert;
 }
 
-/** Opens the menu dialog; the menu pages stand above it. */
+/** Shows the menu dialog and returns at once; settles when the dialog closes. */
 export function Menu(navigator: NavigatorApi): Promise<void> {
-  void navigator;
-  return Promise.resolve();
+  return navigator.showDialog(<MenuDialog />);
 }
 
 const Root = styled('div')({
@@ -153,7 +156,14 @@ export function MyHomePage() {
   // Created once with the page, which lives for the whole run.
   const [advert] = useState(createAdvert);
 
-  useEffect(() => whenIdle(() => void preloadProfile()), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadProfile();
+        void preloadMenu();
+      }),
+    [],
+  );
 
   const openProfile = (entry: ShowcaseEntry) => {
     void advert.load();

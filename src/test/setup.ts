@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+
+// A first walk into a demo waits for its chunk to be transformed, which a busy machine slows.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no pointer capture, which the gesture handlers ask for.
 Element.prototype.setPointerCapture ??= () => {};
