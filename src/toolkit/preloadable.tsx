@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface Preloadable<P extends object> {
   /** Renders the component: at once once it has loaded, else after a short fallback. */
@@ -29,7 +29,8 @@ export function preloadable<P extends object>(
   const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
 
   function Component(props: P) {
-    const Loaded = loaded;
+    // Decided once per mount: switching between the two later would remount the content.
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={fallback(props)}>

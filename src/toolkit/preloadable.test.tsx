@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { preloadable } from './preloadable';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+describe('preloadable', () => {
+  it('renders at once when preloaded, and shows the fallback while loading otherwise', async () => {
+    const early = preloadable(async () => Counter);
+    await early.preload();
+    render(<early.Component label="early" />);
+    expect(screen.getByRole('button', { name: 'early 0' })).toBeInTheDocument();
+
+    const late = preloadable(async () => Counter, () => <p>loading</p>);
+    render(<late.Component label="late" />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'late 0' })).toBeInTheDocument();
+  });
+
+  it('keeps the content, and its state, when its parent renders again after loading', async () => {
+    const page = preloadable(async () => Counter);
+    const { rerender } = render(<page.Component label="page" />);
+    await userEvent.click(await screen.findByRole('button', { name: 'page 0' }));
+    rerender(<page.Component label="page" />);
+    expect(screen.getByRole('button', { name: 'page 1' })).toBeInTheDocument();
+  });
+
+  it('tries again after a failed load', async () => {
+    let attempts = 0;
+    const flaky = preloadable(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return Counter;
+    });
+    await expect(flaky.preload()).rejects.toThrow('offline');
+    await act(() => flaky.preload());
+    expect(attempts).toBe(2);
+  });
+});
