@@ -128,7 +128,12 @@ export function ExpandableBottomAppBar({
   const isClosed = motion.phase === 'rest' && motion.progress === 0;
 
   return (
-    <Root ref={rootRef} data-state={stateOf(motion)} style={{ height: barHeight }}>
+    <Root
+      ref={rootRef}
+      className="ExpandableBottomAppBar-root"
+      data-state={stateOf(motion)}
+      style={{ height: barHeight }}
+    >
       <PanelClip
         className="ExpandableBottomAppBar-panel"
         aria-hidden={isClosed || undefined}
