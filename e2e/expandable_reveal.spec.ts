@@ -26,6 +26,14 @@ async function recordPanel(bar: Locator) {
     bar.evaluate(() => (window as unknown as { panelSamples: PanelSample[] }).panelSamples);
 }
 
+/** How far the demo frame's views are scrolled sideways, in pixels. */
+function tabViewsScroll(page: Page) {
+  return top(page)
+    .getByRole('tabpanel')
+    .first()
+    .evaluate((view) => view.parentElement!.scrollLeft);
+}
+
 async function pullUpCentre(page: Page) {
   const box = (await liveView(page).getByRole('button', { name: 'Pull up' }).boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -61,12 +69,7 @@ test.describe('expandable bottom bar', () => {
       'aria-selected',
       'true',
     );
-    expect(
-      await top(page)
-        .getByRole('tabpanel')
-        .first()
-        .evaluate((view) => view.parentElement!.scrollLeft),
-    ).toBe(0);
+    expect(await tabViewsScroll(page)).toBe(0);
   });
 
   test('taps open and close the panel, which stays open across the source tab', async ({
@@ -85,6 +88,8 @@ test.describe('expandable bottom bar', () => {
     await top(page).getByRole('tab', { name: 'Source' }).tap();
     await expect(top(page).getByTestId('source-text')).toContainText('ExpandableBottomDemo');
     await top(page).getByRole('tab', { name: 'Demo' }).tap();
+    // A tap while the views still scroll would only stop the scroll, as on any phone.
+    await expect.poll(() => tabViewsScroll(page)).toBe(0);
     await expect(bar).toHaveAttribute('data-state', 'open');
     await expect(panelText).toBeVisible();
 

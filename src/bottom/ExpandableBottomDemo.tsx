@@ -34,7 +34,6 @@ const PullUpButton = styled(Fab)(({ theme }) => ({
   textTransform: 'none',
   boxShadow: theme.shadows[2],
   '&:hover': { backgroundColor: '#FF5722' },
-  '&:active': { boxShadow: theme.shadows[4] },
 }));
 
 function Page() {
