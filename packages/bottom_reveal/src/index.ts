@@ -1,2 +1,1 @@
-// The component arrives with its demo.
-export {};
+export { BottomReveal, type BottomRevealProps } from './BottomReveal';

@@ -1,0 +1,237 @@
+import { styled } from '@mui/material/styles';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { BottomBarMotion } from './BottomBarController';
+import { useBottomBarController } from './BottomBarControllerScope';
+import {
+  barClipPath,
+  DEFAULT_NOTCH_MARGIN,
+  isDocked,
+  notchOutline,
+  type NotchOutline,
+  type NotchShape,
+} from './notch';
+import { SETTLE_EASING } from './settle';
+
+export interface ExpandableBottomAppBarProps {
+  /** What the bar shows. */
+  barBody?: ReactNode;
+  /** What the panel shows; it fades in as the panel opens. */
+  expandedBody?: ReactNode;
+  /** How far the open panel rises above the bar, in pixels. Default 300. */
+  expandedHeight?: number;
+  /** Space between the panel and each side of the bar, in pixels. Default 0. */
+  horizontalMargin?: number;
+  /** Height of the bar, in pixels. Default 50. */
+  barHeight?: number;
+  /** Shape of the cut around a docked floating button. Default "stadium". */
+  notchShape?: NotchShape;
+  /** Space between the docked button and the cut, in pixels. Default 4. */
+  notchMargin?: number;
+  /** Colour of the bar. Default: the theme's paper colour. */
+  barColor?: string;
+  /** Colour of the panel. Default: the theme's paper colour. */
+  expandedColor?: string;
+}
+
+/** Keeps the panel's shadow from being cut off at its sides and top, in pixels. */
+const SHADOW_ROOM = 16;
+
+const Root = styled('div')(({ theme }) => ({
+  position: 'relative',
+  color: theme.palette.text.primary,
+  fontSize: 14,
+  lineHeight: 1.43,
+}));
+
+/** The panel rises out of the bar's top edge, where this box clips it. */
+const PanelClip = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: '100%',
+  overflow: 'hidden',
+  pointerEvents: 'none',
+});
+
+const Panel = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  backgroundColor: theme.palette.background.paper,
+  bottom: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  borderRadius: '16px 16px 0 0',
+  boxShadow: '0 0 12px rgba(0, 0, 0, 0.25)',
+  pointerEvents: 'auto',
+  '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
+}));
+
+const PanelBody = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
+});
+
+/** The shadow follows the clipped outline, notch included. */
+const SurfaceShadow = styled('div')({
+  position: 'relative',
+  height: '100%',
+  filter: 'drop-shadow(0 0 4px rgba(0, 0, 0, 0.3))',
+});
+
+const Surface = styled('div')(({ theme }) => ({
+  height: '100%',
+  backgroundColor: theme.palette.background.paper,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+}));
+
+function stateOf(motion: BottomBarMotion): string {
+  if (motion.phase === 'drag') return 'dragging';
+  if (motion.phase === 'settle') return 'settling';
+  return motion.progress === 0 ? 'closed' : 'open';
+}
+
+/**
+ * A bottom app bar with a panel that rises from behind it, driven by the controller of the
+ * enclosing `BottomBarControllerScope`. The bar cuts a notch around a floating button docked on
+ * its top edge: an element beside the bar, in the same parent, that straddles that edge.
+ */
+export function ExpandableBottomAppBar({
+  barBody,
+  expandedBody,
+  expandedHeight = 300,
+  horizontalMargin = 0,
+  barHeight = 50,
+  notchShape = 'stadium',
+  notchMargin = DEFAULT_NOTCH_MARGIN,
+  barColor,
+  expandedColor,
+}: ExpandableBottomAppBarProps) {
+  const controller = useBottomBarController();
+  const motion = useSyncExternalStore(controller.subscribe, controller.getMotion);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const { width, notch } = useBarGeometry(rootRef, notchMargin, notchShape);
+
+  const isSettling = motion.phase === 'settle';
+  const progress = isSettling ? motion.to : motion.progress;
+  const transition = isSettling ? `${motion.durationMs}ms ${SETTLE_EASING}` : undefined;
+  const isClosed = motion.phase === 'rest' && motion.progress === 0;
+
+  return (
+    <Root
+      ref={rootRef}
+      className="ExpandableBottomAppBar-root"
+      data-state={stateOf(motion)}
+      style={{ height: barHeight }}
+    >
+      <PanelClip
+        className="ExpandableBottomAppBar-panel"
+        aria-hidden={isClosed || undefined}
+        inert={isClosed}
+        style={{
+          height: expandedHeight + SHADOW_ROOM,
+          visibility: isClosed ? 'hidden' : undefined,
+        }}
+      >
+        <Panel
+          style={{
+            left: horizontalMargin,
+            right: horizontalMargin,
+            height: expandedHeight,
+            backgroundColor: expandedColor,
+            transform: `translateY(${(1 - progress) * expandedHeight}px)`,
+            transition: transition && `transform ${transition}`,
+          }}
+        >
+          <PanelBody
+            style={{ opacity: progress, transition: transition && `opacity ${transition}` }}
+          >
+            {expandedBody}
+          </PanelBody>
+        </Panel>
+      </PanelClip>
+      <SurfaceShadow>
+        <Surface
+          className="ExpandableBottomAppBar-bar"
+          style={{
+            backgroundColor: barColor,
+            clipPath: width > 0 ? barClipPath(width, barHeight, notch) : undefined,
+          }}
+        >
+          {barBody}
+        </Surface>
+      </SurfaceShadow>
+    </Root>
+  );
+}
+ExpandableBottomAppBar.displayName = 'ExpandableBottomAppBar';
+
+interface BarGeometry {
+  width: number;
+  notch: NotchOutline | null;
+}
+
+function sameGeometry(a: BarGeometry, b: BarGeometry): boolean {
+  if (a.width !== b.width) return false;
+  if (!a.notch || !b.notch) return a.notch === b.notch;
+  return (
+    a.notch.left === b.notch.left &&
+    a.notch.top === b.notch.top &&
+    a.notch.width === b.notch.width &&
+    a.notch.height === b.notch.height &&
+    a.notch.radius === b.notch.radius
+  );
+}
+
+/** The bar's width and the cut around whichever sibling is docked on its top edge, kept current. */
+function useBarGeometry(
+  rootRef: RefObject<HTMLElement | null>,
+  margin: number,
+  shape: NotchShape,
+): BarGeometry {
+  const [geometry, setGeometry] = useState<BarGeometry>({ width: 0, notch: null });
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    const parent = root?.parentElement;
+    if (!root || !parent) return;
+    const measure = () => {
+      const bar = root.getBoundingClientRect();
+      let notch: NotchOutline | null = null;
+      for (const sibling of parent.children) {
+        if (sibling === root) continue;
+        const box = sibling.getBoundingClientRect();
+        const guest = {
+          left: box.left - bar.left,
+          top: box.top - bar.top,
+          width: box.width,
+          height: box.height,
+        };
+        if (isDocked(bar.width, guest)) {
+          notch = notchOutline(guest, margin, shape);
+          break;
+        }
+      }
+      const next = { width: bar.width, notch };
+      setGeometry((current) => (sameGeometry(current, next) ? current : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    for (const sibling of parent.children) observer.observe(sibling);
+    return () => observer.disconnect();
+  }, [rootRef, margin, shape]);
+
+  return geometry;
+}
