@@ -213,7 +213,7 @@ describe('rotate', () => {
   it.each([
     // The very first word has nothing to push out.
     [0, [['AWESOME', 0, -HALF_BAND]]],
-    [250, [['AWESOME', 0.5, -HALF_BAND / 8]]],
+    [250, [['AWESOME', 0.5, -HALF_BAND / 2]]],
     [500, [['AWESOME', 1, 0]]],
     [1999, [['AWESOME', 1, 0]]],
     [
@@ -226,8 +226,8 @@ describe('rotate', () => {
     [
       2250,
       [
-        ['AWESOME', 0.5, HALF_BAND / 8],
-        ['OPTIMISTIC', 0.5, -HALF_BAND / 8],
+        ['AWESOME', 0.5, HALF_BAND / 2],
+        ['OPTIMISTIC', 0.5, -HALF_BAND / 2],
       ],
     ],
     [
@@ -257,6 +257,14 @@ describe('rotate', () => {
       expect(layer.offsetY).toBeCloseTo(layers[i][2] as number, 0);
       expect(layer.scale).toBe(1);
     });
+  });
+
+  it('keeps the two words half a band apart while they change, so they never overlap', () => {
+    for (let t = 2000; t < 2500; t += 10) {
+      const [leaving, entering] = frameAt(rotate, t, true).layers;
+      expect(leaving.offsetY - entering.offsetY).toBeCloseTo(HALF_BAND, 6);
+      expect(leaving.opacity + entering.opacity).toBeCloseTo(1, 6);
+    }
   });
 });
 

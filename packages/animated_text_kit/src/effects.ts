@@ -1,4 +1,4 @@
-import { easeIn, easeOut, lerp, progress, turnAt, type Turn } from './timeline';
+import { easeIn, easeInOut, easeOut, lerp, progress, turnAt, type Turn } from './timeline';
 
 /** One text as one frame draws it. */
 export interface DrawnText {
@@ -110,12 +110,14 @@ export function rotateEffect({
     isColorized: false,
     draw({ index, round, fraction }) {
       const t = progress(fraction, 0, ROTATE_FRACTION);
-      const entering = { ...resting(texts[index]), opacity: t, offsetY: -half * (1 - easeOut(t)) };
+      // Both words move as one, half a band apart, so they never overlap.
+      const moved = half * easeInOut(t);
+      const entering = { ...resting(texts[index]), opacity: t, offsetY: moved - half };
       // Nothing came before the very first word.
       const hasPrevious = index > 0 || round > 0;
       if (t >= 1 || !hasPrevious) return [entering];
       const previous = texts[(index + texts.length - 1) % texts.length];
-      return [{ ...resting(previous), opacity: 1 - t, offsetY: half * easeIn(t) }, entering];
+      return [{ ...resting(previous), opacity: 1 - t, offsetY: moved }, entering];
     },
   };
 }

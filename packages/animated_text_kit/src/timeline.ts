@@ -46,4 +46,7 @@ export const easeOut = (t: number) => 1 - (1 - t) ** 3;
 /** Gentle start, fast finish: for things leaving. */
 export const easeIn = (t: number) => t ** 3;
 
+/** Gentle at both ends: for things moving together. */
+export const easeInOut = (t: number) => (t < 0.5 ? 4 * t ** 3 : 1 - (2 - 2 * t) ** 3 / 2);
+
 export const lerp = (from: number, to: number, t: number) => from + (to - from) * t;
