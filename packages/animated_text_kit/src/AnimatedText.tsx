@@ -188,7 +188,8 @@ export function AnimatedText({
     draw((next) => flushSync(() => setContent(next)));
   });
 
-  if (effect.texts.length === 0) return null;
+  // Kept in the document without texts, so the on-screen check has its element when they come.
+  if (effect.texts.length === 0) return <Root ref={rootRef} className={className} aria-hidden />;
 
   const place = placement(alignment);
   const onKeyDown = (event: KeyboardEvent) => {

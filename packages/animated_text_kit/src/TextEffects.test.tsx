@@ -205,9 +205,15 @@ describe('drawing', () => {
     expect(effect.style.justifyItems).toBe('start');
   });
 
-  it('draws nothing without texts', () => {
-    const { container } = render(<FadeText texts={[]} />);
-    expect(container).toBeEmptyDOMElement();
+  it('draws nothing without texts, and starts once they come', () => {
+    stubMotionPreference(false);
+    const { container, rerender } = render(<FadeText texts={[]} repeatForever />);
+    expect(container).toHaveTextContent(/^$/);
+    expect(screen.queryByRole('marquee')).not.toBeInTheDocument();
+    FakeIntersectionObserver.latest!.report(true);
+    rerender(<FadeText texts={['do IT!', 'do it RIGHT!!']} repeatForever />);
+    advance(2600);
+    expect(screen.getByRole('marquee')).toHaveAccessibleName('do it RIGHT!!');
   });
 });
 
