@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ColorizeText,
+  FadeText,
+  RotateText,
+  ScaleText,
+  TypewriterText,
+  TyperText,
+} from './TextEffects';
+
+/** An IntersectionObserver whose reports the test makes by hand. */
+class FakeIntersectionObserver {
+  static latest: FakeIntersectionObserver | undefined;
+  private targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.latest = this;
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  disconnect() {
+    this.targets = [];
+  }
+  report(isIntersecting: boolean) {
+    const entries = this.targets.map((target) => ({ target, isIntersecting }));
+    act(() => this.callback(entries as IntersectionObserverEntry[], this as never));
+  }
+}
+
+/** A `prefers-reduced-motion` query the test answers and changes. */
+function stubMotionPreference(isReduced: boolean) {
+  const listeners = new Set<() => void>();
+  const query = {
+    matches: isReduced,
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+  };
+  vi.stubGlobal('matchMedia', () => query);
+  return (next: boolean) => {
+    query.matches = next;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+const STYLE = { fontSize: 20 };
+const COLORS = ['#9C27B0', '#2196F3', '#FFEB3B', '#F44336'];
+
+/** Each effect, its first and second texts, and a time well into the second text's turn. */
+const EFFECTS: [string, ReactElement, string, string, number][] = [
+  [
+    'RotateText',
+    <RotateText texts={['AWESOME', 'OPTIMISTIC']} textStyle={STYLE} repeatForever />,
+    'AWESOME',
+    'OPTIMISTIC',
+    2600,
+  ],
+  [
+    'FadeText',
+    <FadeText texts={['do IT!', 'do it RIGHT!!']} repeatForever />,
+    'do IT!',
+    'do it RIGHT!!',
+    2600,
+  ],
+  ['ScaleText', <ScaleText texts={['Think', 'Build']} repeatForever />, 'Think', 'Build', 2600],
+  // 8 + 3 characters: 3666 ms a cycle, the first line's turn 2666 ms.
+  ['TyperText', <TyperText texts={['It is no', 'you']} repeatForever />, 'It is no', 'you', 2800],
+  // (5 + 8) + (3 + 8) steps: 8000 ms a cycle, the first line's turn 4333 ms.
+  [
+    'TypewriterText',
+    <TypewriterText texts={['Think', 'you']} repeatForever />,
+    'Think',
+    'you',
+    4500,
+  ],
+  // 4 + 3 characters: the first name's turn 2000 ms.
+  [
+    'ColorizeText',
+    <ColorizeText texts={['Alan', 'Ada']} colors={COLORS} repeatForever />,
+    'Alan',
+    'Ada',
+    2600,
+  ],
+];
+
+const drawn = (slot = 0) => document.querySelector<HTMLElement>(`[data-layer="${slot}"]`)!;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  FakeIntersectionObserver.latest = undefined;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** Renders an effect and reports it on screen, as the browser would at once. */
+function renderOnScreen(element: ReactElement) {
+  const view = render(element);
+  FakeIntersectionObserver.latest!.report(true);
+  return view;
+}
+
+describe.each(EFFECTS)('%s', (_name, element, first, second, inSecondTurn) => {
+  it('names itself by the whole current text, per text and not per frame', () => {
+    stubMotionPreference(false);
+    renderOnScreen(element);
+    const effect = screen.getByRole('marquee', { name: first });
+    expect(effect).toHaveAttribute('aria-live', 'off');
+    expect(effect).toHaveAttribute('data-state', 'running');
+    advance(inSecondTurn);
+    expect(effect).toHaveAccessibleName(second);
+    expect(drawn().textContent).not.toBe(first);
+  });
+
+  it('shows its current text whole and still when the user asks for less motion', () => {
+    const setReduced = stubMotionPreference(true);
+    renderOnScreen(element);
+    const effect = screen.getByRole('marquee', { name: first });
+    expect(effect).toHaveAttribute('data-state', 'still');
+    expect(drawn().textContent).toBe(first);
+    expect(drawn().style.opacity).toBe('1');
+    expect(drawn().style.transform).toBe('');
+    expect(vi.getTimerCount()).toBe(0);
+    advance(inSecondTurn);
+    expect(effect).toHaveAccessibleName(first);
+
+    setReduced(false);
+    expect(effect).toHaveAttribute('data-state', 'running');
+    advance(inSecondTurn);
+    expect(effect).toHaveAccessibleName(second);
+  });
+
+  it('stops its frame loop while off screen and carries on where it was', () => {
+    stubMotionPreference(false);
+    renderOnScreen(element);
+    const effect = screen.getByRole('marquee', { name: first });
+    advance(300);
+    const before = { text: drawn().textContent, opacity: drawn().style.opacity };
+
+    FakeIntersectionObserver.latest!.report(false);
+    expect(effect).toHaveAttribute('data-state', 'paused');
+    expect(vi.getTimerCount()).toBe(0);
+    advance(20_000);
+    expect({ text: drawn().textContent, opacity: drawn().style.opacity }).toEqual(before);
+
+    FakeIntersectionObserver.latest!.report(true);
+    advance(inSecondTurn - 300);
+    expect(effect).toHaveAccessibleName(second);
+  });
+});
+
+describe('drawing', () => {
+  it('slides and fades with transform and opacity, one word pushing out the one before', () => {
+    stubMotionPreference(false);
+    renderOnScreen(
+      <RotateText texts={['AWESOME', 'OPTIMISTIC']} textStyle={STYLE} repeatForever />,
+    );
+    const effect = screen.getByRole('marquee');
+    // The band is 10/3 of the font size.
+    expect(effect.style.height).toBe(`${(20 * 10) / 3}px`);
+    advance(16 + 250);
+    expect(drawn(0).textContent).toBe('AWESOME');
+    expect(Number(drawn(0).style.opacity)).toBeCloseTo(0.5, 1);
+    expect(drawn(0).style.transform).toMatch(/^translateY\(-\d+(\.\d+)?px\) scale\(1\)$/);
+    expect(drawn(1).style.opacity).toBe('0');
+
+    advance(2000);
+    expect([drawn(0).textContent, drawn(1).textContent]).toEqual(['AWESOME', 'OPTIMISTIC']);
+    expect(drawn(0).style.transform).toMatch(/^translateY\(\d+(\.\d+)?px\)/);
+    expect(Number(drawn(0).style.opacity) + Number(drawn(1).style.opacity)).toBeCloseTo(1, 5);
+  });
+
+  it('sweeps the gradient clipped to the text by moving its background, not redrawing', () => {
+    stubMotionPreference(false);
+    renderOnScreen(<ColorizeText texts={['Alan', 'Ada']} colors={COLORS} repeatForever />);
+    const name = drawn();
+    expect(name.style.backgroundImage).toContain(
+      'linear-gradient(to right, rgb(156, 39, 176) 0.00%',
+    );
+    expect(name).toHaveClass('colorized');
+    // Half way through the first name's 2000 ms turn, half the gradient has come in.
+    advance(16 + 1000);
+    expect(name.style.backgroundPosition).toMatch(/% 0px$/);
+    expect(Number.parseFloat(name.style.backgroundPosition)).toBeCloseTo(50, 0);
+    expect(drawn()).toBe(name);
+    expect(name.textContent).toBe('Alan');
+  });
+
+  it('keeps the area as large as the largest text, every text sized but hidden', () => {
+    stubMotionPreference(false);
+    const { container } = renderOnScreen(
+      <TypewriterText texts={['Think', 'Design first']} alignment="top-start" repeatForever />,
+    );
+    const sizers = container.querySelectorAll('.sizer');
+    expect(Array.from(sizers, (sizer) => sizer.textContent)).toEqual(['Think_', 'Design first_']);
+    sizers.forEach((sizer) => expect(sizer).toHaveAttribute('aria-hidden', 'true'));
+    const effect = screen.getByRole('marquee');
+    expect(effect.style.alignItems).toBe('start');
+    expect(effect.style.justifyItems).toBe('start');
+  });
+
+  it('draws nothing without texts, and starts once they come', () => {
+    stubMotionPreference(false);
+    const { container, rerender } = render(<FadeText texts={[]} repeatForever />);
+    expect(container).toHaveTextContent(/^$/);
+    expect(screen.queryByRole('marquee')).not.toBeInTheDocument();
+    FakeIntersectionObserver.latest!.report(true);
+    rerender(<FadeText texts={['do IT!', 'do it RIGHT!!']} repeatForever />);
+    advance(2600);
+    expect(screen.getByRole('marquee')).toHaveAccessibleName('do it RIGHT!!');
+  });
+});
+
+describe('taps', () => {
+  it('takes no input without a tap handler', () => {
+    renderOnScreen(<FadeText texts={['do IT!']} />);
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    expect(screen.getByRole('marquee')).not.toHaveAttribute('tabindex');
+  });
+
+  it('is a button named by its current text with one', () => {
+    const onTap = vi.fn();
+    renderOnScreen(<FadeText texts={['do IT!']} onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'do IT!' });
+    fireEvent.click(button);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyDown(button, { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});

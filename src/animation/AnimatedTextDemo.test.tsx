@@ -1,0 +1,56 @@
+import { act, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderDemo, topRoute, withinTop } from '../test/renderApp';
+
+const liveView = () => within(topRoute().querySelector<HTMLElement>('[role="tabpanel"]')!);
+
+/** Each effect of the list, top to bottom: its first text and its font. */
+const EFFECTS = [
+  ['AWESOME', 'Horizon'],
+  ['do IT!', undefined],
+  ['It is not enough to do your best,', 'Bobbers'],
+  ['Grace Hopper', 'Horizon'],
+  ['Think', 'Canterbury'],
+  ['Discipline is the best tool', 'Agne'],
+];
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('AnimatedTextDemo', () => {
+  it('lists "Be" and the six effects, each in its font at 20 px, the five below in 250 wide boxes', async () => {
+    await renderDemo('Animated Text');
+    const effects = liveView().getAllByRole('marquee');
+    expect(effects.map((effect) => effect.getAttribute('aria-label'))).toEqual(
+      EFFECTS.map(([text]) => text),
+    );
+    effects.forEach((effect, i) => {
+      expect(effect.style.fontSize).toBe('20px');
+      expect(effect.style.fontFamily).toBe(EFFECTS[i][1] ?? '');
+      if (i > 0) expect(getComputedStyle(effect.parentElement!).width).toBe('250px');
+    });
+    expect(effects[1].style.fontWeight).toBe('700');
+    expect(liveView().getByText('Be')).toHaveStyle({ fontSize: '43px' });
+    // "Be" shares its row with the rotating words.
+    expect(liveView().getByText('Be').parentElement).toContainElement(effects[0]);
+    // Nothing in the list is tappable.
+    expect(liveView().queryAllByRole('button')).toEqual([]);
+  });
+
+  it('rotates through the three words and back to the first, leaving "Be" as it is', async () => {
+    // Only the frame clock is faked; the walk to the demo runs on real timers.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await renderDemo('Animated Text');
+    const be = liveView().getByText('Be');
+    const names: string[] = [];
+    // Sample each word half way through its turn.
+    act(() => vi.advanceTimersByTime(1000));
+    for (let turn = 0; turn < 4; turn++) {
+      names.push(liveView().getAllByRole('marquee')[0].getAttribute('aria-label')!);
+      act(() => vi.advanceTimersByTime(2000));
+    }
+    expect(names).toEqual(['AWESOME', 'OPTIMISTIC', 'DIFFERENT', 'AWESOME']);
+    expect(withinTop().getByText('Be')).toBe(be);
+  });
+});
