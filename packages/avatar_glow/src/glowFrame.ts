@@ -1,0 +1,56 @@
+import type { Curve } from './curves';
+
+/** When the rings run, all in milliseconds. */
+export interface GlowTiming {
+  /** Length of one run, from the centre to the edge. */
+  duration: number;
+  /** Wait before the first run. */
+  startDelay: number;
+  /** Wait between the end of one run and the start of the next. */
+  repeatPauseDuration: number;
+  /** Whether runs follow one another for as long as the glow is shown. */
+  repeat: boolean;
+  /** Easing of the growth. */
+  curve: Curve;
+}
+
+/** One ring as drawn: both values are what goes into `transform: scale()` and `opacity`. */
+export interface RingFrame {
+  /** Diameter as a fraction of the glow's square side: 0 at the centre, 1 at the edge. */
+  scale: number;
+  opacity: number;
+}
+
+/** Opacity of a ring as it leaves the centre; it fades to nothing at the edge. */
+export const RING_START_OPACITY = 0.4;
+/** The inner ring's diameter as a fraction of the outer ring's. */
+export const INNER_RING_RATIO = 0.7;
+
+/**
+ * Where the current run stands `elapsed` ms after the glow started, after the curve: 0 as a
+ * ring leaves the centre, approaching 1 as it reaches the edge; `null` while no ring is out
+ * (the start delay, the pause between runs, and everything after a run that does not repeat).
+ */
+export function glowProgress(elapsed: number, timing: GlowTiming): number | null {
+  const { duration, startDelay, repeatPauseDuration, repeat, curve } = timing;
+  const sinceStart = elapsed - startDelay;
+  if (duration <= 0 || sinceStart < 0) return null;
+  const period = duration + Math.max(0, repeatPauseDuration);
+  if (!repeat && sinceStart >= duration) return null;
+  const intoRun = repeat ? sinceStart % period : sinceStart;
+  if (intoRun >= duration) return null;
+  return curve(intoRun / duration);
+}
+
+/** The rings at a given progress of a run: the outer one first, then the inner one if shown. */
+export function ringsAt(progress: number, hasInnerGlow: boolean): RingFrame[] {
+  const opacity = RING_START_OPACITY * (1 - progress);
+  const outer = { scale: progress, opacity };
+  return hasInnerGlow ? [outer, { scale: progress * INNER_RING_RATIO, opacity }] : [outer];
+}
+
+/** Every ring to draw `elapsed` ms after the glow started; none while no run is under way. */
+export function glowRings(elapsed: number, timing: GlowTiming, hasInnerGlow: boolean): RingFrame[] {
+  const progress = glowProgress(elapsed, timing);
+  return progress === null ? [] : ringsAt(progress, hasInnerGlow);
+}
