@@ -94,14 +94,15 @@ export function Slidable({
   useEffect(() => () => motion.dispose(), [motion]);
 
   const bind = useDrag(
-    ({ first, last, tap, movement: [mx], velocity: [vx], direction: [dx] }) => {
+    ({ first, last, tap, xy: [x], initial: [x0], velocity: [vx], direction: [dx] }) => {
       if (tap) return;
       if (first) {
         isOpenedByFocus.current = false;
         motion.startDrag();
       }
-      if (last) motion.endDrag(mx, vx * dx);
-      else motion.moveDrag(mx);
+      // Measured from where the finger came down, so the item stays under it exactly.
+      if (last) motion.endDrag(x - x0, vx * dx);
+      else motion.moveDrag(x - x0);
     },
     { axis: 'x', filterTaps: true, pointer: { keys: false } },
   );

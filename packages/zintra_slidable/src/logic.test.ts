@@ -24,15 +24,18 @@ describe('settleRevealed', () => {
     ['mostly open, flung back', 0.9, -0.6, ONE_AND_TWO, 0],
     ['open on the right, flung back right', -1.8, 1.2, ONE_AND_TWO, 0],
     ['a little, just too slow to fling', 0.1, 0.49, ONE_AND_TWO, 0],
-  ])('%s: %f actions at %f px/ms with %o settle at %f', (_, revealed, velocity, counts, expected) => {
-    expect(settleRevealed({ revealed, velocity }, counts)).toBe(expected);
-  });
+  ])(
+    '%s: %f actions at %f px/ms with %o settle at %f',
+    (_, revealed, velocity, counts, expected) => {
+      expect(settleRevealed({ revealed, velocity }, counts)).toBe(expected);
+    },
+  );
 
   it('never opens a side without actions', () => {
     const rightOnly = { primary: 0, secondary: 2 };
-    expect(settleRevealed({ revealed: clampRevealed(0.8, rightOnly), velocity: 2 }, rightOnly)).toBe(
-      0,
-    );
+    expect(
+      settleRevealed({ revealed: clampRevealed(0.8, rightOnly), velocity: 2 }, rightOnly),
+    ).toBe(0);
   });
 });
 

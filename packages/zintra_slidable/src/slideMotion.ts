@@ -123,12 +123,11 @@ export class SlideMotion {
     const frames = Array.from({ length: SETTLE_KEYFRAMES + 1 }, (_, k) =>
       this.transformsAt(from + (to - from) * easeOutCubic(k / SETTLE_KEYFRAMES)),
     );
-    const animations = frames[0].map(([element], index) =>
-      element.animate(
-        frames.map((moves) => ({ transform: moves[index][1] })),
-        { duration: SETTLE_DURATION_MS, easing: 'linear' },
-      ),
-    );
+    const animations = frames[0].flatMap(([element, first], index) => {
+      const keyframes = frames.map((moves) => ({ transform: moves[index][1] }));
+      if (keyframes.every(({ transform }) => transform === first)) return [];
+      return [element.animate(keyframes, { duration: SETTLE_DURATION_MS, easing: 'linear' })];
+    });
     const running: Settle = { from, to, startedAt: performance.now(), animations };
     this.settle = running;
     void Promise.all(animations.map((animation) => animation.finished)).then(
