@@ -38,9 +38,15 @@ export interface Point {
 
 /**
  * A one-finger drag through the browser's real touch pipeline, so native scrolling, scroll
- * snapping and gesture handlers all see it as a person's swipe.
+ * snapping and gesture handlers all see it as a person's swipe. `holdMs` keeps the finger still
+ * before it lets go, so the release carries no speed.
  */
-export async function swipe(page: Page, from: Point, to: Point, { steps = 12, stepMs = 16 } = {}) {
+export async function swipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, stepMs = 16, holdMs = 0 } = {},
+) {
   const cdp = await page.context().newCDPSession(page);
   const point = (t: number) => ({
     x: from.x + (to.x - from.x) * t,
@@ -54,6 +60,7 @@ export async function swipe(page: Page, from: Point, to: Point, { steps = 12, st
     });
     await page.waitForTimeout(stepMs);
   }
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
