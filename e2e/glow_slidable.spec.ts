@@ -27,6 +27,11 @@ test.describe('avatar glow', () => {
     await expect(glows.nth(0).locator('[data-ring="inner"]')).toHaveCount(1);
     await expect(glows.nth(1).locator('[data-ring="inner"]')).toHaveCount(0);
     expect(await boxOf(glows.nth(0))).toMatchObject({ width: 180, height: 180 });
+    // The second stands in the list itself, which stretches it; its image stays in the middle.
+    const list = await boxOf(liveView(page));
+    const image = await boxOf(glows.nth(1).getByRole('img', { name: 'Zintra' }));
+    expect(image.x + image.width / 2).toBeCloseTo(list.x + list.width / 2, 0);
+    expect((await boxOf(glows.nth(1))).height).toBe(180);
 
     const ring = glows.nth(0).locator('[data-ring="outer"]');
     const ringWidth = async () => (await ring.boundingBox())?.width ?? 0;

@@ -18,7 +18,7 @@ describe('AvatarGlowDemo', () => {
     const [first, second] = glows();
     expect(glows()).toHaveLength(2);
     for (const glow of [first, second]) {
-      expect(glow).toHaveStyle({ width: '180px', height: '180px' });
+      expect(glow).toHaveStyle({ minWidth: '180px', height: '180px' });
       expect(within(glow).getByRole('img', { name: 'Zintra' })).toHaveAttribute(
         'src',
         '/assets/zintra.png',

@@ -69,10 +69,13 @@ describe('AvatarGlow', () => {
 
   it('fills a square of twice the end radius around its child, with rings of its colour that take no taps', () => {
     const { root, getByRole } = renderGlow();
-    expect(root).toHaveStyle({ width: '180px', height: '180px' });
+    expect(root).toHaveStyle({ minWidth: '180px', height: '180px' });
     expect(root).toContainElement(getByRole('img', { name: 'Avatar' }));
     for (const name of ['outer', 'inner'] as const) {
       expect(ring(name)).toHaveStyle({
+        width: '180px',
+        height: '180px',
+        left: 'calc(50% - 90px)',
         backgroundColor: 'rgb(33, 150, 243)',
         borderRadius: '50%',
         pointerEvents: 'none',

@@ -7,7 +7,10 @@ import { useInView } from './useInView';
 export interface AvatarGlowProps {
   /** What glows: usually a round avatar, drawn in the middle above the rings. */
   children: ReactNode;
-  /** Radius the rings grow to, in pixels; the glow fills a square of twice this side. */
+  /**
+   * Radius the rings grow to, in pixels. The glow is a square of twice this side, or as wide as
+   * its box if that stretches it, with the child and the rings in the middle.
+   */
   endRadius: number;
   /** Colour of the rings. Default white. */
   glowColor?: string;
@@ -29,8 +32,8 @@ export interface AvatarGlowProps {
   hasInnerGlow?: boolean;
 }
 
-/** Still rings shown instead of the motion when the user prefers reduced motion. */
-const STILL_PROGRESS = 0.6;
+/** Where in a run the rings stand still when the user prefers reduced motion. */
+const STILL_PROGRESS = 0.5;
 
 const GlowRoot = styled('div')({
   position: 'relative',
@@ -42,7 +45,7 @@ const GlowRoot = styled('div')({
 
 const GlowRing = styled('span')({
   position: 'absolute',
-  inset: 0,
+  top: 0,
   pointerEvents: 'none',
   opacity: 0,
   transform: 'scale(0)',
@@ -101,7 +104,7 @@ export function AvatarGlow({
       return;
     }
     if (isStill) {
-      draw(rings, ringsAt(STILL_PROGRESS, hasInnerGlow));
+      draw(rings, ringsAt(STILL_PROGRESS, curve, hasInnerGlow));
       return;
     }
     if (!isInView) return;
@@ -124,7 +127,11 @@ export function AvatarGlow({
   ]);
 
   const side = endRadius * 2;
+  // A square of `side` in the middle, however wide the glow is laid out.
   const ringStyle = {
+    width: side,
+    height: side,
+    left: `calc(50% - ${endRadius}px)`,
     backgroundColor: glowColor,
     borderRadius: shape === 'circle' ? '50%' : 0,
   };
@@ -132,7 +139,7 @@ export function AvatarGlow({
     <GlowRoot
       ref={rootRef}
       data-state={isRunning ? 'running' : 'idle'}
-      style={{ width: side, height: side }}
+      style={{ minWidth: side, height: side }}
     >
       <GlowRing ref={outerRef} aria-hidden data-ring="outer" style={ringStyle} />
       {hasInnerGlow && <GlowRing ref={innerRef} aria-hidden data-ring="inner" style={ringStyle} />}

@@ -36,28 +36,27 @@ describe('fastOutSlowIn', () => {
 });
 
 describe('glowProgress', () => {
-  const MID_RUN = 0.775561;
   it.each([
     ['when built', 0, null],
     ['just before the start delay ends', 999, null],
     ['as the first run starts', 1000, 0],
-    ['a quarter into the first run', 1500, 0.236587],
-    ['half-way through the first run', 2000, MID_RUN],
+    ['a quarter into the first run', 1500, 0.25],
+    ['half-way through the first run', 2000, 0.5],
     ['as the first run ends', 3000, null],
     ['in the pause', 3050, null],
     ['just before the pause ends', 3099, null],
     ['as the second run starts', 3100, 0],
-    ['half-way through the second run', 4100, MID_RUN],
-    ['half-way through the tenth run', 1000 + 9 * 2100 + 1000, MID_RUN],
+    ['half-way through the second run', 4100, 0.5],
+    ['half-way through the tenth run', 1000 + 9 * 2100 + 1000, 0.5],
   ])('%s (%i ms): %s', (_, elapsed, expected) => {
     const progress = glowProgress(elapsed, TIMING);
     if (expected === null) expect(progress).toBeNull();
-    else expect(progress).toBeCloseTo(expected, 5);
+    else expect(progress).toBeCloseTo(expected, 9);
   });
 
   it('runs once without repeat', () => {
     const once = { ...TIMING, repeat: false };
-    expect(glowProgress(2000, once)).toBeCloseTo(MID_RUN, 5);
+    expect(glowProgress(2000, once)).toBe(0.5);
     expect([3000, 3100, 4100, 60_000].map((t) => glowProgress(t, once))).toEqual([
       null,
       null,
@@ -75,10 +74,12 @@ describe('glowProgress', () => {
 describe('glowRings', () => {
   const samples = Array.from({ length: 21 }, (_, i) => 1000 + i * 99);
 
-  it('grows each ring from the centre towards the edge while it fades out', () => {
+  it('grows each ring along the curve from the centre towards the edge while it fades out', () => {
+    const [mid] = glowRings(2000, TIMING, true);
+    expect(mid.scale).toBeCloseTo(0.775561, 5);
     const outer = samples.map((t) => glowRings(t, TIMING, true)[0]);
     expect(outer[0]).toMatchObject({ scale: 0 });
-    expect(outer[0].opacity).toBeGreaterThan(0);
+    expect(outer[0].opacity).toBeGreaterThan(mid.opacity);
     for (let i = 1; i < outer.length; i++) {
       expect(outer[i].scale).toBeGreaterThan(outer[i - 1].scale);
       expect(outer[i].opacity).toBeLessThan(outer[i - 1].opacity);
