@@ -39,7 +39,7 @@ export interface Point {
 /**
  * A one-finger drag through the browser's real touch pipeline, so native scrolling, scroll
  * snapping and gesture handlers all see it as a person's swipe. `holdMs` keeps the finger still
- * at the end before lifting it, which makes the release a slow one.
+ * at the end before lifting it, so the release carries no speed.
  */
 export async function swipe(
   page: Page,

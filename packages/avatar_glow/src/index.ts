@@ -1,2 +1,2 @@
-// The component arrives with its demo.
-export {};
+export { AvatarGlow, type AvatarGlowProps } from './AvatarGlow';
+export { cubicBezier, fastOutSlowIn, type Curve } from './curves';

@@ -1,2 +1,3 @@
-// The component arrives with its demo.
-export {};
+export { IconSlideAction, type IconSlideActionProps } from './IconSlideAction';
+export type { ActionPaneStyle } from './paneLayout';
+export { Slidable, type SlidableProps } from './Slidable';

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { cubicBezier, fastOutSlowIn } from './curves';
+import { glowProgress, glowRings, type GlowTiming } from './glowFrame';
+
+/** The demo's timing: 2 s runs, 1 s before the first, 100 ms between runs. */
+const TIMING: GlowTiming = {
+  duration: 2000,
+  startDelay: 1000,
+  repeatPauseDuration: 100,
+  repeat: true,
+  curve: fastOutSlowIn,
+};
+
+// Chromium's own `cubic-bezier(0.4, 0, 0.2, 1)`, read from a paused Web Animation.
+const CHROMIUM_FAST_OUT_SLOW_IN: [number, number][] = [
+  [0.1, 0.025863],
+  [0.25, 0.236587],
+  [0.5, 0.775561],
+  [0.75, 0.959368],
+  [0.9, 0.994354],
+];
+
+describe('fastOutSlowIn', () => {
+  it.each(CHROMIUM_FAST_OUT_SLOW_IN)('at %f of the time matches the browser: %f', (t, y) => {
+    expect(fastOutSlowIn(t)).toBeCloseTo(y, 5);
+  });
+
+  it('starts at 0, ends at 1 and stays there outside the run', () => {
+    expect([-1, 0, 1, 2].map(fastOutSlowIn)).toEqual([0, 0, 1, 1]);
+  });
+
+  it('is the identity for the straight-line curve', () => {
+    const linear = cubicBezier(0.25, 0.25, 0.75, 0.75);
+    for (const t of [0.01, 0.3, 0.5, 0.99]) expect(linear(t)).toBeCloseTo(t, 6);
+  });
+});
+
+describe('glowProgress', () => {
+  it.each([
+    ['when built', 0, null],
+    ['just before the start delay ends', 999, null],
+    ['as the first run starts', 1000, 0],
+    ['a quarter into the first run', 1500, 0.25],
+    ['half-way through the first run', 2000, 0.5],
+    ['as the first run ends', 3000, null],
+    ['in the pause', 3050, null],
+    ['just before the pause ends', 3099, null],
+    ['as the second run starts', 3100, 0],
+    ['half-way through the second run', 4100, 0.5],
+    ['half-way through the tenth run', 1000 + 9 * 2100 + 1000, 0.5],
+  ])('%s (%i ms): %s', (_, elapsed, expected) => {
+    const progress = glowProgress(elapsed, TIMING);
+    if (expected === null) expect(progress).toBeNull();
+    else expect(progress).toBeCloseTo(expected, 9);
+  });
+
+  it('runs once without repeat', () => {
+    const once = { ...TIMING, repeat: false };
+    expect(glowProgress(2000, once)).toBe(0.5);
+    expect([3000, 3100, 4100, 60_000].map((t) => glowProgress(t, once))).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('runs back to back without a pause, and draws nothing for an empty run', () => {
+    expect(glowProgress(3000, { ...TIMING, repeatPauseDuration: 0 })).toBe(0);
+    expect(glowProgress(1500, { ...TIMING, duration: 0 })).toBeNull();
+  });
+});
+
+describe('glowRings', () => {
+  const samples = Array.from({ length: 21 }, (_, i) => 1000 + i * 99);
+
+  it('grows each ring along the curve from the centre towards the edge while it fades out', () => {
+    const [mid] = glowRings(2000, TIMING, true);
+    expect(mid.scale).toBeCloseTo(0.775561, 5);
+    const outer = samples.map((t) => glowRings(t, TIMING, true)[0]);
+    expect(outer[0]).toMatchObject({ scale: 0 });
+    expect(outer[0].opacity).toBeGreaterThan(mid.opacity);
+    for (let i = 1; i < outer.length; i++) {
+      expect(outer[i].scale).toBeGreaterThan(outer[i - 1].scale);
+      expect(outer[i].opacity).toBeLessThan(outer[i - 1].opacity);
+    }
+    const last = glowRings(2999.9, TIMING, true)[0];
+    expect(last.scale).toBeCloseTo(1, 3);
+    expect(last.scale).toBeLessThanOrEqual(1);
+    expect(last.opacity).toBeCloseTo(0, 3);
+  });
+
+  it('draws a smaller inner ring with the outer one only when asked to', () => {
+    for (const t of samples.slice(1)) {
+      const [outer, inner] = glowRings(t, TIMING, true);
+      expect(inner.scale).toBeGreaterThan(0);
+      expect(inner.scale).toBeLessThan(outer.scale);
+      expect(glowRings(t, TIMING, false)).toEqual([outer]);
+    }
+  });
+
+  it('draws no ring before the first run or in the pause', () => {
+    expect(glowRings(500, TIMING, true)).toEqual([]);
+    expect(glowRings(3050, TIMING, true)).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import type { Curve } from './curves';
+
+/** When the rings run, all in milliseconds. */
+export interface GlowTiming {
+  /** Length of one run, from the centre to the edge. */
+  duration: number;
+  /** Wait before the first run. */
+  startDelay: number;
+  /** Wait between the end of one run and the start of the next. */
+  repeatPauseDuration: number;
+  /** Whether runs follow one another for as long as the glow is shown. */
+  repeat: boolean;
+  /** Easing of the growth. */
+  curve: Curve;
+}
+
+/** One ring as drawn: both values are what goes into `transform: scale()` and `opacity`. */
+export interface RingFrame {
+  /** Diameter as a fraction of the glow's square side: 0 at the centre, 1 at the edge. */
+  scale: number;
+  opacity: number;
+}
+
+/** Opacity of a ring as it leaves the centre; it fades evenly over the run to nothing. */
+export const RING_START_OPACITY = 0.5;
+/** The inner ring's diameter as a fraction of the outer ring's. */
+export const INNER_RING_RATIO = 0.7;
+
+/**
+ * How far through the current run the glow is, `elapsed` ms after it started, as a fraction of
+ * the run's time: 0 as a ring leaves the centre, approaching 1 as it reaches the edge; `null`
+ * while no ring is out (the start delay, the pause between runs, and everything after a run
+ * that does not repeat).
+ */
+export function glowProgress(elapsed: number, timing: GlowTiming): number | null {
+  const { duration, startDelay, repeatPauseDuration, repeat } = timing;
+  const sinceStart = elapsed - startDelay;
+  if (duration <= 0 || sinceStart < 0) return null;
+  if (!repeat && sinceStart >= duration) return null;
+  const period = duration + Math.max(0, repeatPauseDuration);
+  const intoRun = repeat ? sinceStart % period : sinceStart;
+  return intoRun < duration ? intoRun / duration : null;
+}
+
+/**
+ * The rings a given fraction of the way through a run: the outer one first, then the inner
+ * one if shown. They grow along the curve and fade evenly in time.
+ */
+export function ringsAt(t: number, curve: Curve, hasInnerGlow: boolean): RingFrame[] {
+  const scale = curve(t);
+  const opacity = RING_START_OPACITY * (1 - t);
+  const outer = { scale, opacity };
+  return hasInnerGlow ? [outer, { scale: scale * INNER_RING_RATIO, opacity }] : [outer];
+}
+
+/** Every ring to draw `elapsed` ms after the glow started; none while no run is under way. */
+export function glowRings(elapsed: number, timing: GlowTiming, hasInnerGlow: boolean): RingFrame[] {
+  const t = glowProgress(elapsed, timing);
+  return t === null ? [] : ringsAt(t, timing.curve, hasInnerGlow);
+}

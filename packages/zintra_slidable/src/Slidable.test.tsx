@@ -1,0 +1,390 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IconSlideAction } from './IconSlideAction';
+import type { ActionPaneStyle } from './paneLayout';
+import { Slidable } from './Slidable';
+
+/** The item's width in the tests, in pixels: each action is a quarter of it, 100 px. */
+const WIDTH = 400;
+
+let clock = 0;
+function pointer(target: Element, type: string, x: number, y: number) {
+  const event = new PointerEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    pointerId: 1,
+    pointerType: 'touch',
+    isPrimary: true,
+    clientX: x,
+    clientY: y,
+    buttons: type === 'pointerup' ? 0 : 1,
+  });
+  Object.defineProperty(event, 'timeStamp', { value: clock });
+  act(() => {
+    target.dispatchEvent(event);
+  });
+}
+
+interface DragOptions {
+  /** Vertical travel, in pixels. */
+  dy?: number;
+  /** Time for the whole move, in milliseconds. */
+  durationMs?: number;
+  /** Time the finger rests before letting go, in milliseconds. */
+  holdMs?: number;
+  /** Whether the finger lets go at the end. */
+  release?: boolean;
+}
+
+/** A one-finger drag of `dx` px across `target`, in eight steps. */
+function drag(target: Element, dx: number, options: DragOptions = {}) {
+  const { dy = 0, durationMs = 400, holdMs = 100, release = true } = options;
+  const start = { x: 200, y: 20 };
+  pointer(target, 'pointerdown', start.x, start.y);
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    clock += durationMs / steps;
+    pointer(target, 'pointermove', start.x + (dx * i) / steps, start.y + (dy * i) / steps);
+  }
+  if (!release) return;
+  clock += holdMs;
+  pointer(target, 'pointerup', start.x + dx, start.y + dy);
+}
+
+const SECONDARY = [
+  <IconSlideAction key="more" caption="More" color="#00000073" icon={<svg />} />,
+  <IconSlideAction key="delete" caption="Delete" color="#F44336" icon={<svg />} />,
+];
+
+function renderItem(
+  actionPane: ActionPaneStyle = 'behind',
+  primary = [<IconSlideAction key="share" caption="Share" color="#3F51B5" icon={<svg />} />],
+) {
+  render(
+    <div data-testid="list" style={{ overflowY: 'auto' }}>
+      <Slidable actionPane={actionPane} actions={primary} secondaryActions={SECONDARY}>
+        <div data-testid="content">
+          <p>Zintra</p>
+          <div data-testid="inner-scroller" style={{ overflowX: 'auto' }} />
+        </div>
+      </Slidable>
+    </div>,
+  );
+  const item = screen.getByTestId('content').closest<HTMLElement>('[data-action-pane]')!;
+  return { item, content: screen.getByTestId('content').parentElement! };
+}
+
+const slotOf = (name: string) =>
+  screen.getByRole('button', { name }).closest<HTMLElement>('[data-side]')!;
+const stateOf = (item: HTMLElement) => [item.dataset.state, item.dataset.side];
+
+beforeEach(() => {
+  clock = 1000;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+    new DOMRect(0, 0, WIDTH, 56),
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('Slidable', () => {
+  it('keeps its actions, a quarter of its width each, as buttons beside the item', () => {
+    const { item } = renderItem();
+    expect(
+      within(item)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Share', 'More', 'Delete']);
+    expect(slotOf('Share')).toHaveAttribute('data-side', 'primary');
+    expect(slotOf('Delete')).toHaveAttribute('data-side', 'secondary');
+    for (const name of ['Share', 'More', 'Delete']) expect(slotOf(name).style.width).toBe('25%');
+    expect(item).toHaveAttribute('data-state', 'closed');
+    expect(item).toHaveStyle({ touchAction: 'pan-y' });
+  });
+
+  it.each([
+    ['a slow drag right under half of one action', 40, {}, 'closed', undefined, '0%'],
+    ['a slow drag right over half of one action', 70, {}, 'open', 'primary', '25%'],
+    ['a slow drag left over one action of two', -130, {}, 'open', 'secondary', '-50%'],
+    ['a slow drag left under one action of two', -80, {}, 'closed', undefined, '0%'],
+    ['a short fling right', 30, { durationMs: 40, holdMs: 5 }, 'open', 'primary', '25%'],
+    ['a short fling left', -30, { durationMs: 40, holdMs: 5 }, 'open', 'secondary', '-50%'],
+    ['a drag far past the actions', 900, {}, 'open', 'primary', '25%'],
+  ])('settles after %s', (_, dx, options, state, side, translate) => {
+    const { item, content } = renderItem();
+    drag(screen.getByText('Zintra'), dx, options);
+    expect(stateOf(item)).toEqual([state, side]);
+    expect(content.style.transform).toBe(`translateX(${translate})`);
+  });
+
+  it('follows the finger, within the open positions, until it lets go', () => {
+    const { item, content } = renderItem();
+    drag(screen.getByText('Zintra'), 60, { release: false });
+    expect(item).toHaveAttribute('data-state', 'dragging');
+    expect(content.style.transform).toBe(`translateX(${(60 / WIDTH) * 100}%)`);
+    clock += 16;
+    pointer(screen.getByText('Zintra'), 'pointermove', 200 + 600, 20);
+    expect(content.style.transform).toBe('translateX(25%)');
+  });
+
+  it('flung back from open, closes', () => {
+    const { item } = renderItem();
+    drag(screen.getByText('Zintra'), -200);
+    expect(stateOf(item)).toEqual(['open', 'secondary']);
+    drag(screen.getByText('Zintra'), 30, { durationMs: 40, holdMs: 5 });
+    expect(stateOf(item)).toEqual(['closed', undefined]);
+  });
+
+  it('never moves sideways on a vertical drag', () => {
+    const { item, content } = renderItem();
+    drag(screen.getByText('Zintra'), 30, { dy: 200 });
+    expect(item).toHaveAttribute('data-state', 'closed');
+    expect(content.style.transform).toBe('translateX(0%)');
+  });
+
+  /** Each slot's transform, outermost first, on one side. */
+  const transforms = (names: string[]) => names.map((name) => slotOf(name).style.transform);
+
+  it.each<[ActionPaneStyle, string[], string[]]>([
+    // Half-way across two primary actions, in action widths from the left edge.
+    ['behind', ['translateX(0%)', 'translateX(100%)'], ['translateX(0%)', 'translateX(-100%)']],
+    ['scroll', ['translateX(-100%)', 'translateX(0%)'], ['translateX(100%)', 'translateX(0%)']],
+    ['drawer', ['translateX(-50%)', 'translateX(0%)'], ['translateX(50%)', 'translateX(0%)']],
+    [
+      'stretch',
+      ['translateX(0%) scaleX(0.5)', 'translateX(50%) scaleX(0.5)'],
+      ['translateX(0%) scaleX(0.5)', 'translateX(-50%) scaleX(0.5)'],
+    ],
+  ])(
+    '%s: uncovers each side in its own way, and each action whole when open',
+    (style, left, right) => {
+      const primary = ['Archive', 'Share'].map((caption) => (
+        <IconSlideAction key={caption} caption={caption} color="#2196F3" icon={<svg />} />
+      ));
+      const { item } = renderItem(style, primary);
+      const target = screen.getByText('Zintra');
+      drag(target, 100, { release: false });
+      expect(transforms(['Archive', 'Share'])).toEqual(left);
+      clock += 200;
+      pointer(target, 'pointerup', 300, 20);
+      expect(stateOf(item)).toEqual(['open', 'primary']);
+      expect(transforms(['Archive', 'Share'])).toEqual(['translateX(0%)', 'translateX(100%)']);
+      expect(item.firstElementChild).toHaveStyle({ transform: 'translateX(50%)' });
+
+      // From open on the left, two action widths back closes it; then two more open the right.
+      drag(target, -200);
+      expect(stateOf(item)).toEqual(['closed', undefined]);
+      drag(target, -100, { release: false });
+      // Outermost first: "Delete" at the right edge, then "More".
+      expect(transforms(['Delete', 'More'])).toEqual(right);
+      clock += 200;
+      pointer(target, 'pointerup', 100, 20);
+      expect(stateOf(item)).toEqual(['open', 'secondary']);
+      expect(transforms(['Delete', 'More'])).toEqual(['translateX(0%)', 'translateX(-100%)']);
+    },
+  );
+});
+
+describe('settling', () => {
+  function fakeAnimations() {
+    const animations: { keyframes: Keyframe[]; cancel: ReturnType<typeof vi.fn> }[] = [];
+    Element.prototype.animate = vi.fn(function (keyframes: Keyframe[]) {
+      const animation = { keyframes, cancel: vi.fn(), finished: new Promise(() => {}) };
+      animations.push(animation);
+      return animation as unknown as Animation;
+    });
+    return animations;
+  }
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  it('hands the settle to the compositor, and a finger catches the item where it has got to', () => {
+    const animations = fakeAnimations();
+    let now = 5000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const { content } = renderItem('scroll');
+    drag(screen.getByText('Zintra'), 70);
+    // The item and the "Share" slot on its edge move, from where it was let go to fully open;
+    // the slots on the other side stand still and are left alone.
+    const [itemMotion, shareMotion, ...others] = animations;
+    expect(others).toEqual([]);
+    expect(itemMotion.keyframes.at(0)).toEqual({ transform: 'translateX(17.5%)' });
+    expect(itemMotion.keyframes.at(-1)).toEqual({ transform: 'translateX(25%)' });
+    expect(shareMotion.keyframes.at(0)?.transform).toMatch(/^translateX\(-30(\.0+\d*)?%\)$/);
+    expect(shareMotion.keyframes.at(-1)).toEqual({ transform: 'translateX(0%)' });
+    expect(content.style.transform).toBe('translateX(25%)');
+
+    // Half-way through the 250 ms settle, eased out: 0.7 + 0.3 × 0.875 action widths.
+    now += 125;
+    drag(screen.getByText('Zintra'), -10, { release: false });
+    for (const animation of animations) expect(animation.cancel).toHaveBeenCalled();
+    expect(content.style.transform).toBe(`translateX(${(0.9625 - 0.1) * 25}%)`);
+  });
+
+  it('jumps straight to its place when the user prefers reduced motion', () => {
+    const animations = fakeAnimations();
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('prefers-reduced-motion'),
+    }));
+    const { content } = renderItem();
+    drag(screen.getByText('Zintra'), 70);
+    expect(animations).toHaveLength(0);
+    expect(content.style.transform).toBe('translateX(25%)');
+  });
+});
+
+describe('closing', () => {
+  it('closes when one of its actions is tapped, after reporting the tap', async () => {
+    const onTap = vi.fn();
+    const { item } = renderItem('drawer', [
+      <IconSlideAction key="share" caption="Share" color="#3F51B5" icon={<svg />} onTap={onTap} />,
+    ]);
+    drag(screen.getByText('Zintra'), 80);
+    expect(stateOf(item)).toEqual(['open', 'primary']);
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(stateOf(item)).toEqual(['closed', undefined]);
+  });
+
+  it('stays open when an action that does not close on tap, or any other control, is pressed', async () => {
+    const onVolume = vi.fn();
+    const { item } = renderItem('stretch', [
+      <button key="volume" type="button" onClick={onVolume}>
+        Volume
+      </button>,
+    ]);
+    drag(screen.getByText('Zintra'), 80);
+    await userEvent.click(screen.getByRole('button', { name: 'Volume' }));
+    expect(onVolume).toHaveBeenCalledOnce();
+    expect(stateOf(item)).toEqual(['open', 'primary']);
+
+    render(
+      <Slidable
+        actionPane="behind"
+        actions={[
+          <IconSlideAction
+            key="pin"
+            caption="Pin"
+            color="#fff"
+            icon={<svg />}
+            closeOnTap={false}
+          />,
+        ]}
+      >
+        <p>Second</p>
+      </Slidable>,
+    );
+    const second = screen.getByText('Second').closest<HTMLElement>('[data-action-pane]')!;
+    drag(screen.getByText('Second'), 80);
+    await userEvent.click(screen.getByRole('button', { name: 'Pin' }));
+    expect(stateOf(second)).toEqual(['open', 'primary']);
+  });
+
+  it('closes when the list around it scrolls, but not for a scroll inside the item', () => {
+    const { item } = renderItem();
+    drag(screen.getByText('Zintra'), -150);
+    act(() => screen.getByTestId('inner-scroller').dispatchEvent(new Event('scroll')));
+    expect(stateOf(item)).toEqual(['open', 'secondary']);
+    act(() => screen.getByTestId('list').dispatchEvent(new Event('scroll')));
+    expect(stateOf(item)).toEqual(['closed', undefined]);
+    expect(item.firstElementChild).toHaveStyle({ transform: 'translateX(0%)' });
+  });
+
+  it('does not drag when an action is only tapped', async () => {
+    const { item } = renderItem();
+    drag(screen.getByText('Zintra'), -150);
+    pointer(screen.getByText('Delete'), 'pointerdown', 350, 20);
+    clock += 80;
+    pointer(screen.getByText('Delete'), 'pointerup', 351, 20);
+    expect(stateOf(item)).toEqual(['open', 'secondary']);
+  });
+});
+
+describe('from the keyboard', () => {
+  it('opens the side of the focused action, closes on Escape and when focus leaves', async () => {
+    render(
+      <>
+        <button type="button">Before</button>
+        <Slidable
+          actionPane="scroll"
+          actions={[<IconSlideAction key="s" caption="Share" color="#3F51B5" icon={<svg />} />]}
+          secondaryActions={SECONDARY}
+        >
+          <p>Zintra</p>
+        </Slidable>
+        <button type="button">After</button>
+      </>,
+    );
+    const item = screen.getByText('Zintra').closest<HTMLElement>('[data-action-pane]')!;
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Before' }));
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Share' })).toHaveFocus();
+    expect(stateOf(item)).toEqual(['open', 'primary']);
+    await user.tab();
+    expect(stateOf(item)).toEqual(['open', 'secondary']);
+    await user.keyboard('{Escape}');
+    expect(stateOf(item)).toEqual(['closed', undefined]);
+
+    await user.tab({ shift: true });
+    expect(stateOf(item)).toEqual(['open', 'primary']);
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Before' })).toHaveFocus();
+    expect(stateOf(item)).toEqual(['closed', undefined]);
+
+    // Enter on an action works it, which closes the item.
+    await user.tab();
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Delete' })).toHaveFocus();
+    expect(stateOf(item)).toEqual(['open', 'secondary']);
+    await user.keyboard('{Enter}');
+    expect(stateOf(item)).toEqual(['closed', undefined]);
+  });
+});
+
+describe('IconSlideAction', () => {
+  it.each([
+    ['white on indigo', '#3F51B5', 'rgb(255, 255, 255)'],
+    ['white on black at 45 %', '#00000073', 'rgb(255, 255, 255)'],
+    ['black on yellow', '#FFEB3B', 'rgb(0, 0, 0)'],
+  ])('draws its icon and caption in %s', (_, color, foreground) => {
+    render(
+      <Slidable
+        actionPane="behind"
+        actions={[<IconSlideAction key="a" caption="Act" color={color} icon={<svg />} />]}
+      >
+        <p>Item</p>
+      </Slidable>,
+    );
+    expect(screen.getByRole('button', { name: 'Act' })).toHaveStyle({ color: foreground });
+  });
+
+  it('takes the colour it is given over the computed one', () => {
+    render(
+      <Slidable
+        actionPane="behind"
+        actions={[
+          <IconSlideAction
+            key="a"
+            caption="Act"
+            color="#FFEB3B"
+            foregroundColor="#3F51B5"
+            icon={<svg />}
+          />,
+        ]}
+      >
+        <p>Item</p>
+      </Slidable>,
+    );
+    expect(screen.getByRole('button', { name: 'Act' })).toHaveStyle({ color: 'rgb(63, 81, 181)' });
+  });
+
+  it('must stand inside a Slidable', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<IconSlideAction caption="Alone" color="#000" icon={<svg />} />)).toThrow(
+      'zintra_slidable: an action must be placed inside a <Slidable>.',
+    );
+  });
+});

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { contrastingForeground } from './contrast';
+import { paneLayout, type ActionPaneStyle } from './paneLayout';
+import { clampRevealed, settleRevealed } from './settle';
+
+/** Two primary actions on the left, two secondary ones on the right. */
+const TWO_EACH = { primary: 2, secondary: 2 };
+/** The behind, scroll and stretch items: one primary action, two secondary ones. */
+const ONE_AND_TWO = { primary: 1, secondary: 2 };
+
+describe('settleRevealed', () => {
+  it.each([
+    ['closed', 0, 0, ONE_AND_TWO, 0],
+    ['a quarter of one action, slowly', 0.25, 0, ONE_AND_TWO, 0],
+    ['just short of half of one action', 0.49, 0.1, ONE_AND_TWO, 0],
+    ['exactly half of one action', 0.5, 0, ONE_AND_TWO, 1],
+    ['most of one action', 0.9, 0, ONE_AND_TWO, 1],
+    ['half of one of two actions, slowly', 0.5, 0, TWO_EACH, 0],
+    ['one of two actions, slowly', 1, 0, TWO_EACH, 2],
+    ['a little to the left, slowly', -0.4, 0, ONE_AND_TWO, 0],
+    ['one of two to the left, slowly', -1, -0.2, ONE_AND_TWO, -2],
+    ['a little to the right, flung right', 0.1, 0.8, ONE_AND_TWO, 1],
+    ['a little to the left, flung left', -0.1, -0.5, ONE_AND_TWO, -2],
+    ['mostly open, flung back', 0.9, -0.6, ONE_AND_TWO, 0],
+    ['open on the right, flung back right', -1.8, 1.2, ONE_AND_TWO, 0],
+    ['a little, just too slow to fling', 0.1, 0.49, ONE_AND_TWO, 0],
+  ])(
+    '%s: %f actions at %f px/ms with %o settle at %f',
+    (_, revealed, velocity, counts, expected) => {
+      expect(settleRevealed({ revealed, velocity }, counts)).toBe(expected);
+    },
+  );
+
+  it('never opens a side without actions', () => {
+    const rightOnly = { primary: 0, secondary: 2 };
+    expect(
+      settleRevealed({ revealed: clampRevealed(0.8, rightOnly), velocity: 2 }, rightOnly),
+    ).toBe(0);
+  });
+});
+
+describe('clampRevealed', () => {
+  it.each([
+    [3, 1],
+    [0.4, 0.4],
+    [-5, -2],
+  ])('keeps %f within the open positions: %f', (revealed, expected) => {
+    expect(clampRevealed(revealed, ONE_AND_TWO)).toBe(expected);
+  });
+});
+
+/** The part of each slot that shows beside an item slid by `revealed`, from the edge inwards. */
+function uncovered(style: ActionPaneStyle, count: number, revealed: number) {
+  const slots = paneLayout(style, count, revealed);
+  return slots.map(({ shift, scale }, p) => {
+    // Slots further in are drawn above the ones nearer the edge, and the item above them all.
+    const coveredFrom = Math.min(revealed, ...slots.slice(p + 1).map((slot) => slot.shift));
+    const start = Math.max(0, shift);
+    return Math.max(0, Math.min(shift + scale, coveredFrom) - start);
+  });
+}
+
+describe('paneLayout', () => {
+  const STYLES: ActionPaneStyle[] = ['drawer', 'behind', 'scroll', 'stretch'];
+
+  it.each(STYLES)('%s: a fully open side shows each action whole, side by side', (style) => {
+    for (const count of [1, 2]) {
+      expect(paneLayout(style, count, count)).toEqual(
+        Array.from({ length: count }, (_, p) => ({ shift: p, scale: 1 })),
+      );
+      expect(uncovered(style, count, count)).toEqual(Array(count).fill(1));
+    }
+  });
+
+  it.each(STYLES)('%s: a closed side shows nothing', (style) => {
+    expect(uncovered(style, 2, 0)).toEqual([0, 0]);
+  });
+
+  it.each([
+    // Half-way open, two actions: one action width of gap to fill.
+    ['behind', [1, 0]], // the item's edge uncovers the outer action only
+    ['scroll', [0, 1]], // the inner action rides on the item's edge, the outer one still out
+    ['drawer', [0, 1]], // the inner action rides on the item's edge, the outer one under it
+    ['stretch', [0.5, 0.5]], // both grow, each at half width
+  ] as const)('%s: half-way open shows %j of each action', (style, expected) => {
+    expect(uncovered(style, 2, 1)).toEqual(expected);
+  });
+
+  it('moves the scroll pane with the item edge and the drawer slots at their own pace', () => {
+    expect(paneLayout('scroll', 2, 0.5).map((slot) => slot.shift)).toEqual([-1.5, -0.5]);
+    expect(paneLayout('drawer', 2, 1).map((slot) => slot.shift)).toEqual([-0.5, 0]);
+    expect(paneLayout('stretch', 2, 1)).toEqual([
+      { shift: 0, scale: 0.5 },
+      { shift: 0.5, scale: 0.5 },
+    ]);
+  });
+});
+
+describe('contrastingForeground', () => {
+  it.each([
+    ['blue', '#2196F3', '#fff'],
+    ['indigo', '#3F51B5', '#fff'],
+    ['black at 45 %', '#00000073', '#fff'],
+    ['red', '#F44336', '#fff'],
+    ['white', '#FFFFFF', '#000'],
+    ['yellow', '#FFEB3B', '#000'],
+    ['light grey', 'rgb(224, 224, 224)', '#000'],
+  ])('%s (%s) takes %s', (_, color, expected) => {
+    expect(contrastingForeground(color)).toBe(expected);
+  });
+});

@@ -1,0 +1,63 @@
+import { act, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderDemo, withinTop } from '../test/renderApp';
+
+const glows = () =>
+  Array.from(
+    withinTop()
+      .getAllByRole('tabpanel', { hidden: true })[0]
+      .querySelectorAll<HTMLElement>('[data-state="running"], [data-state="idle"]'),
+  );
+const rings = (glow: HTMLElement) => Array.from(glow.querySelectorAll<HTMLElement>('[data-ring]'));
+
+describe('AvatarGlowDemo', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a blue glow with an inner ring round the red avatar, then a red one round the clipped image', async () => {
+    await renderDemo('Avatar Glow');
+    const [first, second] = glows();
+    expect(glows()).toHaveLength(2);
+    for (const glow of [first, second]) {
+      expect(glow).toHaveStyle({ minWidth: '180px', height: '180px' });
+      expect(within(glow).getByRole('img', { name: 'Zintra' })).toHaveAttribute(
+        'src',
+        '/assets/zintra.png',
+      );
+    }
+    // The first sits in a centring box; the second stands in the list itself.
+    expect(first.parentElement).toHaveStyle({ display: 'flex', justifyContent: 'center' });
+    expect(second.parentElement).toBe(first.parentElement!.parentElement);
+
+    expect(rings(first).map((ring) => ring.dataset.ring)).toEqual(['outer', 'inner']);
+    expect(rings(second).map((ring) => ring.dataset.ring)).toEqual(['outer']);
+    for (const ring of rings(first))
+      expect(ring).toHaveStyle({ backgroundColor: 'rgb(33, 150, 243)' });
+    expect(rings(second)[0]).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
+
+    const avatar = within(first).getByRole('img', { name: 'Zintra' }).parentElement!;
+    expect(avatar).toHaveStyle({
+      width: '64px',
+      height: '64px',
+      backgroundColor: 'rgb(244, 67, 54)',
+    });
+    expect(within(second).getByRole('img', { name: 'Zintra' })).toHaveStyle({
+      width: '80px',
+      height: '80px',
+      objectFit: 'cover',
+      borderRadius: '50%',
+    });
+  });
+
+  it('starts the rings one second after the demo opens', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await renderDemo('Avatar Glow');
+    const outer = glows().map((glow) => rings(glow)[0]);
+    act(() => vi.advanceTimersByTime(900));
+    expect(outer.map((ring) => ring.style.opacity)).toEqual(['0', '0']);
+    act(() => vi.advanceTimersByTime(1100));
+    for (const ring of outer) {
+      expect(Number(ring.style.opacity)).toBeGreaterThan(0);
+      expect(ring.style.transform).toMatch(/^scale\(0\.[5-9]/);
+    }
+  });
+});
