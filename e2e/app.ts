@@ -5,6 +5,12 @@ export function top(page: Page): Locator {
   return page.locator('[data-route-id][data-state="active"]');
 }
 
+/** Waits until the page on top has finished coming in and its fonts have loaded. */
+export async function settled(page: Page) {
+  await expect(top(page)).toHaveAttribute('data-transition', 'idle');
+  await page.evaluate(() => document.fonts.ready);
+}
+
 /** The live demo, the first tab view of the demo on top. */
 export function liveView(page: Page): Locator {
   return top(page).locator('[role="tabpanel"]').first();
@@ -75,4 +81,5 @@ export async function openDemo(page: Page, tileLabel: string) {
     'aria-selected',
     'true',
   );
+  await settled(page);
 }

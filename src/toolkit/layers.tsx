@@ -26,7 +26,11 @@ export interface PageLayerProps {
 export function PageLayer({ index, isCovered, transition, onEntered, children }: PageLayerProps) {
   const route = useRoute();
   const ref = useRef<HTMLDivElement>(null);
-  const entered = useEffectEvent(onEntered);
+  const [hasEntered, setHasEntered] = useState(false);
+  const entered = useEffectEvent(() => {
+    setHasEntered(true);
+    onEntered();
+  });
   const left = useEffectEvent(route.finishLeaving);
 
   useLayoutEffect(() => {
@@ -41,7 +45,11 @@ export function PageLayer({ index, isCovered, transition, onEntered, children }:
       return;
     }
     animation.finished.then(
-      () => entered(),
+      () => {
+        // Its end state is no transform at all: drop the held frame and its compositing layer.
+        animation.cancel();
+        entered();
+      },
       () => undefined,
     );
     return () => animation.cancel();
@@ -69,6 +77,7 @@ export function PageLayer({ index, isCovered, transition, onEntered, children }:
       ref={ref}
       data-route-id={route.id}
       data-state={route.isTop ? 'active' : 'inactive'}
+      data-transition={route.isLeaving ? 'leaving' : hasEntered ? 'idle' : 'entering'}
       inert={!route.isTop}
       aria-hidden={isCovered || undefined}
       // Skipping a covered page keeps its state and scroll place but stops its painting, and

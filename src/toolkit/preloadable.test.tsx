@@ -16,7 +16,10 @@ describe('preloadable', () => {
     render(<early.Component label="early" />);
     expect(screen.getByRole('button', { name: 'early 0' })).toBeInTheDocument();
 
-    const late = preloadable(async () => Counter, () => <p>loading</p>);
+    const late = preloadable(
+      async () => Counter,
+      () => <p>loading</p>,
+    );
     render(<late.Component label="late" />);
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'late 0' })).toBeInTheDocument();
