@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { demoSources } from './scripts/demoSourcesPlugin.ts';
 import { prerenderHome } from './scripts/prerenderPlugin.ts';
 
@@ -10,6 +11,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicy(),
     demoSources(root),
     prerenderHome(root),
     VitePWA({
@@ -18,6 +20,8 @@ export default defineConfig({
       // A new version waits until every window of the old one has closed: it takes over on the
       // next start, never in the middle of a walk.
       registerType: 'prompt',
+      // The icons are precached with everything else below.
+      includeManifestIcons: false,
       manifest: {
         name: 'ZINTRA Packages/Plugins',
         short_name: 'ZINTRA',
@@ -41,6 +45,9 @@ export default defineConfig({
       workbox: {
         // Everything a page or demo shows: the shell, every chunk, fonts, images, source texts.
         globPatterns: ['**/*.{html,js,css,woff2,webp,png,txt,webmanifest}'],
+        // Only build output carries its content hash in its name; packaged assets such as the
+        // tile images keep their names across versions and are checked by revision.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/assets\//],
         cleanupOutdatedCaches: true,

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** The page or dialog on top of the navigation stack. */
 export function top(page: Page): Locator {
@@ -82,4 +82,12 @@ export async function openDemo(page: Page, tileLabel: string) {
     'true',
   );
   await settled(page);
+}
+
+/** Answers every outside address with an empty page, so that opened links can be seen. */
+export async function answerOutsideAddresses(context: BrowserContext) {
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+  );
 }

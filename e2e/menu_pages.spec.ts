@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { openHome, tapBack, top } from './app';
+import { answerOutsideAddresses, openHome, tapBack, top } from './app';
 
 const AVATAR = 'https://i.pravatar.cc/300?img=68';
 
@@ -51,14 +51,6 @@ async function gapBetween(upper: Locator, lower: Locator) {
 async function clickAt(page: Page, x: number, y: number) {
   await page.mouse.click(x, y);
   await page.waitForTimeout(600);
-}
-
-/** Answers every outside address with an empty page, so that opened links can be seen. */
-async function answerOutsideAddresses(context: BrowserContext) {
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
-  );
 }
 
 async function expectOpens(page: Page, control: Locator, address: string) {

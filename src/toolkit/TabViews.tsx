@@ -3,6 +3,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { prefersReducedMotion } from './transitions';
 
 const Track = styled('div')({
+  // The views' offsets are measured from here.
+  position: 'relative',
   flex: 1,
   minHeight: 0,
   display: 'flex',
@@ -12,6 +14,9 @@ const Track = styled('div')({
   scrollSnapType: 'x mandatory',
   overscrollBehaviorX: 'contain',
   scrollbarWidth: 'none',
+  // Views stand a pixel apart: at fractional device pixels, the edge of the next view would
+  // otherwise show as a hairline along the right of the selected one.
+  columnGap: 1,
   '&::-webkit-scrollbar': { display: 'none' },
 });
 
@@ -43,8 +48,9 @@ export function TabViews({ index, onIndexChange, idPrefix, views }: TabViewsProp
   // Follow the selected tab.
   useEffect(() => {
     const track = trackRef.current;
-    if (!track || !track.clientWidth) return;
-    const left = index * track.clientWidth;
+    const view = track?.children[index] as HTMLElement | undefined;
+    if (!track || !view || !track.clientWidth) return;
+    const left = view.offsetLeft;
     if (Math.abs(track.scrollLeft - left) < 1) return;
     track.scrollTo({ left, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
   }, [index]);
@@ -55,7 +61,7 @@ export function TabViews({ index, onIndexChange, idPrefix, views }: TabViewsProp
     if (!track) return;
     const onScrollEnd = () => {
       if (!track.clientWidth) return;
-      const settled = Math.round(track.scrollLeft / track.clientWidth);
+      const settled = Math.round(track.scrollLeft / (track.clientWidth + 1));
       if (settled !== index) onIndexChange(settled);
     };
     track.addEventListener('scrollend', onScrollEnd);

@@ -4,7 +4,8 @@ import { createWebUrlOpener } from './urlOpener';
 describe('web URL opener', () => {
   it.each([
     ['https://www.npmjs.com/package/avatar_glow', true],
-    ['  http://example.com', true],
+    ['  https://example.com', true],
+    ['http://example.com', false],
     ['mailto:someone@example.com', false],
     ['javascript:alert(1)', false],
     ['not an address', false],

@@ -1,15 +1,16 @@
 import type { UrlOpener } from '../types';
 
+/** Only secure web addresses leave the app. */
 function webAddress(address: string): URL | null {
   try {
     const url = new URL(address.trimStart());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+    return url.protocol === 'https:' ? url : null;
   } catch {
     return null;
   }
 }
 
-/** Browsers open web addresses only; they go to a new browsing context with no opener or referrer. */
+/** Secure web addresses open in a new browsing context, with no opener and no referrer. */
 export function createWebUrlOpener(win: Window = window): UrlOpener {
   return {
     async canOpen(address) {
