@@ -3,7 +3,7 @@ import PageviewIcon from '@mui/icons-material/Pageview';
 import { styled } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { lazy, Suspense, useEffect, useId, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { sourceAsset, type ComponentIdentifier } from './catalogue';
 import { platform } from './platform/services';
 import { PageAppBar } from './toolkit/PageAppBar';
@@ -68,8 +68,10 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
     void loadSourceView();
   }, []);
 
-  return (
-    <Page>
+  // A tap in the live view rebuilds the demo many times a minute: the app bar and the source
+  // view are kept as they are unless what they show has changed.
+  const appBar = useMemo(
+    () => (
       <PageAppBar
         title={componentIdentifier}
         bottom={
@@ -89,20 +91,25 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
           </FrameTabs>
         }
       />
-      <TabViews
-        index={tab}
-        onIndexChange={setTab}
-        idPrefix={id}
-        views={[
-          liveView,
-          <Suspense
-            key="source"
-            fallback={<div style={{ height: '100%', background: SOURCE_BACKGROUND }} />}
-          >
-            <SourceView text={sourceText} />
-          </Suspense>,
-        ]}
-      />
+    ),
+    [componentIdentifier, tab, id],
+  );
+  const sourceView = useMemo(
+    () => (
+      <Suspense
+        key="source"
+        fallback={<div style={{ height: '100%', background: SOURCE_BACKGROUND }} />}
+      >
+        <SourceView text={sourceText} />
+      </Suspense>
+    ),
+    [sourceText],
+  );
+
+  return (
+    <Page>
+      {appBar}
+      <TabViews index={tab} onIndexChange={setTab} idPrefix={id} views={[liveView, sourceView]} />
     </Page>
   );
 }

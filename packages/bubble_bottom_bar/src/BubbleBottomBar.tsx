@@ -1,6 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  startTransition,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { slotShifts, slotWeights } from './slots';
 
 export interface BubbleBottomBarItem {
@@ -207,7 +213,8 @@ export function BubbleBottomBar({
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
             disableRipple={!hasInk}
-            onClick={() => onTap?.(index)}
+            // The owner's update is a transition, so it never holds up the frame that answers the tap.
+            onClick={() => startTransition(() => onTap?.(index))}
             style={
               { flex: `${weights[index]} 1 0`, '--icon-size': `${iconSize}px` } as CSSProperties
             }

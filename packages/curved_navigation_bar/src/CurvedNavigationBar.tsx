@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
+  startTransition,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -150,7 +151,8 @@ export function CurvedNavigationBar({
 
   const tap = (next: number) => {
     select(next);
-    onTap?.(next);
+    // The owner's update is a transition, so it never holds up the frame that answers the tap.
+    startTransition(() => onTap?.(next));
   };
 
   return (

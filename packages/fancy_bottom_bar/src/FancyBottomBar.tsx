@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, styled, useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import { upwardShadow } from './shadow';
 
 export interface FancyBottomItem {
@@ -52,6 +52,24 @@ const expand = keyframes({
 const Bar = styled('nav')({ display: 'flex' });
 
 const Item = styled(ButtonBase)({
+  // Press feedback in CSS alone: a tap then costs no script work, so the bar's own motion keeps
+  // every frame.
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: 56,
+    height: 56,
+    marginTop: -28,
+    marginLeft: -28,
+    borderRadius: '50%',
+    background: 'currentColor',
+    opacity: 0,
+    transition: 'opacity 250ms ease-out',
+    pointerEvents: 'none',
+  },
+  '&:active::after': { opacity: 0.12, transition: 'none' },
   position: 'relative',
   flex: 1,
   height: '100%',
@@ -152,11 +170,12 @@ export function FancyBottomBar({
         const isSelected = index === selectedPosition;
         return (
           <Item
+            disableRipple
             key={index}
-            centerRipple
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
-            onClick={() => onItemSelected?.(index)}
+            // The owner's update is a transition, so it never holds up the frame that answers the tap.
+            onClick={() => startTransition(() => onItemSelected?.(index))}
           >
             <span className="slot">
               <span className="icon" aria-hidden style={{ color: unselected }}>

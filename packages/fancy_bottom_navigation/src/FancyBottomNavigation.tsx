@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled, useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import { circleTransform, clampSelection } from './selection';
 
 export interface FancyTab {
@@ -102,6 +102,19 @@ const Circle = styled('div')({
 });
 
 const Tab = styled(ButtonBase)({
+  // Press feedback in CSS alone: a tap then costs no script work, so the bar's own motion keeps
+  // every frame.
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    background: 'currentColor',
+    opacity: 0,
+    transition: 'opacity 250ms ease-out',
+    pointerEvents: 'none',
+  },
+  '&:active::after': { opacity: 0.12, transition: 'none' },
   position: 'relative',
   flex: 1,
   height: '100%',
@@ -161,7 +174,8 @@ export function FancyBottomNavigation({
     (theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)');
 
   const select = (position: number) => {
-    onTabChange?.(position);
+    // The owner's update is a transition, so it never holds up the frame that answers the tap.
+    startTransition(() => onTabChange?.(position));
     setSelection(position);
   };
 
@@ -192,6 +206,7 @@ export function FancyBottomNavigation({
         const isSelected = position === selected;
         return (
           <Tab
+            disableRipple
             key={position}
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}

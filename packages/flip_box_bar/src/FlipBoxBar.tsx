@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { startTransition, type CSSProperties, type ReactNode } from 'react';
 import { readableForeground } from './contrast';
 
 export interface FlipBarItem {
@@ -129,7 +129,8 @@ export function FlipBoxBar({
             aria-current={isSelected ? 'page' : undefined}
             disableRipple
             onClick={() => {
-              if (!isSelected) onIndexChanged?.(index);
+              // The owner's update is a transition, so it never holds up the frame that answers the tap.
+              if (!isSelected) startTransition(() => onIndexChanged?.(index));
             }}
             style={style}
           >

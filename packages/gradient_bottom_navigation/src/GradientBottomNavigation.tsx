@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { startTransition, type CSSProperties, type ReactNode } from 'react';
 
 export interface GradientNavigationItem {
   /** The item's icon, drawn in the item's current colour. */
@@ -45,6 +45,19 @@ const Bar = styled('nav')({
 });
 
 const Item = styled(ButtonBase)({
+  // Press feedback in CSS alone: a tap then costs no script work, so the bar's own motion keeps
+  // every frame.
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    background: 'currentColor',
+    opacity: 0,
+    transition: 'opacity 250ms ease-out',
+    pointerEvents: 'none',
+  },
+  '&:active::after': { opacity: 0.12, transition: 'none' },
   flex: 1,
   display: 'flex',
   flexDirection: 'column',
@@ -97,7 +110,9 @@ export function GradientBottomNavigation({
             key={index}
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
-            onClick={() => onTap?.(index)}
+            disableRipple
+            // The owner's update is a transition, so it never holds up the frame that answers the tap.
+            onClick={() => startTransition(() => onTap?.(index))}
             style={
               {
                 color: isSelected ? activeColor : inactiveColor,

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { startTransition, type CSSProperties, type ReactNode } from 'react';
 import { useFollowedIndex } from './useFollowedIndex';
 
 export interface TitledNavigationItem {
@@ -76,6 +76,19 @@ const TitledNavigationBarIndicator = styled('div')({
  * above it, and the one on show in the middle. Selecting the item rolls the reel up.
  */
 const TitledNavigationBarItem = styled(ButtonBase)({
+  // Press feedback in CSS alone: a tap then costs no script work, so the bar's own motion keeps
+  // every frame.
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    background: 'currentColor',
+    opacity: 0,
+    transition: 'opacity 250ms ease-out',
+    pointerEvents: 'none',
+  },
+  '&:active::after': { opacity: 0.12, transition: 'none' },
   flex: 1,
   minWidth: 0,
   position: 'relative',
@@ -124,7 +137,8 @@ export function TitledNavigationBar({
 
   const tap = (index: number) => {
     select(index);
-    onTap?.(index);
+    // The owner's update is a transition, so it never holds up the frame that answers the tap.
+    startTransition(() => onTap?.(index));
   };
 
   return (
@@ -150,6 +164,7 @@ export function TitledNavigationBar({
         const isSelected = index === selected;
         return (
           <TitledNavigationBarItem
+            disableRipple
             key={index}
             aria-label={item.title}
             aria-current={isSelected ? 'page' : undefined}
