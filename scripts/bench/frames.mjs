@@ -32,19 +32,21 @@ async function centreOf(locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Taps the named buttons of the live demo in turn. */
-const tapThrough = (names) => async (page, input) => {
-  const targets = [];
-  for (const name of names) {
-    targets.push(await centreOf(live(page).getByRole('button', { name, exact: true }).first()));
-  }
-  return async () => {
-    for (const target of targets) {
-      await input.tap(target);
-      await page.waitForTimeout(450);
+/** Taps the named buttons of the live demo in turn, each time letting the bar's motion run out. */
+const tapThrough =
+  (names, everyMs = 800) =>
+  async (page, input) => {
+    const targets = [];
+    for (const name of names) {
+      targets.push(await centreOf(live(page).getByRole('button', { name, exact: true }).first()));
     }
+    return async () => {
+      for (const target of targets) {
+        await input.tap(target);
+        await page.waitForTimeout(everyMs);
+      }
+    };
   };
-};
 
 const watch = () => async (page) => () => page.waitForTimeout(500);
 
@@ -58,7 +60,7 @@ export const FRAME_SCENARIOS = [
   { tile: 'Fancy Navigation', prepare: tapThrough(['Connect', 'Profile', 'Home']) },
   { tile: 'Bubble Bottom', prepare: tapThrough(['Time', 'Folders', 'Menu', 'Home']) },
   { tile: 'Curved Navigation', prepare: tapThrough(['Mail', 'Profile', 'Home']) },
-  { tile: 'Flip Box Bar', prepare: tapThrough(['Read', 'Profile', 'Home']) },
+  { tile: 'Flip Box Bar', prepare: tapThrough(['Read', 'Profile', 'Home'], 1200) },
   { tile: 'Tilted Navigation', prepare: tapThrough(['Orders', 'Search', 'Home']) },
   {
     tile: 'Expandable Bottom',

@@ -73,6 +73,8 @@ const Front = styled('div')({
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
+  // On its own layer from the start, so the first frame of the slide does not pay for drawing it.
+  willChange: 'transform',
   ...motion,
 });
 
@@ -109,6 +111,18 @@ const Toggle = styled(Fab)({
   position: 'absolute',
   right: TOGGLE_INSET,
   bottom: TOGGLE_INSET,
+  // Press feedback in CSS alone, so a press costs the slide no frames.
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    background: 'currentColor',
+    opacity: 0,
+    transition: 'opacity 250ms ease-out',
+    pointerEvents: 'none',
+  },
+  '&:active::after': { opacity: 0.2, transition: 'none' },
   '& .icon': { position: 'absolute', display: 'flex', ...motion },
   '& .icon[data-state="hidden"]': { opacity: 0 },
 });
@@ -174,6 +188,7 @@ export function BottomReveal({
       </Front>
       <Toggle
         color="primary"
+        disableRipple
         aria-label={isOpen ? 'Close' : 'Open'}
         onClick={() => setIsOpen(!isOpen)}
       >
