@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { demoSources } from './scripts/demoSourcesPlugin.ts';
 import { prerenderHome } from './scripts/prerenderPlugin.ts';
+import { previewCompression } from './scripts/previewCompression.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    previewCompression(),
     demoSources(root),
     prerenderHome(root),
     VitePWA({

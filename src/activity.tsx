@@ -3,7 +3,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { FontAwesomeIcon, FontAwesomeIcons } from 'font_awesome_zintra';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 import { assetUrl } from './asset';
 import { entriesOf, SECTIONS, type Section, type ShowcaseEntry } from './catalogue';
 import { platform } from './platform/services';
@@ -20,6 +20,30 @@ const { Component: Profile, preload: preloadProfile } = preloadable(() =>
 const { Component: MenuDialog, preload: preloadMenu } = preloadable(() =>
   import('./menu').then((module) => module.MenuDialog),
 );
+
+const noSubscription = () => () => {};
+
+/**
+ * False in the page prerendered at build time and while the app takes it over, true from then
+ * on. The menu glyph waits for it: its 120 KB icon font then loads after the first paint
+ * instead of competing with it.
+ */
+function useIsLive(): boolean {
+  return useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
+}
+
+/** The three bars of the menu button; a still square until the app is live. */
+function MenuGlyph() {
+  return useIsLive() ? (
+    <FontAwesomeIcon icon={FontAwesomeIcons.bars} size={24} color="#fff" />
+  ) : (
+    <span style={{ display: 'block', width: 24, height: 24 }} />
+  );
+}
 
 function whenIdle(task: () => void) {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
@@ -175,7 +199,7 @@ export function MyHomePage() {
       <Header>
         <MenuRow>
           <IconButton aria-label="Menu" onClick={() => void Menu(navigator)} sx={{ p: '8px' }}>
-            <FontAwesomeIcon icon={FontAwesomeIcons.bars} size={24} color="#fff" />
+            <MenuGlyph />
           </IconButton>
         </MenuRow>
         <Welcome>

@@ -1,8 +1,24 @@
-import './fonts.css';
 import './index.css';
 
-// The home page is already in the document: let it paint before the app's code is fetched,
-// so that the first paint waits for nothing but the page itself.
-requestAnimationFrame(() => {
-  setTimeout(() => void import('./main'), 0);
-});
+// The home page is already in the document: let it paint before the app's code and its fonts
+// are even fetched, so that the first paint waits for nothing but the page itself. Until then
+// the text is set in the system's sans-serif, which on Android is the same Roboto.
+async function startApp() {
+  // The framework first, the app after it, each in a task of its own, so neither holds the
+  // main thread long enough to delay a tap.
+  await import('react-dom/client');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await import('./main');
+}
+
+const hasPainted = performance.getEntriesByName('first-contentful-paint').length > 0;
+if (hasPainted || typeof PerformanceObserver === 'undefined') {
+  void startApp();
+} else {
+  const observer = new PerformanceObserver((entries) => {
+    if (!entries.getEntriesByName('first-contentful-paint').length) return;
+    observer.disconnect();
+    void startApp();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}

@@ -26,7 +26,7 @@ export interface PageLayerProps {
 export function PageLayer({ index, isCovered, transition, onEntered, children }: PageLayerProps) {
   const route = useRoute();
   const ref = useRef<HTMLDivElement>(null);
-  const [hasEntered, setHasEntered] = useState(false);
+  const [hasEntered, setHasEntered] = useState(route.isFirst);
   const entered = useEffectEvent(() => {
     setHasEntered(true);
     onEntered();
@@ -35,7 +35,8 @@ export function PageLayer({ index, isCovered, transition, onEntered, children }:
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || route.isFirst) {
+    if (route.isFirst) return;
+    if (!element) {
       entered();
       return;
     }
