@@ -11,9 +11,15 @@ async function startApp() {
   await import('./main');
 }
 
+const canSeePaint =
+  typeof PerformanceObserver !== 'undefined' &&
+  PerformanceObserver.supportedEntryTypes?.includes('paint');
 const hasPainted = performance.getEntriesByName('first-contentful-paint').length > 0;
-if (hasPainted || typeof PerformanceObserver === 'undefined') {
+if (hasPainted) {
   void startApp();
+} else if (!canSeePaint) {
+  // Where paints are not reported, the next frame is as close as we can get.
+  requestAnimationFrame(() => setTimeout(() => void startApp(), 0));
 } else {
   const observer = new PerformanceObserver((entries) => {
     if (!entries.getEntriesByName('first-contentful-paint').length) return;
