@@ -105,3 +105,22 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('a tap made before the app has taken the page over is answered once it has', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ serviceWorkers: 'block', hasTouch: true });
+  const page = await context.newPage();
+  // Hold the app's code back, as a slow network would.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Zintra Slidable' }).tap();
+  release();
+  await expect(top(page).getByRole('heading', { name: 'Zintra Slidable' })).toBeVisible();
+  await context.close();
+});

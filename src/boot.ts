@@ -3,12 +3,31 @@ import './index.css';
 // The home page is already in the document: let it paint before the app's code and its fonts
 // are even fetched, so that the first paint waits for nothing but the page itself. Until then
 // the text is set in the system's sans-serif, which on Android is the same Roboto.
+
+/** A tap made before the app is live is held, and made again once it is. */
+let heldTap: HTMLElement | null = null;
+function holdTap(event: MouseEvent) {
+  if (!(event.target instanceof HTMLElement)) return;
+  heldTap = event.target;
+  event.preventDefault();
+  event.stopPropagation();
+}
+document.addEventListener('click', holdTap, true);
+
+function onLive() {
+  document.removeEventListener('click', holdTap, true);
+  const tap = heldTap;
+  heldTap = null;
+  if (tap?.isConnected) tap.click();
+}
+
 async function startApp() {
   // The framework first, the app after it, each in a task of its own, so neither holds the
   // main thread long enough to delay a tap.
   await import('react-dom/client');
   await new Promise((resolve) => setTimeout(resolve, 0));
-  await import('./main');
+  const { start } = await import('./main');
+  start({ onLive });
 }
 
 const canSeePaint =

@@ -1,11 +1,22 @@
-import { startTransition, StrictMode } from 'react';
+import { startTransition, StrictMode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import './fonts.css';
 import { detectPlatform, installPlatform, type PlatformServices } from './platform';
 import { adApplicationId } from './platform/settings';
 
-export function main(services: PlatformServices): void {
+export interface StartOptions {
+  /** Called once the app has taken the page over and answers input. */
+  onLive?: () => void;
+}
+
+/** Renders nothing; tells the caller when the first render has been committed. */
+function LiveSignal({ onLive }: { onLive?: () => void }) {
+  useEffect(() => onLive?.(), [onLive]);
+  return null;
+}
+
+export function main(services: PlatformServices, { onLive }: StartOptions = {}): void {
   installPlatform(services);
   // Fire and forget: without the ad service the app runs the same, with no ads.
   void services.ads.initialize(adApplicationId(services.name));
@@ -14,6 +25,7 @@ export function main(services: PlatformServices): void {
   const app = (
     <StrictMode>
       <MyApp />
+      <LiveSignal onLive={onLive} />
     </StrictMode>
   );
   // The build prerenders the home page into the document: take it over in slices that leave
@@ -30,10 +42,13 @@ function registerServiceWorker() {
   else window.addEventListener('load', register, { once: true });
 }
 
-// On the web the services are at hand, so the first render waits for nothing.
-const services = detectPlatform();
-if (services instanceof Promise) void services.then(main);
-else {
-  main(services);
+/** Picks the platform and starts the app; on the web the services are at hand at once. */
+export function start(options: StartOptions = {}): void {
+  const services = detectPlatform();
+  if (services instanceof Promise) {
+    void services.then((native) => main(native, options));
+    return;
+  }
+  main(services, options);
   registerServiceWorker();
 }
