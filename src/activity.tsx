@@ -155,7 +155,7 @@ export function showcase(imagePath: string, label: string, onTap: () => void) {
         <CardActionArea aria-label={label} onClick={onTap}>
           <img
             src={assetUrl(imagePath)}
-            alt=""
+            alt={`${label} illustration`}
             width={55}
             height={55}
             style={{ display: 'block', objectFit: 'cover' }}

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CATALOGUE } from './catalogue';
 import { homeTiles, renderApp, topRoute, withinTop } from './test/renderApp';
 import { unhandledRejections } from './test/setup';
@@ -131,6 +131,27 @@ describe('navigation', () => {
     await waitFor(() => expect(topRoute()).toBe(home));
     expect(home).not.toHaveAttribute('inert');
     expect(screen.queryByRole('heading', { name: 'Bottom Reveal' })).not.toBeInTheDocument();
+  });
+});
+
+describe('the device back button', () => {
+  it('pops one page at a time, and leaves the app from the home page', async () => {
+    let press: () => void = () => {};
+    const backButton = {
+      onBack: vi.fn((handler: () => void) => {
+        press = handler;
+        return () => {};
+      }),
+      exitApp: vi.fn(),
+    };
+    const { user } = renderApp({ backButton });
+    await user.click(screen.getByRole('button', { name: 'Flip Box Bar' }));
+    await withinTop().findByRole('heading', { name: 'Flip Box Bar' });
+    press();
+    await waitFor(() => expect(withinTop().getByText('ZINTRA PACKAGES')).toBeVisible());
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+    press();
+    expect(backButton.exitApp).toHaveBeenCalledOnce();
   });
 });
 
