@@ -9,10 +9,7 @@ const Layer = styled('div')({
   overflow: 'hidden',
 });
 
-const PageSurface = styled(Layer)({
-  backgroundColor: '#fff',
-  willChange: 'auto',
-});
+const PageSurface = styled(Layer)({ backgroundColor: '#fff' });
 
 export interface PageLayerProps {
   index: number;
