@@ -59,6 +59,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Read by the size benchmark to tell which chunks the home page loads.
+    manifest: true,
     assetsInlineLimit: 0,
   },
 });

@@ -7,12 +7,27 @@ import { gzipSync } from 'node:zlib';
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
+/**
+ * The chunks the home page loads before it answers input: the entry, what it imports, and the
+ * framework and app it starts after the first paint, with all they import in turn.
+ */
+function homeChunks(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entry);
+  for (const started of manifest[entry].dynamicImports ?? []) visit(started);
+  return [...files];
+}
+
 export function measureSizes(dist = 'dist') {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const homeScripts = [
-    ...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g),
-    ...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g),
-  ].map((match) => match[1]);
+  const homeScripts = homeChunks(dist);
   const homeJs = homeScripts.reduce((sum, file) => sum + gzipped(join(dist, file)), 0);
 
   const assets = join(dist, 'assets');
