@@ -3,16 +3,20 @@ import PageviewIcon from '@mui/icons-material/Pageview';
 import { styled } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { lazy, Suspense, useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { sourceAsset, type ComponentIdentifier } from './catalogue';
 import { platform } from './platform/services';
 import { PageAppBar } from './toolkit/PageAppBar';
+import { preloadable } from './toolkit/preloadable';
 import { TabViews } from './toolkit/TabViews';
 
-const loadSourceView = () => import('./sourceView/SourceView');
-const SourceView = lazy(loadSourceView);
-
 const SOURCE_BACKGROUND = '#263238';
+
+// Until its chunk is in, and if it cannot be fetched, the tab shows the view's dark ground.
+const { Component: SourceView, preload: loadSourceView } = preloadable(
+  () => import('./sourceView/SourceView').then((module) => module.default),
+  () => <div style={{ height: '100%', background: SOURCE_BACKGROUND }} />,
+);
 
 const Page = styled('div')({
   display: 'flex',
@@ -95,12 +99,7 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
         idPrefix={id}
         views={[
           liveView,
-          <Suspense
-            key="source"
-            fallback={<div style={{ height: '100%', background: SOURCE_BACKGROUND }} />}
-          >
-            <SourceView text={sourceText} />
-          </Suspense>,
+          <SourceView key="source" text={sourceText} />,
         ]}
       />
     </Page>

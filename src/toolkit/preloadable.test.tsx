@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { InjectedFault } from '../test/faults';
+import { unhandledRejections } from '../test/setup';
 import { preloadable } from './preloadable';
 
 function Counter({ label }: { label: string }) {
@@ -42,6 +44,27 @@ describe('preloadable', () => {
     });
     await expect(flaky.preload()).rejects.toThrow('offline');
     await act(() => flaky.preload());
+    expect(attempts).toBe(2);
+  });
+
+  it('keeps the fallback of a mount whose load fails, logs the failure, and loads on the next', async () => {
+    const offline = new InjectedFault('chunk unreachable');
+    let attempts = 0;
+    const page = preloadable(
+      async () => {
+        attempts += 1;
+        if (attempts === 1) throw offline;
+        return Counter;
+      },
+      ({ label }) => <p>{`${label} unavailable`}</p>,
+    );
+    const first = render(<page.Component label="first" />);
+    await waitFor(() => expect(unhandledRejections).toEqual([offline]));
+    expect(screen.getByText('first unavailable')).toBeInTheDocument();
+    first.unmount();
+
+    render(<page.Component label="second" />);
+    expect(await screen.findByRole('button', { name: 'second 0' })).toBeInTheDocument();
     expect(attempts).toBe(2);
   });
 });

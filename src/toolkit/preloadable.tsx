@@ -26,15 +26,30 @@ export function preloadable<P extends object>(
         throw error;
       },
     ));
-  const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
+  // A chunk that fails to load (the network dropped before it was cached) must not take the
+  // whole app down, as a rejected lazy component would: the mount that asked keeps its fallback,
+  // the failure goes unhandled to the log like any other, and the next mount asks again.
+  const lazyComponent = () =>
+    lazy<ComponentType<P>>(() =>
+      fetchOnce().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Lazy = lazyComponent();
+          void Promise.reject(error);
+          return { default: fallback };
+        },
+      ),
+    );
+  let Lazy = lazyComponent();
 
   function Component(props: P) {
     // Decided once per mount: switching between the two later would remount the content.
     const [Loaded] = useState(() => loaded);
+    const [Pending] = useState(() => Lazy);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={fallback(props)}>
-        <Lazy {...props} />
+        <Pending {...props} />
       </Suspense>
     );
   }
