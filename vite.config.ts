@@ -18,6 +18,8 @@ export default defineConfig({
       // A new version waits until every window of the old one has closed: it takes over on the
       // next start, never in the middle of a walk.
       registerType: 'prompt',
+      // The icons are precached with everything else below.
+      includeManifestIcons: false,
       manifest: {
         name: 'ZINTRA Packages/Plugins',
         short_name: 'ZINTRA',

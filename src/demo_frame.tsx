@@ -3,7 +3,7 @@ import PageviewIcon from '@mui/icons-material/Pageview';
 import { styled } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useState, type ReactNode } from 'react';
 import { sourceAsset, type ComponentIdentifier } from './catalogue';
 import { platform } from './platform/services';
 import { PageAppBar } from './toolkit/PageAppBar';
@@ -99,7 +99,12 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
         idPrefix={id}
         views={[
           liveView,
-          <SourceView key="source" text={sourceText} />,
+          <Suspense
+            key="source"
+            fallback={<div style={{ height: '100%', background: SOURCE_BACKGROUND }} />}
+          >
+            <SourceView text={sourceText} />
+          </Suspense>,
         ]}
       />
     </Page>

@@ -49,20 +49,27 @@ describe('preloadable', () => {
 
   it('keeps the fallback of a mount whose load fails, logs the failure, and loads on the next', async () => {
     const offline = new InjectedFault('chunk unreachable');
+    let isOnline = false;
     let attempts = 0;
     const page = preloadable(
       async () => {
         attempts += 1;
-        if (attempts === 1) throw offline;
+        if (!isOnline) throw offline;
         return Counter;
       },
       ({ label }) => <p>{`${label} unavailable`}</p>,
     );
     const first = render(<page.Component label="first" />);
     await waitFor(() => expect(unhandledRejections).toEqual([offline]));
+    // Let any retry the failure would start come round: none may.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(attempts).toBe(1);
+    expect(screen.getByText('first unavailable')).toBeInTheDocument();
+
+    isOnline = true;
+    first.rerender(<page.Component label="first" />);
     expect(screen.getByText('first unavailable')).toBeInTheDocument();
     first.unmount();
-
     render(<page.Component label="second" />);
     expect(await screen.findByRole('button', { name: 'second 0' })).toBeInTheDocument();
     expect(attempts).toBe(2);
