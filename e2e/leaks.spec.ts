@@ -27,7 +27,8 @@ const POKES: Record<string, (page: Page) => Promise<void>> = {
   'Zintra Slidable': async (page) => {
     const box = (await liveView(page).getByText('Zintra', { exact: true }).boundingBox())!;
     const y = box.y + box.height / 2;
-    await swipe(page, { x: 320, y }, { x: 180, y });
+    // Held before lifting: a fling would make the browser take the next tap as a stop.
+    await swipe(page, { x: 320, y }, { x: 180, y }, { holdMs: 100 });
   },
   'Font Awesome': tapItem('Shopping bag'),
 };
