@@ -16,9 +16,13 @@ export default mergeConfig(
       restoreMocks: true,
       // A file's first walk into a demo transforms that demo's chunk on the spot.
       testTimeout: 20_000,
-      // A link the device cannot open fails on purpose, unhandled, into the log.
-      onUnhandledError: (error) =>
-        !String((error as Error)?.message).startsWith('Could not launch '),
+      // A link the device cannot open, a missing asset and a test's injected fault fail on
+      // purpose, unhandled, into the log.
+      onUnhandledError: (error) => {
+        const { name, message } = (error ?? {}) as Partial<Error>;
+        if (name === 'InjectedFault') return false;
+        return !/^(Could not launch |Unable to load asset)/.test(String(message));
+      },
     },
   }),
 );

@@ -3,16 +3,20 @@ import PageviewIcon from '@mui/icons-material/Pageview';
 import { styled } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { lazy, Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { sourceAsset, type ComponentIdentifier } from './catalogue';
 import { platform } from './platform/services';
 import { PageAppBar } from './toolkit/PageAppBar';
+import { preloadable } from './toolkit/preloadable';
 import { TabViews } from './toolkit/TabViews';
 
-const loadSourceView = () => import('./sourceView/SourceView');
-const SourceView = lazy(loadSourceView);
-
 const SOURCE_BACKGROUND = '#263238';
+
+// Until its chunk is in, and if it cannot be fetched, the tab shows the view's dark ground.
+const { Component: SourceView, preload: loadSourceView } = preloadable(
+  () => import('./sourceView/SourceView').then((module) => module.default),
+  () => <div style={{ height: '100%', background: SOURCE_BACKGROUND }} />,
+);
 
 const Page = styled('div')({
   display: 'flex',
@@ -94,17 +98,7 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
     ),
     [componentIdentifier, tab, id],
   );
-  const sourceView = useMemo(
-    () => (
-      <Suspense
-        key="source"
-        fallback={<div style={{ height: '100%', background: SOURCE_BACKGROUND }} />}
-      >
-        <SourceView text={sourceText} />
-      </Suspense>
-    ),
-    [sourceText],
-  );
+  const sourceView = useMemo(() => <SourceView key="source" text={sourceText} />, [sourceText]);
 
   return (
     <Page>

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { isExpectedFailure } from './faults';
 
 // A first walk into a demo waits for its chunk to be transformed, which a busy machine slows.
 configure({ asyncUtilTimeout: 5000 });
@@ -22,4 +23,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // Listening here keeps Vitest from reporting rejections itself, so report the unplanned ones.
+  const unplanned = unhandledRejections.filter((reason) => !isExpectedFailure(reason));
+  if (unplanned.length > 0) throw unplanned[0];
 });

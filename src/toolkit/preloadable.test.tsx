@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { InjectedFault } from '../test/faults';
+import { unhandledRejections } from '../test/setup';
 import { preloadable } from './preloadable';
 
 function Counter({ label }: { label: string }) {
@@ -42,6 +44,34 @@ describe('preloadable', () => {
     });
     await expect(flaky.preload()).rejects.toThrow('offline');
     await act(() => flaky.preload());
+    expect(attempts).toBe(2);
+  });
+
+  it('keeps the fallback of a mount whose load fails, logs the failure, and loads on the next', async () => {
+    const offline = new InjectedFault('chunk unreachable');
+    let isOnline = false;
+    let attempts = 0;
+    const page = preloadable(
+      async () => {
+        attempts += 1;
+        if (!isOnline) throw offline;
+        return Counter;
+      },
+      ({ label }) => <p>{`${label} unavailable`}</p>,
+    );
+    const first = render(<page.Component label="first" />);
+    await waitFor(() => expect(unhandledRejections).toEqual([offline]));
+    // Let any retry the failure would start come round: none may.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(attempts).toBe(1);
+    expect(screen.getByText('first unavailable')).toBeInTheDocument();
+
+    isOnline = true;
+    first.rerender(<page.Component label="first" />);
+    expect(screen.getByText('first unavailable')).toBeInTheDocument();
+    first.unmount();
+    render(<page.Component label="second" />);
+    expect(await screen.findByRole('button', { name: 'second 0' })).toBeInTheDocument();
     expect(attempts).toBe(2);
   });
 });
