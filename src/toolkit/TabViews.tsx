@@ -10,7 +10,6 @@ const Track = styled('div')({
   overflowY: 'hidden',
   // Native snapping: a horizontal swipe settles on one view, on the compositor.
   scrollSnapType: 'x mandatory',
-  overscrollBehaviorX: 'contain',
   scrollbarWidth: 'none',
   '&::-webkit-scrollbar': { display: 'none' },
 });

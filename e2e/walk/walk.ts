@@ -1,0 +1,636 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import type { Point } from '../app';
+import {
+  ACTION_KINDS,
+  describeAction,
+  performDrag,
+  pinch,
+  planAction,
+  type Action,
+  type ActionKind,
+} from './actions';
+import {
+  installWalkProbes,
+  refuseFullscreen,
+  type ClickSeen,
+  type Observation,
+  type Settling,
+} from './inPage';
+import { AdModel, StackModel, ZOOM_LIMITS, zoomedIn, zoomedOut, type RouteModel } from './model';
+import { between, stepRandom, weighted, type Random } from './random';
+import {
+  ABOUT_LINKS,
+  describeScreen,
+  ENTRIES,
+  HOME_TEXTS,
+  isDialog,
+  MENU_ENTRIES,
+  PROFILE_LINKS,
+  SCREEN_KINDS,
+  type Screen,
+  type ScreenKind,
+} from './screens';
+
+export interface WalkOptions {
+  seed: number;
+  steps: number;
+  /** The app's address. */
+  baseURL: string;
+  /** Hears every action as it is made. */
+  trace?: (line: string) => void;
+}
+
+export interface WalkReport {
+  seed: number;
+  steps: number;
+  seconds: number;
+  actionsPerSecond: number;
+  actions: Record<ActionKind, number>;
+  checks: Record<string, number>;
+  screens: Record<ScreenKind | 'ad', number>;
+  adsShown: number;
+  adsDroppedUnderAnother: number;
+  popups: number;
+  returnsHome: number;
+  backStepsHome: number;
+  zoomChangedByPinch: number;
+}
+
+/** How long the screen may take to come to rest after a move. */
+const SETTLE_TIMEOUT_MS = 6000;
+/** How long a tap's click may take to arrive. */
+const CLICK_TIMEOUT_MS = 600;
+/** How long an opened link may take to show its new browsing context. */
+const POPUP_TIMEOUT_MS = 5000;
+/** The chance, after any step, of going all the way back home to see that it is still there. */
+const RETURN_HOME_CHANCE = 0.04;
+const LOG_LENGTH = 20;
+/** Messages the app fails with on purpose: a link the device cannot open. */
+const DELIBERATE_FAILURE = 'Could not launch ';
+
+/** Outside addresses open empty pages; anything else from outside fails, as without a network. */
+async function stubTheOutsideWorld(context: BrowserContext, origin: string) {
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) =>
+      route.request().resourceType() === 'document'
+        ? route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' })
+        : route.abort('internetdisconnected'),
+  );
+}
+
+export class WalkFailure extends Error {}
+
+/**
+ * A seeded random walk through the app, checking after every move that it is in a state it can be
+ * in. Everything it does follows from the seed, the step number and what is on the screen.
+ */
+export class Walk {
+  private readonly stack = new StackModel();
+  private readonly ads = new AdModel();
+  private readonly log: string[] = [];
+  private readonly errors: string[] = [];
+  private readonly popupFaults: string[] = [];
+  private observation!: Observation;
+  private lookStartedAt = 0;
+  private step = -1;
+  /** Moves still made before the walk waits for a requested ad. */
+  private movesBeforeAd = 0;
+  private homeMark: number | null = null;
+  private homeScrollWhenCovered: number | null = null;
+  /** The route pushed last, until a look has seen it at its top. */
+  private freshRouteId: number | null = null;
+  /** The zoom factor before a pinch, until a look has seen what the pinch did. */
+  private pinchedFrom: { zoom: number; isOut: boolean } | null = null;
+  private popupsExpected = 0;
+  private popupsSeen = 0;
+  private popupsChecked = 0;
+  private readonly report: WalkReport;
+
+  constructor(
+    private readonly page: Page,
+    private readonly options: WalkOptions,
+  ) {
+    this.report = {
+      seed: options.seed,
+      steps: options.steps,
+      seconds: 0,
+      actionsPerSecond: 0,
+      actions: Object.fromEntries(ACTION_KINDS.map((kind) => [kind, 0])) as Record<
+        ActionKind,
+        number
+      >,
+      checks: {},
+      screens: Object.fromEntries([...SCREEN_KINDS, 'ad'].map((kind) => [kind, 0])) as Record<
+        ScreenKind | 'ad',
+        number
+      >,
+      adsShown: 0,
+      adsDroppedUnderAnother: 0,
+      popups: 0,
+      returnsHome: 0,
+      backStepsHome: 0,
+      zoomChangedByPinch: 0,
+    };
+  }
+
+  async run(): Promise<WalkReport> {
+    const { page } = this;
+    const context = page.context();
+    const origin = new URL(this.options.baseURL).origin;
+    await stubTheOutsideWorld(context, origin);
+    page.on('pageerror', (error) => {
+      if (!error.message.startsWith(DELIBERATE_FAILURE)) {
+        this.errors.push(`uncaught ${error.name}: ${error.message}`);
+      }
+    });
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const source = message.location().url;
+      // Without a network the About page's avatar cannot load; the console says so.
+      if (message.text().startsWith('Failed to load resource') && !source.startsWith(origin)) {
+        return;
+      }
+      this.errors.push(`console error: ${message.text()}`);
+    });
+    context.on('page', (popup) => void this.inspectPopup(popup));
+    await page.addInitScript(refuseFullscreen);
+    await page.addInitScript(installWalkProbes);
+    await page.goto(this.options.baseURL);
+
+    const started = Date.now();
+    await this.settle('opening the app');
+    await this.look(stepRandom(this.options.seed, -1));
+    for (this.step = 0; this.step < this.options.steps; this.step++) {
+      const random = stepRandom(this.options.seed, this.step);
+      await this.waitForAdIfDue(random);
+      const action = planAction(random, {
+        observation: this.observation,
+        isHome: this.stack.top.screen.kind === 'home',
+        canGoBack: this.stack.canGoBack,
+        canGoForward: this.stack.canGoForward,
+      });
+      this.report.actions[action.kind] += 1;
+      const effect = await this.perform(action, random);
+      this.record(`${describeAction(action)}${effect ? ` → ${effect}` : ''}`);
+      await this.settle(describeAction(action));
+      await this.look(random);
+      await this.awaitPopups();
+      if (random() < RETURN_HOME_CHANCE) await this.returnHome(random);
+    }
+    await this.returnHome(stepRandom(this.options.seed, this.options.steps));
+    this.report.seconds = (Date.now() - started) / 1000;
+    this.report.actionsPerSecond = this.options.steps / this.report.seconds;
+    this.report.adsShown = this.ads.shown;
+    this.report.adsDroppedUnderAnother = this.ads.absorbed;
+    this.report.popups = this.popupsSeen;
+    return this.report;
+  }
+
+  // Moves
+
+  private async perform(action: Action, random: Random): Promise<string> {
+    const { page } = this;
+    this.movesBeforeAd -= 1;
+    switch (action.kind) {
+      case 'tap':
+      case 'tap-anywhere':
+      case 'switch-tab':
+        return this.tap(action.at, random);
+      case 'zoom-button': {
+        const effects: string[] = [];
+        for (let i = 0; i < action.presses; i++) effects.push(await this.tap(action.at, random));
+        return [...new Set(effects)].join(', ');
+      }
+      case 'swipe-item':
+      case 'swipe-tabs':
+        await performDrag(page, action.drag);
+        // A sideways drag may move the demo frame to its other view: the screen says which.
+        if (this.stack.top.screen.kind === 'demo') this.stack.top.tab = null;
+        return '';
+      case 'drag-pull-up':
+      case 'scroll':
+        await performDrag(page, action.drag);
+        return '';
+      case 'pinch': {
+        const isOut = action.toGap > action.fromGap;
+        this.pinchedFrom = { zoom: this.stack.top.zoom, isOut };
+        await pinch(page, action.centre, action.fromGap, action.toGap, action.steps);
+        return `from zoom ${this.stack.top.zoom.toFixed(2)}`;
+      }
+      case 'back':
+        await page.goBack();
+        return this.popped();
+      case 'forward':
+        await page.goForward();
+        this.stack.forward();
+        return 'undone by the app';
+      case 'reload':
+        await page.reload();
+        this.stack.reload();
+        this.ads.reloaded();
+        this.homeMark = null;
+        this.homeScrollWhenCovered = null;
+        return 'home';
+    }
+  }
+
+  /** A real touch tap, then what its click reached, as the model's next state. */
+  private async tap(at: Point, random: Random): Promise<string> {
+    const before = this.observation.clicks;
+    const tapStart = Date.now();
+    await this.page.touchscreen.tap(at.x, at.y);
+    const click = await this.page
+      .waitForFunction((n) => window.__walk.clicks > n && window.__walk.lastClick, before, {
+        timeout: CLICK_TIMEOUT_MS,
+      })
+      .then((handle) => handle.jsonValue() as Promise<ClickSeen>)
+      .catch(() => null);
+    this.observation.clicks = click?.n ?? before;
+    return this.clicked(click, tapStart, Date.now(), random);
+  }
+
+  private clicked(click: ClickSeen | null, tapStart: number, tapEnd: number, random: Random) {
+    if (!click) return 'no click';
+    if (click.isInAd) {
+      if (click.label !== 'Close ad') return 'on the ad';
+      this.ads.closed(tapEnd);
+      return 'closed the ad';
+    }
+    const top = this.stack.top;
+    if (click.routeId !== top.id || click.topRouteId !== top.id) {
+      throw this.fail(
+        `a tap reached ${click.routeId === null ? 'no page at all' : `route ${click.routeId}`} (${click.role} "${click.label}") while ${describeScreen(top.screen)} (route ${top.id}) was on top`,
+      );
+    }
+    const screen = top.screen;
+    const what = click.role ? `${click.role} "${click.label}"` : 'nothing';
+    if (screen.kind !== 'home' && click.isInHeader && click.label === 'Back') return this.popped();
+    switch (screen.kind) {
+      case 'home': {
+        const entry = ENTRIES.find((each) => each.tileLabel === click.label);
+        if (entry) {
+          this.ads.requested(this.step, tapStart, tapEnd);
+          // Sometimes a move or two before the ad comes, so that it lands on whatever is then on top.
+          this.movesBeforeAd = weighted(random, [
+            [0, 3],
+            [1, 2],
+            [2, 1],
+          ]);
+          return this.pushed({ kind: 'profile', entry });
+        }
+        if (click.label === 'Menu') return this.pushed({ kind: 'menu' });
+        break;
+      }
+      case 'profile':
+        if (click.label === 'See Example')
+          return this.pushed({ kind: 'demo', entry: screen.entry });
+        if (PROFILE_LINKS.includes(click.label)) return this.linked(click.label);
+        break;
+      case 'menu': {
+        const page = MENU_ENTRIES[click.label as keyof typeof MENU_ENTRIES];
+        if (page) return this.pushed({ kind: page });
+        if (click.label === 'Close' || click.isBackdrop) return this.popped();
+        break;
+      }
+      case 'about':
+        if (ABOUT_LINKS.includes(click.label)) return this.linked(click.label);
+        break;
+      case 'pp':
+        if (click.role === 'link') return this.linked(click.label);
+        break;
+      case 'demo':
+        if (click.isInHeader && click.role === 'tab') {
+          top.tab = click.label === 'Source' ? 1 : 0;
+          return `${what}, tab ${top.tab}`;
+        }
+        if (click.label === 'Zoom in' || click.label === 'Zoom out') {
+          top.zoom = click.label === 'Zoom in' ? zoomedIn(top.zoom) : zoomedOut(top.zoom);
+          return `zoom ${top.zoom.toFixed(1)}`;
+        }
+        break;
+    }
+    return what;
+  }
+
+  private pushed(screen: Screen): string {
+    if (this.stack.top.screen.kind === 'home') {
+      this.homeScrollWhenCovered = this.observation.home?.scrollTop ?? null;
+    }
+    this.stack.push(screen);
+    this.freshRouteId = this.stack.top.id;
+    return `pushed ${describeScreen(screen)}`;
+  }
+
+  private popped(): string {
+    const gone = this.stack.top;
+    this.stack.pop();
+    return `popped ${describeScreen(gone.screen)}`;
+  }
+
+  private linked(label: string): string {
+    this.popupsExpected += 1;
+    return `opened link "${label}"`;
+  }
+
+  // Looking
+
+  /** Waits until the screen has come to rest in the state the model expects. */
+  private async settle(after: string) {
+    const expected: Settling = {
+      routes: this.stack.routes.length,
+      depth: this.stack.depth,
+      historyMoves: this.stack.historyMoves,
+    };
+    const isSettled = await this.page
+      .waitForFunction((e) => window.__walk.unsettled(e).length === 0, expected, {
+        timeout: SETTLE_TIMEOUT_MS,
+        polling: 'raf',
+      })
+      .then(() => true)
+      .catch(() => false);
+    if (!isSettled) {
+      const reasons = await this.page.evaluate((e) => window.__walk.unsettled(e), expected);
+      throw this.fail(
+        `the app did not come to rest as expected after ${after}: ${reasons.join('; ')}`,
+      );
+    }
+  }
+
+  /** One look at the whole screen, and every check of it. */
+  private async look(random: Random) {
+    const viewport = this.page.viewportSize()!;
+    const points: [number, number][] = [0, 1, 2].map(() => [
+      between(random, 1, viewport.width - 1),
+      between(random, 1, viewport.height - 1),
+    ]);
+    const previous = this.lookStartedAt;
+    const from = Date.now();
+    this.observation = await this.page.evaluate((p) => window.__walk.observe(p), points);
+    const to = Date.now();
+    this.lookStartedAt = from;
+    this.checkErrors();
+    this.checkStack();
+    this.checkHome();
+    this.checkHits();
+    const adFault = this.ads.seen(this.observation.isAdVisible, previous, from, to);
+    if (adFault) throw this.fail(adFault);
+    this.count('ad timing');
+    this.checkDemo();
+    this.checkFreshPage();
+    this.report.screens[this.stack.top.screen.kind] += 1;
+    if (this.observation.isAdVisible) this.report.screens.ad += 1;
+  }
+
+  private checkErrors() {
+    if (this.errors.length > 0) throw this.fail(this.errors.join('\n'));
+    if (this.popupFaults.length > 0) throw this.fail(this.popupFaults.join('\n'));
+    this.count('no uncaught errors');
+  }
+
+  private checkStack() {
+    const { routes, depth } = this.observation;
+    const expected = this.stack.routes;
+    const onScreen = routes.map((route) => `${route.id}:${this.screenOf(route)}`).join(' › ');
+    const modelled = expected
+      .map((route) => `${route.id}:${describeScreen(route.screen)}`)
+      .join(' › ');
+    if (onScreen !== modelled) {
+      throw this.fail(`the stack is out of step: expected ${modelled}, on screen ${onScreen}`);
+    }
+    this.count('screen on top is one the app can show');
+    this.count('stack in step');
+    if (depth !== this.stack.depth) {
+      throw this.fail(`history depth ${depth}, expected ${this.stack.depth}`);
+    }
+    this.count('history in step');
+    routes.forEach((route, i) => {
+      const isTop = i === routes.length - 1;
+      const kind = isDialog(expected[i].screen) ? 'dialog' : 'page';
+      if (route.kind !== kind)
+        throw this.fail(`route ${route.id} is a ${route.kind}, not a ${kind}`);
+      if (route.isInert === isTop || (route.state === 'active') !== isTop) {
+        throw this.fail(
+          `route ${route.id} (${this.screenOf(route)}) is ${route.isInert ? 'inert' : 'live'} and ${route.state} ${isTop ? 'on top' : 'under another'}`,
+        );
+      }
+    });
+    this.count('covered pages inert');
+  }
+
+  /** What an element on the stack shows, in the words of `describeScreen`. */
+  private screenOf(route: Observation['routes'][number]): string {
+    if (route.looksLikeHome && route.id === 0 && route.title === null) return 'home';
+    if (route.kind === 'dialog') return `dialog "${route.dialogTitle}"`;
+    if (route.title === null) return route.looksLikeAbout ? 'About' : 'a page without a title';
+    if (route.title === 'Privacy Policy' || route.title === 'Terms & Conditions') {
+      return `page "${route.title}"`;
+    }
+    if (ENTRIES.some((entry) => entry.profileTitle === route.title))
+      return `profile "${route.title}"`;
+    if (ENTRIES.some((entry) => entry.identifier === route.title)) return `demo "${route.title}"`;
+    return `an unknown page "${route.title}"`;
+  }
+
+  private checkHome() {
+    const { home } = this.observation;
+    if (!home) throw this.fail('the home page is gone');
+    const cards = home.tiles.map((tile) => tile.card).join(', ');
+    const labels = home.tiles.map((tile) => tile.label).join(', ');
+    const expected = ENTRIES.map((entry) => entry.tileLabel).join(', ');
+    if (cards !== expected || labels !== expected) {
+      throw this.fail(`the home page's tiles changed: cards ${cards}; labels ${labels}`);
+    }
+    if (home.texts.join(' / ') !== HOME_TEXTS.join(' / ')) {
+      throw this.fail(`the home page's texts changed: ${home.texts.join(' / ')}`);
+    }
+    this.homeMark ??= home.mark;
+    if (home.mark !== this.homeMark) throw this.fail('the home page was built anew underneath');
+    this.count('home intact');
+    if (this.stack.top.screen.kind === 'home' && this.homeScrollWhenCovered !== null) {
+      if (Math.abs(home.scrollTop - this.homeScrollWhenCovered) > 1) {
+        throw this.fail(
+          `the home page came back scrolled to ${home.scrollTop}, not ${this.homeScrollWhenCovered}`,
+        );
+      }
+      this.homeScrollWhenCovered = null;
+      this.count('home scrolled where it was');
+    }
+  }
+
+  private checkHits() {
+    const wanted = this.observation.isAdVisible ? 'ad' : 'top';
+    const stray = this.observation.hits.find((hit) => hit !== wanted);
+    if (stray) {
+      throw this.fail(`a point of the screen resolves to ${stray}, not to the ${wanted} layer`);
+    }
+    this.count('tap points reach only the top layer');
+  }
+
+  private checkDemo() {
+    const pinchedFrom = this.pinchedFrom;
+    this.pinchedFrom = null;
+    const top = this.stack.top;
+    if (top.screen.kind !== 'demo') return;
+    const { tabs, zoom } = this.observation;
+    if (!tabs || tabs.selected < 0) throw this.fail('the demo frame shows no selected tab');
+    if (top.tab !== null && tabs.selected !== top.tab) {
+      throw this.fail(`tab ${tabs.selected} is selected, expected tab ${top.tab}`);
+    }
+    top.tab = tabs.selected;
+    this.count('demo tab and view in step');
+    if (zoom === null) return;
+    if (pinchedFrom) {
+      this.checkPinch(top, pinchedFrom.zoom, pinchedFrom.isOut, zoom);
+    } else if (Math.abs(zoom - top.zoom) > 1e-9) {
+      throw this.fail(`the source view's zoom is ${zoom}, expected ${top.zoom}`);
+    }
+    this.count('zoom factor');
+  }
+
+  private checkPinch(top: RouteModel, before: number, isOut: boolean, after: number) {
+    const ceiling = Math.max(before, ZOOM_LIMITS.max);
+    const isSound = isOut
+      ? after >= before - 1e-9 && after <= ceiling + 1e-9
+      : after <= before + 1e-9 && after >= ZOOM_LIMITS.min - 1e-9;
+    if (!isSound) {
+      throw this.fail(`a pinch ${isOut ? 'out' : 'in'} took the zoom from ${before} to ${after}`);
+    }
+    if (after !== before) this.report.zoomChangedByPinch += 1;
+    top.zoom = after;
+  }
+
+  private checkFreshPage() {
+    if (this.freshRouteId === null || this.observation.isAdVisible) return;
+    const isStillOnTop = this.freshRouteId === this.stack.top.id;
+    this.freshRouteId = null;
+    if (!isStillOnTop) return;
+    const scrolled = this.observation.scrollables.find((area) => area.scrollTop !== 0);
+    if (scrolled) {
+      throw this.fail(
+        `${describeScreen(this.stack.top.screen)} opened scrolled to ${scrolled.scrollTop}`,
+      );
+    }
+    this.count('a new page opens at its top');
+  }
+
+  // The ad and the links
+
+  /** After the moves allowed before it, waits for a requested ad, so that replays stay in step. */
+  private async waitForAdIfDue(random: Random) {
+    if (this.ads.pending === 0 || this.ads.isShowing || this.movesBeforeAd > 0) return;
+    await this.page
+      .waitForFunction(() => !!document.querySelector('[data-test-ad]'), null, {
+        timeout: Math.max(0, this.ads.lastDue - Date.now()) + 100,
+      })
+      .catch(() => undefined);
+    await this.look(random);
+  }
+
+  private async inspectPopup(popup: Page) {
+    await popup.waitForLoadState('domcontentloaded').catch(() => undefined);
+    const address = popup.url();
+    const isIsolated = await popup
+      .evaluate(() => window.opener === null && document.referrer === '')
+      .catch(() => false);
+    await popup.close().catch(() => undefined);
+    this.popupsSeen += 1;
+    if (!address.startsWith('https://')) this.popupFaults.push(`a link opened ${address}`);
+    if (!isIsolated) this.popupFaults.push(`the link to ${address} kept its opener or referrer`);
+  }
+
+  private async awaitPopups() {
+    const deadline = Date.now() + POPUP_TIMEOUT_MS;
+    while (this.popupsSeen < this.popupsExpected && Date.now() < deadline) {
+      await this.page.waitForTimeout(20);
+    }
+    if (this.popupsSeen !== this.popupsExpected) {
+      throw this.fail(`${this.popupsSeen} links opened, expected ${this.popupsExpected}`);
+    }
+    if (this.popupFaults.length > 0) throw this.fail(this.popupFaults.join('\n'));
+    for (; this.popupsChecked < this.popupsSeen; this.popupsChecked++) {
+      this.count('links open in a new, isolated https context');
+    }
+  }
+
+  // Going home
+
+  /**
+   * Goes back one step at a time, by the browser or the app's own way back, until the home page:
+   * exactly as many steps as pages and dialogs were open. Closes the ad whenever it covers the way.
+   */
+  private async returnHome(random: Random) {
+    const open = this.stack.depth;
+    let steps = 0;
+    for (let guard = 0; this.stack.depth > 0; guard++) {
+      if (guard > open + 8) throw this.fail(`no way back home after ${steps} steps`);
+      const closeAd = this.observation.candidates.find((c) => c.label === 'Close ad');
+      let what: string;
+      if (this.observation.isAdVisible && closeAd) {
+        what = `return home: "Close ad" → ${await this.tap(centre(closeAd), random)}`;
+      } else if (random() < 0.5) {
+        await this.page.goBack();
+        what = `return home: back → ${this.popped()}`;
+        steps += 1;
+      } else {
+        const way = this.wayBack();
+        const depth = this.stack.depth;
+        const effect = await this.tap(centre(way), random);
+        if (this.stack.depth < depth) steps += 1;
+        what = `return home: ${way.role} "${way.label}" → ${effect}`;
+      }
+      this.record(what);
+      await this.settle(what);
+      await this.look(random);
+    }
+    if (steps !== open || this.observation.routes.length !== 1) {
+      throw this.fail(`home took ${steps} steps back from ${open} open pages and dialogs`);
+    }
+    this.report.returnsHome += 1;
+    this.report.backStepsHome += steps;
+    this.count('back reaches home in as many steps as were open');
+  }
+
+  /** The app's own way back from the screen on top: its back arrow, or the dialog's "Close". */
+  private wayBack() {
+    const { candidates } = this.observation;
+    const top = this.stack.top.screen;
+    const way =
+      top.kind === 'menu'
+        ? candidates.find((c) => c.label === 'Close')
+        : candidates.find((c) => c.label === 'Back' && c.isInHeader);
+    if (!way) throw this.fail(`${describeScreen(top)} offers no way back`);
+    return way;
+  }
+
+  // Bookkeeping
+
+  private count(check: string) {
+    this.report.checks[check] = (this.report.checks[check] ?? 0) + 1;
+  }
+
+  private record(line: string) {
+    const entry = `${String(this.step).padStart(5)}  ${line}`;
+    this.options.trace?.(entry);
+    this.log.push(entry);
+    if (this.log.length > LOG_LENGTH) this.log.shift();
+  }
+
+  private fail(message: string): WalkFailure {
+    const { seed, steps } = this.options;
+    return new WalkFailure(
+      [
+        `Random walk failed at step ${this.step} of ${steps} (seed ${seed}): ${message}`,
+        `Replay: WALK_SEED=${seed} WALK_STEPS=${Math.max(this.step + 1, 1)} npx playwright test e2e/walk.spec.ts`,
+        `Stack: ${this.stack.routes.map((route) => describeScreen(route.screen)).join(' › ')}${this.observation?.isAdVisible ? ' + "Test ad"' : ''}`,
+        `Last ${this.log.length} actions:`,
+        ...this.log,
+      ].join('\n'),
+    );
+  }
+}
+
+const centre = (box: { x: number; y: number; width: number; height: number }) => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+});
