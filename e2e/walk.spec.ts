@@ -17,10 +17,15 @@ function summary(report: WalkReport): string {
       .join('\n');
   return [
     `Random walk, seed ${report.seed}: ${report.steps} actions in ${report.seconds.toFixed(1)} s, ${report.actionsPerSecond.toFixed(2)} actions per second`,
-    `  actions:\n${table(report.actions)}`,
+    `  actions (count, average ms):\n${Object.entries(report.actions)
+      .map(
+        ([kind, count]) =>
+          `    ${String(count).padStart(6)}  ${kind.padEnd(14)} ${count ? Math.round(report.millisecondsByAction[kind as keyof typeof report.actions] / count) : '-'}`,
+      )
+      .join('\n')}`,
     `  screens seen on top:\n${table(report.screens)}`,
     `  checks passed:\n${table(report.checks)}`,
-    `  ads shown ${report.adsShown} (${report.adsDroppedUnderAnother} requests answered under another ad), links opened ${report.popups}, returns home ${report.returnsHome} in ${report.backStepsHome} steps back, pinches that zoomed ${report.zoomChangedByPinch}`,
+    `  ads shown ${report.adsShown} (${report.adsDroppedUnderAnother} requests answered under another ad), links opened ${report.popups}, returns home ${report.returnsHome} in ${report.backStepsHome} steps back, pinches that zoomed ${report.zoomChangedByPinch}, demos opened ${report.demosOpened} of 13`,
   ].join('\n');
 }
 
@@ -39,11 +44,15 @@ test('a seeded random walk keeps every screen sound, covered pages inert and the
   console.log(summary(report));
   if (process.env.WALK_REPORT) writeFileSync(process.env.WALK_REPORT, JSON.stringify(report));
 
-  // A walk that stopped reaching screens or making moves would check little: it must go everywhere.
+  // A walk that stopped reaching screens or making moves would check little: it must go everywhere,
+  // and, given time to open every demo, make the moves that only one demo offers.
   if (STEPS >= 200) {
     for (const kind of SCREEN_KINDS) expect.soft(report.screens[kind], kind).toBeGreaterThan(0);
     expect.soft(report.screens.ad, 'the test ad').toBeGreaterThan(0);
-    for (const kind of ACTION_KINDS) expect.soft(report.actions[kind], kind).toBeGreaterThan(0);
+    const oneDemoOnly: string[] = STEPS >= 1000 ? [] : ['swipe-item', 'drag-pull-up'];
+    for (const kind of ACTION_KINDS.filter((each) => !oneDemoOnly.includes(each))) {
+      expect.soft(report.actions[kind], kind).toBeGreaterThan(0);
+    }
   }
 });
 

@@ -71,20 +71,19 @@ function inside(random: Random, box: { x: number; y: number; width: number; heig
   };
 }
 
-/** Taps share out by control; the home page's menu button would hide among its 26 tile targets. */
-const tapWeight = (candidate: Candidate, isHome: boolean) =>
-  isHome && candidate.label === 'Menu' ? 10 : 1;
-
 export interface Situation {
   observation: Observation;
-  isHome: boolean;
+  /** How much more likely than others a control is to be tapped. */
+  tapWeight: (candidate: Candidate) => number;
+  /** How much more likely than usual a kind of action is. */
+  kindWeight: (kind: ActionKind) => number;
   canGoBack: boolean;
   canGoForward: boolean;
 }
 
 /** Chooses the next move among what a person can do on the screen on top. */
 export function planAction(random: Random, situation: Situation): Action {
-  const { observation, isHome } = situation;
+  const { observation } = situation;
   const { candidates, viewport } = observation;
   const isCovered = observation.isAdVisible;
   const named = (label: string) => candidates.find((candidate) => candidate.label === label);
@@ -109,17 +108,20 @@ export function planAction(random: Random, situation: Situation): Action {
     if (otherTab) options.push(['switch-tab', 6]);
     if (pullUp) options.push(['drag-pull-up', 10]);
     if (observation.scrollables.length > 0) options.push(['scroll', 8]);
-    if (zoomButtons.length > 0) options.push(['zoom-button', 8], ['pinch', 4]);
+    if (zoomButtons.length > 0) options.push(['zoom-button', 20], ['pinch', 10]);
   }
   if (situation.canGoBack) options.push(['back', 8]);
   if (situation.canGoForward) options.push(['forward', 3]);
 
-  const kind = weighted(random, options);
+  const kind = weighted(
+    random,
+    options.map(([each, weight]) => [each, weight * situation.kindWeight(each)] as const),
+  );
   switch (kind) {
     case 'tap': {
       const candidate = weighted(
         random,
-        candidates.map((each) => [each, tapWeight(each, isHome)] as const),
+        candidates.map((each) => [each, situation.tapWeight(each)] as const),
       );
       return { kind, at: inside(random, candidate), target: candidateText(candidate) };
     }

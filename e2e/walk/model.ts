@@ -129,11 +129,32 @@ export class AdModel {
     });
   }
 
-  closed(at: number): void {
-    if (!this.isShowing) return;
+  /**
+   * "Close ad" was tapped at `at`. The ad may have come after the last look, which started at
+   * `lastLook`: then it must still have been asked for.
+   */
+  closed(lastLook: number, at: number): string | null {
+    if (!this.isShowing) {
+      const fault = this.appeared(lastLook, at);
+      if (fault) return fault;
+    }
     this.coveredSpans.push([this.showingSince, at]);
     this.isShowing = false;
     this.wasJustClosed = true;
+    return null;
+  }
+
+  /** An ad came between `since` and `by`: a pending load that could answer then takes it. */
+  private appeared(since: number, by: number): string | null {
+    const answering = this.loads
+      .filter((load) => load.earliest <= by && load.latest >= since)
+      .sort((a, b) => a.latest - b.latest)[0];
+    if (!answering) return 'the "Test ad" showed although no tile tap had asked for one';
+    this.loads.splice(this.loads.indexOf(answering), 1);
+    this.isShowing = true;
+    this.showingSince = since;
+    this.shown += 1;
+    return null;
   }
 
   /** A reload ends the document, its pending loads and its ad. */
@@ -152,18 +173,9 @@ export class AdModel {
     const wasJustClosed = this.wasJustClosed;
     this.wasJustClosed = false;
     if (isVisible && !this.isShowing) {
-      const answering = this.loads
-        .filter((load) => load.earliest <= to && load.latest >= previous)
-        .sort((a, b) => a.latest - b.latest)[0];
-      if (!answering) {
-        return wasJustClosed
-          ? 'the "Test ad" stayed on the screen after "Close ad"'
-          : 'the "Test ad" showed although no tile tap had asked for one';
-      }
-      this.loads.splice(this.loads.indexOf(answering), 1);
-      this.isShowing = true;
-      this.showingSince = previous;
-      this.shown += 1;
+      const fault = this.appeared(previous, to);
+      if (fault)
+        return wasJustClosed ? 'the "Test ad" stayed on the screen after "Close ad"' : fault;
     } else if (!isVisible && this.isShowing) {
       return 'the "Test ad" went away without "Close ad"';
     }

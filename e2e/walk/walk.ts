@@ -12,6 +12,7 @@ import {
 import {
   installWalkProbes,
   refuseFullscreen,
+  type Candidate,
   type ClickSeen,
   type Observation,
   type Settling,
@@ -46,6 +47,8 @@ export interface WalkReport {
   seconds: number;
   actionsPerSecond: number;
   actions: Record<ActionKind, number>;
+  /** Time spent on each kind of action, with the looks after it, in ms. */
+  millisecondsByAction: Record<ActionKind, number>;
   checks: Record<string, number>;
   screens: Record<ScreenKind | 'ad', number>;
   adsShown: number;
@@ -54,6 +57,7 @@ export interface WalkReport {
   returnsHome: number;
   backStepsHome: number;
   zoomChangedByPinch: number;
+  demosOpened: number;
 }
 
 /** How long the screen may take to come to rest after a move. */
@@ -97,6 +101,9 @@ export class Walk {
   /** Moves still made before the walk waits for a requested ad. */
   private movesBeforeAd = 0;
   private homeMark: number | null = null;
+  private readonly demosOpened = new Set<string>();
+  /** The menu's entries opened so far. */
+  private readonly pagesSeen = new Set<string>();
   private homeScrollWhenCovered: number | null = null;
   /** The route pushed last, until a look has seen it at its top. */
   private freshRouteId: number | null = null;
@@ -120,6 +127,10 @@ export class Walk {
         ActionKind,
         number
       >,
+      millisecondsByAction: Object.fromEntries(ACTION_KINDS.map((kind) => [kind, 0])) as Record<
+        ActionKind,
+        number
+      >,
       checks: {},
       screens: Object.fromEntries([...SCREEN_KINDS, 'ad'].map((kind) => [kind, 0])) as Record<
         ScreenKind | 'ad',
@@ -131,6 +142,7 @@ export class Walk {
       returnsHome: 0,
       backStepsHome: 0,
       zoomChangedByPinch: 0,
+      demosOpened: 0,
     };
   }
 
@@ -166,16 +178,20 @@ export class Walk {
       await this.waitForAdIfDue(random);
       const action = planAction(random, {
         observation: this.observation,
-        isHome: this.stack.top.screen.kind === 'home',
+        tapWeight: (candidate) => this.tapWeight(candidate),
+        // A kind of move not made yet is tried soon.
+        kindWeight: (kind) => (this.report.actions[kind] === 0 ? 10 : 1),
         canGoBack: this.stack.canGoBack,
         canGoForward: this.stack.canGoForward,
       });
       this.report.actions[action.kind] += 1;
+      const actionStart = Date.now();
       const effect = await this.perform(action, random);
       this.record(`${describeAction(action)}${effect ? ` → ${effect}` : ''}`);
       await this.settle(describeAction(action));
       await this.look(random);
       await this.awaitPopups();
+      this.report.millisecondsByAction[action.kind] += Date.now() - actionStart;
       if (random() < RETURN_HOME_CHANCE) await this.returnHome(random);
     }
     await this.returnHome(stepRandom(this.options.seed, this.options.steps));
@@ -184,6 +200,7 @@ export class Walk {
     this.report.adsShown = this.ads.shown;
     this.report.adsDroppedUnderAnother = this.ads.absorbed;
     this.report.popups = this.popupsSeen;
+    this.report.demosOpened = this.demosOpened.size;
     return this.report;
   }
 
@@ -254,7 +271,8 @@ export class Walk {
     if (!click) return 'no click';
     if (click.isInAd) {
       if (click.label !== 'Close ad') return 'on the ad';
-      this.ads.closed(tapEnd);
+      const fault = this.ads.closed(this.lookStartedAt, tapEnd);
+      if (fault) throw this.fail(fault);
       return 'closed the ad';
     }
     const top = this.stack.top;
@@ -273,7 +291,7 @@ export class Walk {
           this.ads.requested(this.step, tapStart, tapEnd);
           // Sometimes a move or two before the ad comes, so that it lands on whatever is then on top.
           this.movesBeforeAd = weighted(random, [
-            [0, 3],
+            [0, 2],
             [1, 2],
             [2, 1],
           ]);
@@ -289,7 +307,10 @@ export class Walk {
         break;
       case 'menu': {
         const page = MENU_ENTRIES[click.label as keyof typeof MENU_ENTRIES];
-        if (page) return this.pushed({ kind: page });
+        if (page) {
+          this.pagesSeen.add(click.label);
+          return this.pushed({ kind: page });
+        }
         if (click.label === 'Close' || click.isBackdrop) return this.popped();
         break;
       }
@@ -319,6 +340,7 @@ export class Walk {
     }
     this.stack.push(screen);
     this.freshRouteId = this.stack.top.id;
+    if (screen.kind === 'demo') this.demosOpened.add(screen.entry.identifier);
     return `pushed ${describeScreen(screen)}`;
   }
 
@@ -331,6 +353,27 @@ export class Walk {
   private linked(label: string): string {
     this.popupsExpected += 1;
     return `opened link "${label}"`;
+  }
+
+  /**
+   * Like a person exploring, the walk leans towards what it has not seen yet: the tiles and the
+   * "See Example" of demos it has not opened. And the menu button stands out among the 26 tiles.
+   */
+  private tapWeight(candidate: Candidate): number {
+    const screen = this.stack.top.screen;
+    if (this.observation.isAdVisible) return 1;
+    if (screen.kind === 'home') {
+      if (candidate.label === 'Menu') return this.pagesSeen.size < 3 ? 20 : 10;
+      const entry = ENTRIES.find((each) => each.tileLabel === candidate.label);
+      return entry && !this.demosOpened.has(entry.identifier) ? 4 : 1;
+    }
+    if (screen.kind === 'profile' && candidate.label === 'See Example') {
+      return this.demosOpened.has(screen.entry.identifier) ? 1 : 4;
+    }
+    if (screen.kind === 'menu' && candidate.label in MENU_ENTRIES) {
+      return this.pagesSeen.has(candidate.label) ? 1 : 3;
+    }
+    return 1;
   }
 
   // Looking
