@@ -103,10 +103,10 @@ export function planAction(random: Random, situation: Situation): Action {
   ];
   if (candidates.length > 0) options.push(['tap', 40]);
   if (!isCovered) {
-    if (observation.slidables.length > 0) options.push(['swipe-item', 12]);
+    if (observation.slidables.length > 0) options.push(['swipe-item', 25]);
     if (observation.tabs) options.push(['swipe-tabs', 6]);
     if (otherTab) options.push(['switch-tab', 6]);
-    if (pullUp) options.push(['drag-pull-up', 10]);
+    if (pullUp) options.push(['drag-pull-up', 25]);
     if (observation.scrollables.length > 0) options.push(['scroll', 8]);
     if (zoomButtons.length > 0) options.push(['zoom-button', 20], ['pinch', 10]);
   }

@@ -74,8 +74,10 @@ export interface Observation {
   depth: number | null;
   isAdVisible: boolean;
   home: HomeSeen | null;
-  /** Where each probed point of the screen resolves: 'top', 'ad', or what else. */
+  /** Where each probed point of the screen resolves for a tap: 'top', 'ad', or what else. */
   hits: string[];
+  /** Where the same points resolve with inertness lifted: what is painted on top there. */
+  paintedHits: string[];
   candidates: Candidate[];
   scrollables: Scrollable[];
   slidables: (Box & { state: string })[];
@@ -369,7 +371,7 @@ export function installWalkProbes() {
     const ad = document.querySelector(AD);
     const routes = [...document.querySelectorAll(ROUTE)];
     const top = topRoute();
-    const hits = points.map(([x, y]) => {
+    const resolve = ([x, y]: [number, number]) => {
       const element = document.elementFromPoint(x, y);
       if (!element) return 'nothing';
       if (ad?.contains(element)) return 'ad';
@@ -377,7 +379,16 @@ export function installWalkProbes() {
       if (route && route === top) return 'top';
       if (route) return `route ${routeId(route)}`;
       return `<${element.tagName.toLowerCase()}> outside every route`;
-    });
+    };
+    const hits = points.map(resolve);
+    // Hit testing passes through inert layers, so a covered page drawn over the top one would go
+    // unnoticed: lift inertness for one synchronous look, in which nothing can run or repaint.
+    const inert = [...document.querySelectorAll<HTMLElement>('[inert]')].filter(
+      (element) => element.matches(ROUTE) || element.id === 'root',
+    );
+    inert.forEach((element) => (element.inert = false));
+    const paintedHits = points.map(resolve);
+    inert.forEach((element) => (element.inert = true));
     const layer = ad ?? top;
     const { candidates, scrollables } = layer ? scan(layer) : { candidates: [], scrollables: [] };
     const slidables = top
@@ -395,6 +406,7 @@ export function installWalkProbes() {
       isAdVisible: !!ad,
       home: routes[0] ? describeHome(routes[0]) : null,
       hits,
+      paintedHits,
       candidates,
       scrollables,
       slidables,

@@ -221,19 +221,18 @@ export class Walk {
       }
       case 'swipe-item':
       case 'swipe-tabs':
-        await performDrag(page, action.drag);
         // A sideways drag may move the demo frame to its other view: the screen says which.
         if (this.stack.top.screen.kind === 'demo') this.stack.top.tab = null;
-        return '';
+        return this.dragged(() => performDrag(page, action.drag), random);
       case 'drag-pull-up':
       case 'scroll':
-        await performDrag(page, action.drag);
-        return '';
+        return this.dragged(() => performDrag(page, action.drag), random);
       case 'pinch': {
         const isOut = action.toGap > action.fromGap;
         this.pinchedFrom = { zoom: this.stack.top.zoom, isOut };
-        await pinch(page, action.centre, action.fromGap, action.toGap, action.steps);
-        return `from zoom ${this.stack.top.zoom.toFixed(2)}`;
+        const gesture = () =>
+          pinch(page, action.centre, action.fromGap, action.toGap, action.steps);
+        return `from zoom ${this.stack.top.zoom.toFixed(2)}${await this.dragged(gesture, random)}`;
       }
       case 'back':
         await page.goBack();
@@ -265,6 +264,20 @@ export class Walk {
       .catch(() => null);
     this.observation.clicks = click?.n ?? before;
     return this.clicked(click, tapStart, Date.now(), random);
+  }
+
+  /** A drag is no tap, but should the browser still see a click in it, the model follows it. */
+  private async dragged(gesture: () => Promise<void>, random: Random): Promise<string> {
+    const before = this.observation.clicks;
+    const start = Date.now();
+    await gesture();
+    const click = await this.page.evaluate(
+      (n) => (window.__walk.clicks > n ? window.__walk.lastClick : null),
+      before,
+    );
+    if (!click) return '';
+    this.observation.clicks = click.n;
+    return `, a click: ${this.clicked(click, start, Date.now(), random)}`;
   }
 
   private clicked(click: ClickSeen | null, tapStart: number, tapEnd: number, random: Random) {
@@ -505,9 +518,12 @@ export class Walk {
     const wanted = this.observation.isAdVisible ? 'ad' : 'top';
     const stray = this.observation.hits.find((hit) => hit !== wanted);
     if (stray) {
-      throw this.fail(`a point of the screen resolves to ${stray}, not to the ${wanted} layer`);
+      throw this.fail(`a tap on the screen reaches ${stray}, not the ${wanted} layer`);
     }
-    this.count('tap points reach only the top layer');
+    this.count('taps reach only the top layer');
+    const hidden = this.observation.paintedHits.find((hit) => hit !== wanted);
+    if (hidden) throw this.fail(`${hidden} is drawn over the ${wanted} layer`);
+    this.count('the top layer is drawn over the others');
   }
 
   private checkDemo() {
