@@ -6,7 +6,10 @@ import { refuseFullscreen } from './walk/inPage';
 import { SCREEN_KINDS } from './walk/screens';
 import { Walk, type WalkReport } from './walk/walk';
 
-/** The walk `npm test` takes; `WALK_SEED` and `WALK_STEPS` replay any other. */
+/**
+ * The walk `npm test` takes; `WALK_SEED` and `WALK_STEPS` replay any other (`npm run soak` takes a
+ * new seed each time), and `WALK_TRACE=1` prints every action as it is made.
+ */
 const SEED = Number(process.env.WALK_SEED ?? 20_240_917);
 const STEPS = Number(process.env.WALK_STEPS ?? 200);
 

@@ -680,7 +680,7 @@ export class Walk {
     return new WalkFailure(
       [
         `Random walk failed at step ${this.step} of ${steps} (seed ${seed}): ${message}`,
-        `Replay: WALK_SEED=${seed} WALK_STEPS=${Math.max(this.step + 1, 1)} npx playwright test e2e/walk.spec.ts`,
+        `Replay: npm run soak -- --seed ${seed} --steps ${this.step + 1}, or against a build: WALK_SEED=${seed} WALK_STEPS=${this.step + 1} WALK_TRACE=1 npx playwright test e2e/walk.spec.ts -g "seeded random walk"`,
         `Stack: ${this.stack.routes.map((route) => describeScreen(route.screen)).join(' › ')}${this.observation?.isAdVisible ? ' + "Test ad"' : ''}`,
         `Last ${this.log.length} actions:`,
         ...this.log,
