@@ -101,7 +101,8 @@ export class Walk {
   /** Moves still made before the walk waits for a requested ad. */
   private movesBeforeAd = 0;
   private homeMark: number | null = null;
-  private readonly demosOpened = new Set<string>();
+  /** How often each demo has been opened. */
+  private readonly demoOpens = new Map<string, number>();
   /** The menu's entries opened so far. */
   private readonly pagesSeen = new Set<string>();
   private homeScrollWhenCovered: number | null = null;
@@ -200,7 +201,7 @@ export class Walk {
     this.report.adsShown = this.ads.shown;
     this.report.adsDroppedUnderAnother = this.ads.absorbed;
     this.report.popups = this.popupsSeen;
-    this.report.demosOpened = this.demosOpened.size;
+    this.report.demosOpened = this.demoOpens.size;
     return this.report;
   }
 
@@ -353,7 +354,10 @@ export class Walk {
     }
     this.stack.push(screen);
     this.freshRouteId = this.stack.top.id;
-    if (screen.kind === 'demo') this.demosOpened.add(screen.entry.identifier);
+    if (screen.kind === 'demo') {
+      const { identifier } = screen.entry;
+      this.demoOpens.set(identifier, (this.demoOpens.get(identifier) ?? 0) + 1);
+    }
     return `pushed ${describeScreen(screen)}`;
   }
 
@@ -369,8 +373,9 @@ export class Walk {
   }
 
   /**
-   * Like a person exploring, the walk leans towards what it has not seen yet: the tiles and the
-   * "See Example" of demos it has not opened. And the menu button stands out among the 26 tiles.
+   * Like a person exploring, the walk leans towards what it has seen least: the tiles and the
+   * "See Example" of demos it has opened least often. And the menu button stands out among the
+   * 26 tiles.
    */
   private tapWeight(candidate: Candidate): number {
     const screen = this.stack.top.screen;
@@ -378,15 +383,20 @@ export class Walk {
     if (screen.kind === 'home') {
       if (candidate.label === 'Menu') return this.pagesSeen.size < 3 ? 20 : 10;
       const entry = ENTRIES.find((each) => each.tileLabel === candidate.label);
-      return entry && !this.demosOpened.has(entry.identifier) ? 4 : 1;
+      return entry ? this.rarity(entry.identifier) : 1;
     }
     if (screen.kind === 'profile' && candidate.label === 'See Example') {
-      return this.demosOpened.has(screen.entry.identifier) ? 1 : 4;
+      return this.rarity(screen.entry.identifier);
     }
     if (screen.kind === 'menu' && candidate.label in MENU_ENTRIES) {
       return this.pagesSeen.has(candidate.label) ? 1 : 3;
     }
     return 1;
+  }
+
+  /** 4 for a demo not opened yet, falling towards 1 the more often it has been. */
+  private rarity(identifier: string): number {
+    return 1 + 3 / (1 + (this.demoOpens.get(identifier) ?? 0));
   }
 
   // Looking
