@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { Point } from '../app';
+import { ScreenChecks } from './checks';
 import {
   ACTION_KINDS,
   describeAction,
@@ -17,14 +18,12 @@ import {
   type Observation,
   type Settling,
 } from './inPage';
-import { AdModel, StackModel, ZOOM_LIMITS, zoomedIn, zoomedOut, type RouteModel } from './model';
+import { AdModel, StackModel, zoomedIn, zoomedOut } from './model';
 import { between, stepRandom, weighted, type Random } from './random';
 import {
   ABOUT_LINKS,
   describeScreen,
   ENTRIES,
-  HOME_TEXTS,
-  isDialog,
   MENU_ENTRIES,
   PROFILE_LINKS,
   SCREEN_KINDS,
@@ -100,20 +99,15 @@ export class Walk {
   private step = -1;
   /** Moves still made before the walk waits for a requested ad. */
   private movesBeforeAd = 0;
-  private homeMark: number | null = null;
   /** How often each demo has been opened. */
   private readonly demoOpens = new Map<string, number>();
   /** The menu's entries opened so far. */
   private readonly pagesSeen = new Set<string>();
-  private homeScrollWhenCovered: number | null = null;
-  /** The route pushed last, until a look has seen it at its top. */
-  private freshRouteId: number | null = null;
-  /** The zoom factor before a pinch, until a look has seen what the pinch did. */
-  private pinchedFrom: { zoom: number; isOut: boolean } | null = null;
   private popupsExpected = 0;
   private popupsSeen = 0;
   private popupsChecked = 0;
   private readonly report: WalkReport;
+  private readonly screen = new ScreenChecks((message) => this.fail(message));
 
   constructor(
     private readonly page: Page,
@@ -202,6 +196,8 @@ export class Walk {
     this.report.adsDroppedUnderAnother = this.ads.absorbed;
     this.report.popups = this.popupsSeen;
     this.report.demosOpened = this.demoOpens.size;
+    this.report.checks = this.screen.counts;
+    this.report.zoomChangedByPinch = this.screen.zoomChangedByPinch;
     return this.report;
   }
 
@@ -230,7 +226,7 @@ export class Walk {
         return this.dragged(() => performDrag(page, action.drag), random);
       case 'pinch': {
         const isOut = action.toGap > action.fromGap;
-        this.pinchedFrom = { zoom: this.stack.top.zoom, isOut };
+        this.screen.pinching(this.stack.top.zoom, isOut);
         const gesture = () =>
           pinch(page, action.centre, action.fromGap, action.toGap, action.steps);
         return `from zoom ${this.stack.top.zoom.toFixed(2)}${await this.dragged(gesture, random)}`;
@@ -246,8 +242,7 @@ export class Walk {
         await page.reload();
         this.stack.reload();
         this.ads.reloaded();
-        this.homeMark = null;
-        this.homeScrollWhenCovered = null;
+        this.screen.reloaded();
         return 'home';
     }
   }
@@ -349,11 +344,12 @@ export class Walk {
   }
 
   private pushed(screen: Screen): string {
-    if (this.stack.top.screen.kind === 'home') {
-      this.homeScrollWhenCovered = this.observation.home?.scrollTop ?? null;
-    }
+    const isFromHome = this.stack.top.screen.kind === 'home';
     this.stack.push(screen);
-    this.freshRouteId = this.stack.top.id;
+    this.screen.pushed(
+      this.stack.top,
+      isFromHome ? (this.observation.home?.scrollTop ?? null) : null,
+    );
     if (screen.kind === 'demo') {
       const { identifier } = screen.entry;
       this.demoOpens.set(identifier, (this.demoOpens.get(identifier) ?? 0) + 1);
@@ -436,14 +432,10 @@ export class Walk {
     const to = Date.now();
     this.lookStartedAt = from;
     this.checkErrors();
-    this.checkStack();
-    this.checkHome();
-    this.checkHits();
+    this.screen.check(this.observation, this.stack);
     const adFault = this.ads.seen(this.observation.isAdVisible, previous, from, to);
     if (adFault) throw this.fail(adFault);
     this.count('ad timing');
-    this.checkDemo();
-    this.checkFreshPage();
     this.report.screens[this.stack.top.screen.kind] += 1;
     if (this.observation.isAdVisible) this.report.screens.ad += 1;
   }
@@ -452,135 +444,6 @@ export class Walk {
     if (this.errors.length > 0) throw this.fail(this.errors.join('\n'));
     if (this.popupFaults.length > 0) throw this.fail(this.popupFaults.join('\n'));
     this.count('no uncaught errors');
-  }
-
-  private checkStack() {
-    const { routes, depth } = this.observation;
-    const expected = this.stack.routes;
-    const onScreen = routes.map((route) => `${route.id}:${this.screenOf(route)}`).join(' › ');
-    const modelled = expected
-      .map((route) => `${route.id}:${describeScreen(route.screen)}`)
-      .join(' › ');
-    if (onScreen !== modelled) {
-      throw this.fail(`the stack is out of step: expected ${modelled}, on screen ${onScreen}`);
-    }
-    this.count('screen on top is one the app can show');
-    this.count('stack in step');
-    if (depth !== this.stack.depth) {
-      throw this.fail(`history depth ${depth}, expected ${this.stack.depth}`);
-    }
-    this.count('history in step');
-    routes.forEach((route, i) => {
-      const isTop = i === routes.length - 1;
-      const kind = isDialog(expected[i].screen) ? 'dialog' : 'page';
-      if (route.kind !== kind)
-        throw this.fail(`route ${route.id} is a ${route.kind}, not a ${kind}`);
-      if (route.isInert === isTop || (route.state === 'active') !== isTop) {
-        throw this.fail(
-          `route ${route.id} (${this.screenOf(route)}) is ${route.isInert ? 'inert' : 'live'} and ${route.state} ${isTop ? 'on top' : 'under another'}`,
-        );
-      }
-    });
-    this.count('covered pages inert');
-  }
-
-  /** What an element on the stack shows, in the words of `describeScreen`. */
-  private screenOf(route: Observation['routes'][number]): string {
-    if (route.looksLikeHome && route.id === 0 && route.title === null) return 'home';
-    if (route.kind === 'dialog') return `dialog "${route.dialogTitle}"`;
-    if (route.title === null) return route.looksLikeAbout ? 'About' : 'a page without a title';
-    if (route.title === 'Privacy Policy' || route.title === 'Terms & Conditions') {
-      return `page "${route.title}"`;
-    }
-    if (ENTRIES.some((entry) => entry.profileTitle === route.title))
-      return `profile "${route.title}"`;
-    if (ENTRIES.some((entry) => entry.identifier === route.title)) return `demo "${route.title}"`;
-    return `an unknown page "${route.title}"`;
-  }
-
-  private checkHome() {
-    const { home } = this.observation;
-    if (!home) throw this.fail('the home page is gone');
-    const cards = home.tiles.map((tile) => tile.card).join(', ');
-    const labels = home.tiles.map((tile) => tile.label).join(', ');
-    const expected = ENTRIES.map((entry) => entry.tileLabel).join(', ');
-    if (cards !== expected || labels !== expected) {
-      throw this.fail(`the home page's tiles changed: cards ${cards}; labels ${labels}`);
-    }
-    if (home.texts.join(' / ') !== HOME_TEXTS.join(' / ')) {
-      throw this.fail(`the home page's texts changed: ${home.texts.join(' / ')}`);
-    }
-    this.homeMark ??= home.mark;
-    if (home.mark !== this.homeMark) throw this.fail('the home page was built anew underneath');
-    this.count('home intact');
-    if (this.stack.top.screen.kind === 'home' && this.homeScrollWhenCovered !== null) {
-      if (Math.abs(home.scrollTop - this.homeScrollWhenCovered) > 1) {
-        throw this.fail(
-          `the home page came back scrolled to ${home.scrollTop}, not ${this.homeScrollWhenCovered}`,
-        );
-      }
-      this.homeScrollWhenCovered = null;
-      this.count('home scrolled where it was');
-    }
-  }
-
-  private checkHits() {
-    const wanted = this.observation.isAdVisible ? 'ad' : 'top';
-    const stray = this.observation.hits.find((hit) => hit !== wanted);
-    if (stray) {
-      throw this.fail(`a tap on the screen reaches ${stray}, not the ${wanted} layer`);
-    }
-    this.count('taps reach only the top layer');
-    const hidden = this.observation.paintedHits.find((hit) => hit !== wanted);
-    if (hidden) throw this.fail(`${hidden} is drawn over the ${wanted} layer`);
-    this.count('the top layer is drawn over the others');
-  }
-
-  private checkDemo() {
-    const pinchedFrom = this.pinchedFrom;
-    this.pinchedFrom = null;
-    const top = this.stack.top;
-    if (top.screen.kind !== 'demo') return;
-    const { tabs, zoom } = this.observation;
-    if (!tabs || tabs.selected < 0) throw this.fail('the demo frame shows no selected tab');
-    if (top.tab !== null && tabs.selected !== top.tab) {
-      throw this.fail(`tab ${tabs.selected} is selected, expected tab ${top.tab}`);
-    }
-    top.tab = tabs.selected;
-    this.count('demo tab and view in step');
-    if (zoom === null) return;
-    if (pinchedFrom) {
-      this.checkPinch(top, pinchedFrom.zoom, pinchedFrom.isOut, zoom);
-    } else if (Math.abs(zoom - top.zoom) > 1e-9) {
-      throw this.fail(`the source view's zoom is ${zoom}, expected ${top.zoom}`);
-    }
-    this.count('zoom factor');
-  }
-
-  private checkPinch(top: RouteModel, before: number, isOut: boolean, after: number) {
-    const ceiling = Math.max(before, ZOOM_LIMITS.max);
-    const isSound = isOut
-      ? after >= before - 1e-9 && after <= ceiling + 1e-9
-      : after <= before + 1e-9 && after >= ZOOM_LIMITS.min - 1e-9;
-    if (!isSound) {
-      throw this.fail(`a pinch ${isOut ? 'out' : 'in'} took the zoom from ${before} to ${after}`);
-    }
-    if (after !== before) this.report.zoomChangedByPinch += 1;
-    top.zoom = after;
-  }
-
-  private checkFreshPage() {
-    if (this.freshRouteId === null || this.observation.isAdVisible) return;
-    const isStillOnTop = this.freshRouteId === this.stack.top.id;
-    this.freshRouteId = null;
-    if (!isStillOnTop) return;
-    const scrolled = this.observation.scrollables.find((area) => area.scrollTop !== 0);
-    if (scrolled) {
-      throw this.fail(
-        `${describeScreen(this.stack.top.screen)} opened scrolled to ${scrolled.scrollTop}`,
-      );
-    }
-    this.count('a new page opens at its top');
   }
 
   // The ad and the links
@@ -675,7 +538,7 @@ export class Walk {
   // Bookkeeping
 
   private count(check: string) {
-    this.report.checks[check] = (this.report.checks[check] ?? 0) + 1;
+    this.screen.count(check);
   }
 
   private record(line: string) {
