@@ -111,7 +111,6 @@ const SheetList = styled('div')({
   overflowY: 'auto',
   padding: '0 10px',
   boxSizing: 'border-box',
-  overscrollBehavior: 'contain',
 });
 
 const SectionTitle = styled('h2')({

@@ -32,7 +32,6 @@ const Scroller = styled('div')({
   position: 'absolute',
   inset: 0,
   overflow: 'auto',
-  overscrollBehavior: 'contain',
   scrollbarColor: 'rgba(255, 255, 255, 0.35) transparent',
 });
 

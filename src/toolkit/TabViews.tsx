@@ -12,7 +12,6 @@ const Track = styled('div')({
   overflowY: 'hidden',
   // Native snapping: a horizontal swipe settles on one view, on the compositor.
   scrollSnapType: 'x mandatory',
-  overscrollBehaviorX: 'contain',
   scrollbarWidth: 'none',
   // Views stand a pixel apart: at fractional device pixels, the edge of the next view would
   // otherwise show as a hairline along the right of the selected one.
