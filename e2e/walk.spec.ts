@@ -77,12 +77,18 @@ test.describe('sideways swipes', () => {
     return place(page);
   }
 
-  /** Which view the demo frame's views rest on, once they have stopped moving. */
+  /** Which view the demo frame's views rest on, or null while they stand between two. */
   const restingView = (page: Page) =>
     top(page)
       .getByRole('tabpanel')
       .first()
-      .evaluate((view) => view.parentElement!.scrollLeft / view.parentElement!.clientWidth);
+      .evaluate((first) => {
+        const track = first.parentElement!;
+        const index = [...track.children].findIndex(
+          (view) => Math.abs(track.scrollLeft - (view as HTMLElement).offsetLeft) < 1,
+        );
+        return index === -1 ? null : index;
+      });
 
   const title = (page: Page, name: string) => top(page).getByRole('heading', { name });
   const CASES: [string, (page: Page) => Promise<void>, number, (page: Page) => Locator][] = [

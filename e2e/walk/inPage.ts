@@ -204,11 +204,16 @@ export function installWalkProbes() {
     const tabs = [...route.querySelectorAll('header [role="tab"]')];
     const track = route.querySelector('[role="tabpanel"]')?.parentElement;
     if (tabs.length === 0 || !track || !track.clientWidth) return null;
-    const position = track.scrollLeft / track.clientWidth;
+    // The views may stand apart, so each one's resting place is its own offset, not a multiple
+    // of the track's width.
+    const offsets = [...track.children].map((view) =>
+      Math.abs(track.scrollLeft - (view as HTMLElement).offsetLeft),
+    );
+    const shown = offsets.indexOf(Math.min(...offsets));
     return {
       selected: tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
-      shown: Math.round(position),
-      offset: Math.abs(position - Math.round(position)) * track.clientWidth,
+      shown,
+      offset: offsets[shown],
       track: boxOf(track),
     };
   }
