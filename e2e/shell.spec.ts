@@ -54,6 +54,18 @@ test.describe('home page', () => {
 
   test('the label opens the profile; the gap and the card margin do not', async ({ page }) => {
     await openHome(page);
+    // The tiles are as wide as their labels, so they take their final places only once the
+    // labels' font has replaced the system's.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          await document.fonts.ready;
+          return [...document.fonts].some(
+            (face) => face.family === 'Roboto' && face.weight === '700' && face.status === 'loaded',
+          );
+        }),
+      )
+      .toBe(true);
     const tile = page.getByTestId('tile').filter({ hasText: 'Bubble Bottom' });
     const card = (await tile.locator('.MuiCard-root').boundingBox())!;
     const label = (await tile.getByText('Bubble Bottom').boundingBox())!;
