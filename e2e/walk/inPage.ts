@@ -229,6 +229,8 @@ export function installWalkProbes() {
       reasons.push(`${routes.length} pages and dialogs, not ${expected.routes}`);
     }
     for (const route of routes) {
+      // A page or dialog whose chunk is still on its way renders nothing until it arrives.
+      if (!route.textContent?.trim()) reasons.push(`route ${routeId(route)} still loading`);
       const transition = route.getAttribute('data-transition');
       if (transition && transition !== 'idle')
         reasons.push(`route ${routeId(route)} ${transition}`);

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { InjectedFault } from '../test/faults';
 import { unhandledRejections } from '../test/setup';
@@ -25,6 +26,31 @@ describe('preloadable', () => {
     render(<late.Component label="late" />);
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'late 0' })).toBeInTheDocument();
+  });
+
+  it('shows the content as soon as its chunk arrives, without the hold React puts on Suspense', async () => {
+    // Outside act, as in the app: act would flush the hold and hide it.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    try {
+      let arrive: (component: typeof Counter) => void = () => {};
+      const page = preloadable(
+        () => new Promise<typeof Counter>((resolve) => (arrive = resolve)),
+        () => <p>loading</p>,
+      );
+      root.render(<page.Component label="page" />);
+      await waitFor(() => expect(container.textContent).toBe('loading'));
+      arrive(Counter);
+      // Well inside the 300 ms that Suspense would hold the content back for.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(container.textContent).toBe('page 0');
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    }
   });
 
   it('keeps the content, and its state, when its parent renders again after loading', async () => {
