@@ -1,4 +1,4 @@
-import { within } from '@testing-library/react';
+import { waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderDemo, topRoute } from '../test/renderApp';
 
@@ -62,6 +62,10 @@ describe('IconFontDemo', () => {
 
   it('leaves the screen unchanged when any button is pressed', async () => {
     const { user, urlOpener } = await renderDemo('Font Awesome');
+    // The source text arrives on its own; only what the buttons do may count.
+    await waitFor(() =>
+      expect(within(topRoute()).getByTestId('source-text')).not.toBeEmptyDOMElement(),
+    );
     const before = screenState();
     for (const name of ['AngelList', 'Angry face', 'Shopping bag', 'Person biking']) {
       const button = liveView().getByRole('button', { name });
