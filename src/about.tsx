@@ -1,7 +1,7 @@
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { styled } from '@mui/material/styles';
 import { assetUrl } from './asset';
+import { LinkButton } from './linkButton';
 import { openLink } from './links';
 import { PageAppBar } from './toolkit/PageAppBar';
 
@@ -143,22 +143,13 @@ export function About() {
         <Brand>{MAKER.brand}</Brand>
         <ButtonRow>
           {PROFILE_BUTTONS.map((button) => (
-            <Button
+            <LinkButton
               key={button.label}
-              variant="contained"
+              background={button.background}
               onClick={() => void button.onPress()}
-              sx={{
-                minWidth: 80,
-                minHeight: 35,
-                borderRadius: '8px',
-                fontSize: 16,
-                color: '#fff',
-                backgroundColor: button.background,
-                '&:hover': { backgroundColor: button.background },
-              }}
             >
               {button.label}
-            </Button>
+            </LinkButton>
           ))}
         </ButtonRow>
         <Label style={{ marginTop: 130 }}>Name</Label>

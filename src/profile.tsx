@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { assetUrl } from './asset';
 import { profilePicture, REGISTRY_DOMAIN, type LinkKind, type ShowcaseEntry } from './catalogue';
 import { openDemo, prefetchDemo } from './demos';
+import { LinkButton } from './linkButton';
 import { openLink } from './links';
 import { useNavigator } from './toolkit/Navigator';
 import { PageAppBar } from './toolkit/PageAppBar';
@@ -92,23 +93,14 @@ export function Profile({ entry }: ProfileProps) {
           {entry.links.map((link) => {
             const look = LINK_BUTTONS[link.kind];
             return (
-              <Button
+              <LinkButton
                 key={link.kind}
-                variant="contained"
+                background={look.background}
                 // Each tap starts one openLink; nothing waits for it or catches its failure.
                 onClick={() => void openLink(link.address)}
-                sx={{
-                  minWidth: 80,
-                  minHeight: 35,
-                  borderRadius: '8px',
-                  fontSize: 16,
-                  color: '#fff',
-                  backgroundColor: look.background,
-                  '&:hover': { backgroundColor: look.background },
-                }}
               >
                 {look.label}
-              </Button>
+              </LinkButton>
             );
           })}
         </LinkRow>
