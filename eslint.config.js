@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'coverage', 'test-results', 'playwright-report', 'android', 'ios', '.tmp'] },
+  { ignores: ['**/dist', 'coverage', 'test-results', 'playwright-report', 'android', 'ios', '.tmp'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
