@@ -5,6 +5,7 @@
 import { execFile } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -86,13 +87,14 @@ try {
       if (stdout === null) return null;
       // The prepack's build log comes first; npm's report is the JSON array after it.
       const [report] = JSON.parse(stdout.slice(stdout.search(/^\[$/m)));
-      const stray = report.files
-        .map((file) => file.path)
-        .filter((path) => !path.startsWith('dist/') && !ALWAYS_PACKED.test(path));
-      const tests = report.files.filter((file) => /\.test\.|\/test\//.test(file.path));
-      if (stray.length + tests.length > 0) {
-        failures.push(`${report.name} packs files it should not: ${[...stray, ...tests]}`);
-      }
+      const paths = report.files.map((file) => file.path);
+      const stray = paths.filter(
+        (path) =>
+          /\.test\.|(^|\/)tests?\//.test(path) ||
+          !(path.startsWith('dist/') || ALWAYS_PACKED.test(path)),
+      );
+      if (stray.length > 0)
+        failures.push(`${report.name} packs files it should not: ${stray.join(', ')}`);
       return { ...report, tarball: join(tarballs, report.filename) };
     }),
   );
@@ -206,6 +208,10 @@ function printSizes(consumer, reports) {
   console.log('\n  package                       index.js    gzip  index.d.ts  tarball');
   for (const { name, size } of reports.toSorted((a, b) => a.name.localeCompare(b.name))) {
     const dist = join(consumer, 'node_modules', name, 'dist');
+    if (!existsSync(join(dist, 'index.js'))) {
+      failures.push(`${name} installs no dist/index.js`);
+      continue;
+    }
     const js = readFileSync(join(dist, 'index.js'));
     const dts = readFileSync(join(dist, 'index.d.ts'));
     const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`.padStart(8);
