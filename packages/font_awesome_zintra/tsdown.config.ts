@@ -14,8 +14,8 @@ const LICENCE_NOTICE = `/*! Font Awesome Free ${version} fonts by Fonticons, Inc
  * In the workspace the style sheet names its fonts by package path, which the app's bundler
  * resolves. The published package carries the fonts it declares beside the sheet instead, with
  * the font licence that must travel with them, and points at them by relative URL, which every
- * bundler and a plain browser understand. The index keeps importing the sheet, so importing
- * the package still declares the families.
+ * bundler and a plain browser understand. The built module keeps importing the sheet, so using
+ * the component still declares the families.
  */
 const bundledFonts: TsdownPlugin = {
   name: 'zintra-bundled-fonts',
