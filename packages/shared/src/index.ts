@@ -1,0 +1,1 @@
+export { useFollowedIndex } from './useFollowedIndex';
