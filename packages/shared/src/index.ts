@@ -17,7 +17,7 @@ export {
   REDUCED_MOTION_QUERY,
   usePrefersReducedMotion,
 } from './reducedMotion';
-export { resolveAlias } from './resolveAlias';
+export { resolveAlias, resolveFollowedAlias } from './resolveAlias';
 export { useControllableState, type ControllableStateOptions } from './useControllableState';
 export { useFollowedIndex } from './useFollowedIndex';
 export { useInView } from './useInView';

@@ -32,3 +32,32 @@ function onlyEntry<T>(props: Readonly<Record<string, T>>): [string, T] {
   }
   return entries[0]!;
 }
+
+/**
+ * The options of `useControllableState` for a state whose older prop is a followed default
+ * (read at creation and again whenever a render passes a different value):
+ *
+ *     useControllableState({
+ *       packageName: 'curved_navigation_bar',
+ *       ...resolveFollowedAlias('curved_navigation_bar', { value, defaultValue }, { index }, 0),
+ *       onChange: onValueChange,
+ *     });
+ *
+ * `value` wins (controlled), then `defaultValue` (read once), then the alias (followed), then
+ * `fallback`. The alias given beside either canonical prop is a development warning.
+ */
+export function resolveFollowedAlias<T>(
+  packageName: string,
+  canonical: { value: T | undefined; defaultValue: T | undefined },
+  alias: Readonly<Record<string, T | undefined>>,
+  fallback: T,
+): { value: T | undefined; defaultValue: T; isFollowed: boolean } {
+  const { value, defaultValue } = canonical;
+  resolveAlias(packageName, { value }, alias);
+  const initial = resolveAlias(packageName, { defaultValue }, alias);
+  return {
+    value,
+    defaultValue: initial ?? fallback,
+    isFollowed: defaultValue === undefined && initial !== undefined,
+  };
+}
