@@ -179,6 +179,25 @@ describe('CurvedNavigationBar selection', () => {
   });
 });
 
+describe('CurvedNavigationBar with the older props', () => {
+  it('takes them as a page that predates the contract passes them, without a warning', () => {
+    const written = warnings();
+    const props = {
+      index: 2,
+      color: '#323031',
+      buttonBackgroundColor: '#323031',
+      backgroundColor: '#FFFFFF',
+      animationCurve: 'ease-in-out',
+      animationDuration: 600,
+    };
+    render(bar(props));
+    expect(selected()).toEqual(['Home']);
+    expect(part('outline').querySelector('path')).toHaveAttribute('fill', '#323031');
+    expect(nav().style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(written).not.toHaveBeenCalled();
+  });
+});
+
 describe('CurvedNavigationBar root', () => {
   it('passes className, style, ref and other props to the nav, and composes its handlers', async () => {
     const ref = createRef<HTMLElement>();
