@@ -1,51 +1,11 @@
 // How the drag recognisers read a finger: how far the expandable panel trails it, where its
 // half-way point really is, which taps with a little wobble still count as taps, whether a flick
 // with uneven touch timing is a fling, and whether a tap right after a flick is answered.
+import { pathBy, steps, touchPath } from '../touch.mjs';
 import { launchPhone, openDemo, top } from './browser.mjs';
 
 const DRAG_LENGTH = 420;
 const live = (page) => top(page).locator('[role="tabpanel"]').first();
-
-/**
- * A finger on the page through the browser's touch pipeline. Each point carries its time after
- * touch-down, handed to the browser as the event's time stamp, so the page sees that timing
- * however busy the machine is; real time is never behind it.
- */
-function finger(cdp) {
-  const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-  return async function path(points, { onMove } = {}) {
-    const startedAt = Date.now();
-    const send = async (type, point) => {
-      const ahead = point.t - (Date.now() - startedAt);
-      if (ahead > 0) await wait(ahead);
-      await cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: point.x, y: point.y }],
-        timestamp: (startedAt + point.t) / 1000,
-      });
-    };
-    await send('touchStart', points[0]);
-    for (const point of points.slice(1, -1)) {
-      await send('touchMove', point);
-      await onMove?.(point);
-    }
-    await send('touchEnd', points.at(-1));
-  };
-}
-
-/** Points from `from` moving by each [dx, dy] in turn, `everyMs` apart, then a still lift. */
-function walk(from, moves, everyMs = 16, holdMs = 0) {
-  const points = [{ ...from, t: 0 }];
-  for (const [dx, dy] of moves) {
-    const last = points.at(-1);
-    points.push({ x: last.x + dx, y: last.y + dy, t: last.t + everyMs });
-  }
-  const last = points.at(-1);
-  points.push({ ...last, t: last.t + Math.max(holdMs, 1) });
-  return points;
-}
-
-const steps = (count, dx, dy) => Array.from({ length: count }, () => [dx, dy]);
 
 /** Upward moves of 2 px that add up to `pull` px. */
 const pullBy = (pull) => [
@@ -98,14 +58,14 @@ async function measurePanel(page, path) {
     );
   const closeAgain = async () => {
     if ((await settledState(bar)) === 'open') {
-      await path(walk(from, [], 16, 40));
+      await path(pathBy(from, [], { holdMs: 40 }));
       await settledState(bar, ['closed']);
     }
   };
 
   // A slow pull of 300 px, 2 px a frame: the panel's lag behind the finger once it follows.
   const lags = [];
-  await path(walk(from, steps(150, 0, -2), 16, 150), {
+  await path(pathBy(from, steps(150, 0, -2), { holdMs: 150 }), {
     onMove: async (point) => {
       const travel = from.y - point.y;
       if (travel > 8) lags.push({ travel, lag: (await offset()) - (DRAG_LENGTH - travel) });
@@ -118,7 +78,7 @@ async function measurePanel(page, path) {
   let high = 230;
   while (high - low > 1) {
     const pull = Math.round((low + high) / 2);
-    await path(walk(from, pullBy(pull), 16, 150));
+    await path(pathBy(from, pullBy(pull), { holdMs: 150 }));
     if ((await settledState(bar)) === 'open') high = pull;
     else low = pull;
     await closeAgain();
@@ -126,7 +86,7 @@ async function measurePanel(page, path) {
 
   const taps = {};
   for (const [name, moves] of Object.entries(WOBBLES)) {
-    await path(walk(from, moves, 12));
+    await path(pathBy(from, moves, { everyMs: 12 }));
     taps[name] = (await settledState(bar)) === 'open';
     await closeAgain();
   }
@@ -149,9 +109,9 @@ async function measurePanel(page, path) {
   let tapsAfterFlick = 0;
   const repeats = 5;
   for (let i = 0; i < repeats; i++) {
-    await path(walk(from, steps(10, 0, -30), 8));
+    await path(pathBy(from, steps(10, 0, -30), { everyMs: 8 }));
     await settledState(bar, ['open']);
-    await path(walk(from, [], 16, 40));
+    await path(pathBy(from, [], { holdMs: 40 }));
     if ((await settledState(bar)) === 'closed') tapsAfterFlick++;
     else await closeAgain();
   }
@@ -165,7 +125,9 @@ async function measureSlidable(page, path) {
   const y = box.y + box.height / 2;
   const right = box.x + box.width - 20;
   const open = async (flick) => {
-    await path(walk({ x: right, y }, steps(10, -25, 0), flick ? 8 : 16, flick ? 0 : 150));
+    await path(
+      pathBy({ x: right, y }, steps(10, -25, 0), flick ? { everyMs: 8 } : { holdMs: 150 }),
+    );
     return (await settledState(item)) === 'open';
   };
   const del = async () => centreOf(item.getByRole('button', { name: 'Delete' }));
@@ -173,7 +135,7 @@ async function measureSlidable(page, path) {
   const taps = {};
   for (const [name, moves] of Object.entries(ACTION_WOBBLES)) {
     await open(false);
-    await path(walk(await del(), moves, 12));
+    await path(pathBy(await del(), moves, { everyMs: 12 }));
     taps[name] = (await settledState(item)) === 'closed';
   }
 
@@ -181,9 +143,9 @@ async function measureSlidable(page, path) {
   const repeats = 5;
   for (let i = 0; i < repeats; i++) {
     await open(true);
-    await path(walk(await del(), [], 16, 40));
+    await path(pathBy(await del(), [], { holdMs: 40 }));
     if ((await settledState(item)) === 'closed') tapsAfterFlick++;
-    else await path(walk(await del(), [], 16, 40));
+    else await path(pathBy(await del(), [], { holdMs: 40 }));
   }
   return { taps, tapsAfterFlick, repeats };
 }
@@ -194,9 +156,11 @@ export async function measureGestures(baseUrl, chromePath) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await openDemo(page, baseUrl, 'Expandable Bottom');
-    const panel = await measurePanel(page, finger(cdp));
+    const panel = await measurePanel(page, (points, options) => touchPath(cdp, points, options));
     await openDemo(page, baseUrl, 'Zintra Slidable');
-    const slidable = await measureSlidable(page, finger(cdp));
+    const slidable = await measureSlidable(page, (points, options) =>
+      touchPath(cdp, points, options),
+    );
     return { panel, slidable };
   } finally {
     await browser.close();

@@ -83,14 +83,18 @@ export class DragRecogniser {
 
   /** Takes in the samples; answers whether the pointer is dragging, starting it if due. */
   private track(samples: readonly PointerSample[]): boolean {
-    for (const sample of samples) this.tracker.add(sample);
-    this.latest = samples.at(-1) ?? this.latest;
-    if (this.intent === 'undecided') {
-      const { axis, isCrossAxisTaken = false } = this.options;
-      const offset = [this.latest.x - this.origin.x, this.latest.y - this.origin.y] as const;
-      this.intent = touchIntent(offset, axis, isCrossAxisTaken);
-      if (this.intent === 'drag') this.options.onStart?.();
+    const { axis, isCrossAxisTaken = false } = this.options;
+    const wasUndecided = this.intent === 'undecided';
+    for (const sample of samples) {
+      this.tracker.add(sample);
+      this.latest = sample;
+      // Each merged sample counts: a finger that passed the slop between two events did pass it.
+      if (this.intent === 'undecided') {
+        const offset = [sample.x - this.origin.x, sample.y - this.origin.y] as const;
+        this.intent = touchIntent(offset, axis, isCrossAxisTaken);
+      }
     }
+    if (wasUndecided && this.intent === 'drag') this.options.onStart?.();
     return this.intent === 'drag';
   }
 
