@@ -91,16 +91,18 @@ async function measurePanel(page, path) {
     await closeAgain();
   }
 
-  // A flick of 84 px in 45 ms whose last move comes late and short, as uneven touch timing has it.
+  // 70 px up in 40 ms, then a last move late and short, 2 px after 24 ms: a flick whose finger
+  // slows as it lifts.
   const flick = [
-    { ...from, t: 0 },
-    { x: from.x, y: from.y - 20, t: 10 },
-    { x: from.x, y: from.y - 45, t: 20 },
-    { x: from.x, y: from.y - 70, t: 30 },
-    { x: from.x, y: from.y - 82, t: 38 },
-    { x: from.x, y: from.y - 84, t: 45 },
-    { x: from.x, y: from.y - 84, t: 48 },
-  ];
+    [0, 0],
+    [8, -14],
+    [16, -28],
+    [24, -42],
+    [32, -56],
+    [40, -70],
+    [64, -72],
+    [66, -72],
+  ].map(([t, dy]) => ({ x: from.x, y: from.y + dy, t }));
   await path(flick);
   const isFlickAFling = (await settledState(bar)) === 'open';
   await closeAgain();
@@ -183,9 +185,7 @@ export function printGestures({ panel, slidable }) {
   for (const [name, opened] of Object.entries(panel.taps)) {
     console.log(`  "Pull up" tapped with ${name.padEnd(18)} opens: ${yesNo(opened)}`);
   }
-  console.log(
-    `  84 px flick in 45 ms, last move late and short, opens: ${yesNo(panel.isFlickAFling)}`,
-  );
+  console.log(`  72 px flick, its last move late and short, opens: ${yesNo(panel.isFlickAFling)}`);
   console.log(
     `  "Pull up" tapped right after a flick opened it closes: ${panel.tapsAfterFlick} of ${panel.repeats}`,
   );
