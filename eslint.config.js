@@ -5,6 +5,8 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'test-results', 'playwright-report', 'android', 'ios', '.tmp'] },
+  // Build output of the packages (their prepack) and of the consumer fixture.
+  { ignores: ['packages/*/dist', 'fixtures/*/dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

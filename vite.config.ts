@@ -4,12 +4,14 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { demoSources } from './scripts/demoSourcesPlugin.ts';
+import { packageSources } from './scripts/packageSources.ts';
 import { prerenderHome } from './scripts/prerenderPlugin.ts';
 import { previewCompression } from './scripts/previewCompression.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
+  ...packageSources,
   plugins: [
     react(),
     contentSecurityPolicy(),

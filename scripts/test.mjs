@@ -1,5 +1,5 @@
-// Everything `npm test` checks, in order: types, lint and format, unit tests, the production
-// build, and the browser tests against that build.
+// Everything `npm test` checks, in order: types, lint and format, unit tests, the packages as
+// published, the production build, and the browser tests against that build.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 
@@ -17,6 +17,7 @@ run('Type check', 'npx', ['tsc', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('Format', 'npx', ['prettier', '--check', '.']);
 run('Unit tests', 'npx', ['vitest', 'run']);
+run('Packages as published', 'node', ['scripts/packageCheck.mjs']);
 run('Production build', 'npx', ['vite', 'build']);
 run('Browser tests', 'npx', ['playwright', 'test'], { ...process.env, CHROMIUM_PATH: chromium });
 console.log('\n✔ All checks passed.');
