@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useTouchDrag } from '@zintra/shared';
+import { useTouchDrag } from '@zintra/shared/useTouchDrag';
 import {
   useEffect,
   useLayoutEffect,
