@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pathBy, steps, touchPath, type TouchPoint } from '../scripts/touch.mjs';
+import { flickEndingSlowly, pathBy, steps, touchPath, type TouchPoint } from '../scripts/touch.mjs';
 import { liveView, openDemo } from './app';
 
 const DRAG_LENGTH = 420;
@@ -115,29 +115,16 @@ test.describe('a drag of "Pull up"', () => {
     await expect(bar).toHaveAttribute('data-state', 'open');
   });
 
-  test('counts a flick as a fling however unevenly its moves arrive', async ({ page }) => {
+  test('counts a flick as a fling by its last stretch, not by its last move', async ({ page }) => {
     const { bar, pullUp, from, finger } = await openExpandable(page);
-    // 70 px up in 40 ms, then a last move late and short, 2 px after 24 ms, as a flick whose
-    // finger slows while it lifts: the last move alone is slow, the last 50 ms are not.
-    const flick: [number, number][] = [
-      [0, 0],
-      [8, -14],
-      [16, -28],
-      [24, -42],
-      [32, -56],
-      [40, -70],
-      [64, -72],
-      [66, -72],
-    ];
-    const at = (scale: number) =>
-      flick.map(([t, dy]) => ({ x: from.x, y: from.y + dy, t: t * scale }));
-    await finger(at(1));
+    // Its last move comes late and short, in a frame of its own: alone, it is slow.
+    await finger(flickEndingSlowly(from));
     await expect(bar).toHaveAttribute('data-state', 'open');
 
     // The same path ten times slower falls back: 72 px is far short of half the drag length.
     await pullUp.tap();
     await expect(bar).toHaveAttribute('data-state', 'closed');
-    await finger(at(10));
+    await finger(flickEndingSlowly(from, 10));
     await expect(bar).toHaveAttribute('data-state', 'closed');
   });
 });

@@ -20,3 +20,5 @@ export function pathBy(
   moves: readonly (readonly [number, number])[],
   options?: { everyMs?: number; holdMs?: number },
 ): TouchPoint[];
+
+export function flickEndingSlowly(from: { x: number; y: number }, slower?: number): TouchPoint[];

@@ -52,3 +52,22 @@ export function pathBy(from, moves, { everyMs = 16, holdMs = 0 } = {}) {
   points.push({ ...last, t: last.t + Math.max(holdMs, 1) });
   return points;
 }
+
+/**
+ * A flick up from `from`: 70 px in 40 ms, then a last move late and short, 2 px after 24 ms, as a
+ * finger that slows while it lifts. The last move alone is slow; the last 50 ms are not. `slower`
+ * stretches its timing.
+ */
+export function flickEndingSlowly(from, slower = 1) {
+  const timedRise = [
+    [0, 0],
+    [8, 14],
+    [16, 28],
+    [24, 42],
+    [32, 56],
+    [40, 70],
+    [64, 72],
+    [66, 72],
+  ];
+  return timedRise.map(([t, rise]) => ({ x: from.x, y: from.y - rise, t: t * slower }));
+}

@@ -1,7 +1,7 @@
 // How the drag recognisers read a finger: how far the expandable panel trails it, where its
 // half-way point really is, which taps with a little wobble still count as taps, whether a flick
 // with uneven touch timing is a fling, and whether a tap right after a flick is answered.
-import { pathBy, steps, touchPath } from '../touch.mjs';
+import { flickEndingSlowly, pathBy, steps, touchPath } from '../touch.mjs';
 import { launchPhone, openDemo, top } from './browser.mjs';
 
 const DRAG_LENGTH = 420;
@@ -91,19 +91,8 @@ async function measurePanel(page, path) {
     await closeAgain();
   }
 
-  // 70 px up in 40 ms, then a last move late and short, 2 px after 24 ms: a flick whose finger
-  // slows as it lifts.
-  const flick = [
-    [0, 0],
-    [8, -14],
-    [16, -28],
-    [24, -42],
-    [32, -56],
-    [40, -70],
-    [64, -72],
-    [66, -72],
-  ].map(([t, dy]) => ({ x: from.x, y: from.y + dy, t }));
-  await path(flick);
+  // A flick whose last move is late and short.
+  await path(flickEndingSlowly(from));
   const isFlickAFling = (await settledState(bar)) === 'open';
   await closeAgain();
 
