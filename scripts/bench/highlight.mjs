@@ -1,20 +1,21 @@
 // The source view's highlighter (a TypeScript + JSX parser) beside Prism's TSX grammar (regular
-// expressions), on the same texts and to the same end: the markup the view puts on screen. Both
-// hand their pieces to the view's own markup writer, so that part costs both the same; making
-// the DOM from the markup is left out for both. Also printed: tokens alone, without markup.
-// Rounds alternate which goes first, and the figures are medians over the rounds with the fastest
-// and slowest beside them. (A forced garbage collection before each call made both slower and
-// far more erratic, as the collector's background work then runs into the timed call.)
+// expressions), on the same texts and to the same end, the markup the view shows: in Node, and
+// bundled as the app is in Debian's Chromium, the engine of the app's Android build. Figures are
+// medians over warmed rounds with the fastest and slowest beside them; see highlightCompare.mjs.
+// Last, each highlighter's first call in a fresh page on the longest demo source: the app
+// highlights a text once per demo page, in code that has not yet been run hot.
 import { readFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
+import { chromium } from '@playwright/test';
 import Prism from 'prismjs';
 import 'prismjs/components/prism-jsx.js';
 import 'prismjs/components/prism-typescript.js';
 import 'prismjs/components/prism-tsx.js';
-import { runnerImport } from 'vite';
+import { build, runnerImport } from 'vite';
+import { ensureChromium } from '../chromium.mjs';
+import { highlighters, race } from './highlightCompare.mjs';
 
-const WARM_UP_ROUNDS = 5;
-const ROUNDS = 15;
+const OPTIONS = { warmUp: 5, rounds: 21 };
+const FIRST_CALL_PAGES = 7;
 
 const BLOCK = `import { useState, type ReactNode } from 'react';
 // A counter card, repeated to make a long file.
@@ -32,7 +33,7 @@ export function Card_N({ title, count = 42, children }: CardProps) {
 }
 `;
 
-/** One long file: the block above, 10,000 lines of it. */
+/** One long file: the block above, over and over. */
 function syntheticFile(lines) {
   const blockLines = BLOCK.split('\n').length - 1;
   const blocks = Math.ceil(lines / blockLines);
@@ -42,114 +43,100 @@ function syntheticFile(lines) {
   return text.split('\n').slice(0, lines).join('\n');
 }
 
-const lineCount = (text) => text.split('\n').length;
-
 const { module: highlight } = await runnerImport('./src/sourceView/highlight.ts');
 const { module: demoFiles } = await runnerImport('./src/demoFiles.ts');
-
+const demoSources = Object.entries(demoFiles.DEMO_FILES).map(([identifier, file]) => ({
+  identifier,
+  text: readFileSync(`src/${file}`, 'utf8'),
+}));
 const INPUTS = [
   { name: 'a synthetic file', texts: [syntheticFile(10_000)] },
-  {
-    name: 'the 13 demo sources, each on its own',
-    texts: Object.values(demoFiles.DEMO_FILES).map((file) => readFileSync(`src/${file}`, 'utf8')),
-  },
+  { name: 'the 13 demo sources, each on its own', texts: demoSources.map((demo) => demo.text) },
 ];
-
-/** Prism's token types as the view's kinds; a nested token without a kind takes its parent's. */
-const PRISM_KINDS = {
-  comment: 'comment',
-  keyword: 'keyword',
-  string: 'string',
-  'template-string': 'string',
-  'attr-value': 'string',
-  number: 'number',
-  'class-name': 'className',
-  boolean: 'constant',
-  null: 'constant',
-  // The code inside `${…}` and the parts of a tag are plain unless a token inside says otherwise.
-  interpolation: undefined,
-  tag: undefined,
-};
-
-function prismPieces(text, put) {
-  let at = 0;
-  const walk = (stream, inherited) => {
-    for (const token of stream) {
-      if (typeof token === 'string') {
-        at += token.length;
-        put(at, inherited);
-        continue;
-      }
-      const kind = token.type in PRISM_KINDS ? PRISM_KINDS[token.type] : inherited;
-      if (typeof token.content === 'string') {
-        at += token.content.length;
-        put(at, kind);
-      } else walk(Array.isArray(token.content) ? token.content : [token.content], kind);
-    }
-  };
-  walk(Prism.tokenize(text, Prism.languages.tsx), undefined);
-}
-
-const HIGHLIGHTERS = [
-  {
-    name: 'source view (lezer)',
-    markup: (text) => highlight.highlightHtml(text),
-    pieces: (text) => highlight.highlightPieces(text, () => {}),
-  },
-  {
-    name: 'Prism tsx',
-    markup: (text) => highlight.piecesToHtml(text, (put) => prismPieces(text, put)),
-    pieces: (text) => prismPieces(text, () => {}),
-  },
-];
-
-function time(run, texts) {
-  const start = performance.now();
-  for (const text of texts) run(text);
-  return performance.now() - start;
-}
-
-/** Times of each highlighter over the rounds, in ms per 1,000 lines, and their ratio per round. */
-function measure(texts, part) {
-  const perThousand = 1000 / texts.reduce((sum, text) => sum + lineCount(text), 0);
-  const times = HIGHLIGHTERS.map(() => []);
-  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-    const order = round % 2 ? [1, 0] : [0, 1];
-    for (const i of order) {
-      const ms = time(HIGHLIGHTERS[i][part], texts);
-      if (round >= WARM_UP_ROUNDS) times[i].push(ms * perThousand);
-    }
-  }
-  const ratios = times[0].map((ms, round) => ms / times[1][round]);
-  return { times, ratios };
-}
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => sorted(values)[Math.floor(values.length / 2)];
-const spread = (values, digits) =>
-  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+const spread = (values) => `(${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)})`;
 
-console.log(
-  `Highlighting TSX, ms per 1,000 lines: median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} to warm up, fastest–slowest`,
-);
-for (const input of INPUTS) {
-  const lines = input.texts.reduce((sum, text) => sum + lineCount(text), 0);
-  const runs = HIGHLIGHTERS.map(
-    (h) => input.texts.map(h.markup).join('').split('<span').length - 1,
+function printRace(engine, results) {
+  console.log(
+    `\n${engine}: ms per 1,000 lines, median of ${OPTIONS.rounds} rounds after ${OPTIONS.warmUp} to warm up (fastest–slowest)`,
   );
-  console.log(`\n${input.name}, ${lines.toLocaleString('en')} lines`);
-  for (const [part, label] of [
-    ['markup', 'to markup'],
-    ['pieces', 'tokens only'],
-  ]) {
-    const { times, ratios } = measure(input.texts, part);
-    HIGHLIGHTERS.forEach((h, i) =>
+  for (const input of results) {
+    console.log(`  ${input.name}, ${input.lines.toLocaleString('en')} lines`);
+    for (const { part, times, ratios } of input.parts) {
+      const label = part === 'markup' ? 'to markup' : 'tokens only';
+      times.forEach((ms, i) => {
+        const runs = part === 'markup' ? `  ${input.runs[i]} coloured runs` : '';
+        console.log(
+          `    ${label.padEnd(12)} ${NAMES[i].padEnd(20)} ${median(ms).toFixed(2).padStart(6)} ms ${spread(ms)}${runs}`,
+        );
+      });
       console.log(
-        `  ${label.padEnd(12)} ${h.name.padEnd(21)} ${median(times[i]).toFixed(2).padStart(6)} ms  (${spread(times[i], 2)})${part === 'markup' ? `  ${runs[i]} coloured runs` : ''}`,
-      ),
-    );
-    console.log(
-      `  ${label.padEnd(12)} ${'ratio'.padEnd(21)} ${median(ratios).toFixed(2).padStart(6)} ×   (${spread(ratios, 2)}) of Prism's time`,
-    );
+        `    ${label.padEnd(12)} ${'ratio'.padEnd(20)} ${median(ratios).toFixed(2).padStart(6)} ×  ${spread(ratios)} of Prism's time`,
+      );
+    }
   }
+}
+
+const contenders = highlighters(highlight, Prism);
+const NAMES = contenders.map((contender) => contender.name);
+printRace(`Node ${process.version}`, race(contenders, INPUTS, OPTIONS));
+
+const bundle = await build({
+  configFile: false,
+  logLevel: 'warn',
+  build: {
+    write: false,
+    target: 'es2022',
+    lib: { entry: 'scripts/bench/highlightPage.mjs', formats: ['iife'], name: 'highlightBench' },
+  },
+});
+const script = bundle[0].output[0].code;
+
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+async function benchPage() {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.setContent('<!doctype html><title>Highlight bench</title>');
+  await page.addScriptTag({ content: script });
+  return { page, close: () => context.close() };
+}
+try {
+  const { page, close } = await benchPage();
+  const results = await page.evaluate(
+    ({ inputs, options }) => window.raceHighlighters(inputs, options),
+    { inputs: INPUTS, options: OPTIONS },
+  );
+  await close();
+  printRace(`Chromium ${browser.version()}`, results);
+
+  const longest = demoSources.reduce((a, b) => (b.text.length > a.text.length ? b : a));
+  const firstCalls = NAMES.map(() => []);
+  for (let run = 0; run < FIRST_CALL_PAGES; run++) {
+    for (const i of run % 2 ? [1, 0] : [0, 1]) {
+      const fresh = await benchPage();
+      firstCalls[i].push(
+        await fresh.page.evaluate(
+          ([index, text]) => window.timeFirstCall(index, text),
+          [i, longest.text],
+        ),
+      );
+      await fresh.close();
+    }
+  }
+  console.log(
+    `\nChromium, first call in a fresh page, ${longest.identifier} (${longest.text.split('\n').length} lines), to markup, ${FIRST_CALL_PAGES} pages each`,
+  );
+  firstCalls.forEach((ms, i) =>
+    console.log(`    ${NAMES[i].padEnd(20)} ${median(ms).toFixed(2).padStart(6)} ms ${spread(ms)}`),
+  );
+  console.log(
+    `    ${'ratio of medians'.padEnd(20)} ${(median(firstCalls[0]) / median(firstCalls[1])).toFixed(2).padStart(6)} ×`,
+  );
+} finally {
+  await browser.close();
 }

@@ -79,13 +79,12 @@ export function highlightPieces(source: string, put: PieceSink): void {
   }
 }
 
-const ESCAPED: Record<string, string> = { '&': '&amp;', '<': '&lt;' };
-const SPECIAL = /[&<]/g;
-
-/** Where the first character at or after `from` that markup must escape stands. */
+/** Where the first `&` or `<` at or after `from` stands: the only characters text must escape. */
 function nextSpecial(source: string, from: number): number {
-  SPECIAL.lastIndex = from;
-  return SPECIAL.exec(source)?.index ?? source.length;
+  const amp = source.indexOf('&', from);
+  const lt = source.indexOf('<', from);
+  if (amp < 0) return lt < 0 ? source.length : lt;
+  return lt < 0 || amp < lt ? amp : lt;
 }
 
 /**
@@ -97,15 +96,18 @@ export function piecesToHtml(source: string, pieces: (put: PieceSink) => void): 
   let runStart = 0;
   let runEnd = 0;
   let runKind: TokenKind | undefined;
-  // Most runs hold nothing to escape: look for it once, not in every run.
+  // Most runs hold nothing to escape: find the next thing to escape once, not in every run.
   let special = nextSpecial(source, 0);
   const flush = () => {
     if (runEnd <= runStart) return;
-    let text = source.slice(runStart, runEnd);
-    if (special < runEnd) {
-      text = text.replace(SPECIAL, (char) => ESCAPED[char]);
-      special = nextSpecial(source, runEnd);
+    let text = '';
+    let from = runStart;
+    while (special < runEnd) {
+      text += source.slice(from, special) + (source[special] === '<' ? '&lt;' : '&amp;');
+      from = special + 1;
+      special = nextSpecial(source, from);
     }
+    text += source.slice(from, runEnd);
     html += runKind ? `<span class="${runKind}">${text}</span>` : text;
   };
   pieces((to, kind) => {
