@@ -76,9 +76,10 @@ export function race(contenders, inputs, { warmUp, rounds }) {
       }
       return { part, times, ratios: times[0].map((ms, round) => ms / times[1][round]) };
     });
+    const texts = [...new Set(input.texts)];
     const runs = contenders.map(
-      (contender) => input.texts.map(contender.markup).join('').split('<span').length - 1,
+      (contender) => texts.map(contender.markup).join('').split('<span').length - 1,
     );
-    return { name: input.name, lines, runs, parts };
+    return { name: input.name, runs, parts };
   });
 }
