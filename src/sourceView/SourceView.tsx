@@ -64,8 +64,8 @@ const ZoomButtons = styled('div')({
   '& .MuiIconButton-root': { padding: 8, color: SOURCE_THEME.zoomButtons },
 });
 
-// The text's markup is built in one string from escaped text: the browser makes the nodes in one
-// go, far quicker than one element per token through React.
+// One string of markup, which the browser turns into nodes in one go rather than React one token
+// at a time. It is safe to set: the highlighter escapes the text and adds only its own spans.
 const HighlightedText = memo(function HighlightedText({ text }: { text: string }) {
   const markup = useMemo(() => ({ __html: highlightHtml(text) }), [text]);
   return <span dangerouslySetInnerHTML={markup} />;

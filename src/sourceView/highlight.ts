@@ -37,7 +37,8 @@ function kindOf(node: SyntaxNodeRef): TokenKind | undefined {
 
 /**
  * The kind of every node of a type, worked out once: most types colour the same wherever they
- * stand. Types whose rules look at the parents (`NewExpression/VariableName`) are asked per node.
+ * stand. A stand-in node that asks about its parents gives away the types whose rules look at
+ * them (`NewExpression/VariableName`); those are asked node by node.
  */
 const ASK_THE_NODE = 'ask';
 const KIND_OF_TYPE = tsxParser.nodeSet.types.map((type: NodeType) => {
