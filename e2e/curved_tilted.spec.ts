@@ -11,12 +11,12 @@ const running = (locator: Locator) => locator.evaluate((el) => el.getAnimations(
 
 function curvedBar(page: Page) {
   const bar = liveView(page).getByRole('navigation');
-  const slider = bar.locator('.CurvedNavigationBar-slider');
+  const slider = bar.locator('.curved-navigation-bar__slider');
   return {
     bar,
     slider,
-    circle: slider.locator('.CurvedNavigationBar-button'),
-    outline: slider.locator('> svg > path'),
+    circle: slider.locator('.curved-navigation-bar__button'),
+    outline: slider.locator('.curved-navigation-bar__outline > path'),
   };
 }
 
@@ -34,8 +34,8 @@ test.describe('curved navigation bar', () => {
     const fill = await outline.evaluate((path: SVGPathElement) => {
       const svg = path.ownerSVGElement!.getBoundingClientRect();
       const button = path
-        .closest('.CurvedNavigationBar-slider')!
-        .querySelector('.CurvedNavigationBar-button')!
+        .closest('.curved-navigation-bar__slider')!
+        .querySelector('.curved-navigation-bar__button')!
         .getBoundingClientRect();
       const middle = svg.width / 2;
       const under = button.bottom - svg.top;

@@ -1,20 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useControllableState } from './useControllableState';
 
 /**
- * A selection of the component's own that starts at `index` and follows it only when a later
- * render passes a different value, so a parent that passes the same index on every render does
- * not undo the user's last tap.
+ * The followed mode of `useControllableState` under its first name, for the bar that still
+ * calls it: a selection that starts at `index` and follows it only when a later render passes
+ * a different value.
+ * @deprecated Use `useControllableState({ …, isFollowed: true })`; this goes once no package
+ * calls it.
  */
 export function useFollowedIndex(index: number): [number, (next: number) => void] {
-  const [state, setState] = useState({ given: index, selected: index });
-  let current = state;
-  if (index !== state.given) {
-    current = { given: index, selected: index };
-    setState(current);
-  }
-  const select = useCallback(
-    (next: number) => setState((previous) => ({ ...previous, selected: next })),
-    [],
-  );
-  return [current.selected, select];
+  return useControllableState({
+    packageName: '@zintra/shared',
+    value: undefined,
+    defaultValue: index,
+    isFollowed: true,
+  });
 }
