@@ -138,8 +138,8 @@ test.describe('slidable', () => {
     await swipe(page, start, { x: start.x + 20, y: start.y - 60 });
     await expect(behind).toHaveAttribute('data-state', 'closed');
     await expect(drawer).toHaveAttribute('data-state', 'closed');
-    const list = liveView(page).locator('[data-action-pane]').first().locator('..');
-    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(20);
+    const scroller = liveView(page).getByRole('list').locator('..');
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(20);
     expect((await boxOf(drawer.locator('> :first-child'))).x).toBeCloseTo(drawerBox.x, 0);
     await expectDemoTab(page);
   });

@@ -1,6 +1,6 @@
 import { act, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderDemo, topRoute } from '../test/renderApp';
+import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 const items = () => Array.from(topRoute().querySelectorAll<HTMLElement>('[data-action-pane]'));
 const buttonsOf = (item: HTMLElement, side: string) =>
@@ -46,7 +46,10 @@ describe('SlidableDemo', () => {
       'scroll',
       'stretch',
     ]);
-    expect(all[0].previousElementSibling).toHaveStyle({ height: '60px' });
+    // The items are a list of four, under the space.
+    const list = withinTop().getByRole('list');
+    expect(within(list).getAllByRole('listitem')).toEqual(all);
+    expect(list.previousElementSibling).toHaveStyle({ height: '60px' });
     expect(within(all[0]).getByRole('img', { name: 'Zintra' })).toHaveAttribute(
       'src',
       '/assets/zintra.png',
@@ -67,6 +70,15 @@ describe('SlidableDemo', () => {
       ['Increase volume by 10'],
     ]);
     for (const item of all) expect(names(buttonsOf(item, 'secondary'))).toEqual(['More', 'Delete']);
+  });
+
+  it('takes the props it passes without a development warning', async () => {
+    const written = vi.spyOn(console, 'error');
+    await renderDemo('Zintra Slidable');
+    expect(items()).toHaveLength(4);
+    expect(
+      written.mock.calls.filter(([message]) => String(message).startsWith('zintra_slidable')),
+    ).toEqual([]);
   });
 
   it('paints each action in its colour, with a white icon and caption', async () => {
