@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { liveView, openDemo, swipe, top } from './app';
+import { liveViewViolations } from './liveViewAxe';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -142,6 +143,22 @@ test.describe('slidable', () => {
     expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(20);
     expect((await boxOf(drawer.locator('> :first-child'))).x).toBeCloseTo(drawerBox.x, 0);
     await expectDemoTab(page);
+  });
+
+  test('is a list of four items, closed and open, that axe-core finds nothing wrong with', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Zintra Slidable');
+    const list = liveView(page).getByRole('list');
+    await expect(list.getByRole('listitem')).toHaveCount(4);
+    expect(await liveViewViolations(page)).toEqual([]);
+
+    const behind = item(page, 'behind');
+    const frame = await boxOf(behind);
+    const y = frame.y + frame.height / 2;
+    await swipe(page, { x: frame.x + frame.width - 20, y }, { x: frame.x + frame.width * 0.3, y });
+    await expect(behind).toHaveAttribute('data-side', 'secondary');
+    expect(await liveViewViolations(page)).toEqual([]);
   });
 
   test('item 4’s volume button shows its tooltip on a long press and leaves the item open', async ({
