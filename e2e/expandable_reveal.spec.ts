@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { liveView, openDemo, swipe, top } from './app';
+import { liveViewViolations } from './liveViewAxe';
 
 const DRAG_LENGTH = 420;
 
@@ -119,7 +120,7 @@ test.describe('bottom reveal', () => {
   }) => {
     await openDemo(page, 'Bottom Reveal');
     const live = liveView(page);
-    const front = live.locator('.BottomReveal-front');
+    const front = live.locator('.bottom-reveal__front');
     await expect(live.getByText('Bottom Reveal')).toBeVisible();
     await expect(front).toHaveCSS('transform', 'none');
     await expect(live.getByRole('button', { name: 'Home' })).toBeHidden();
@@ -135,5 +136,53 @@ test.describe('bottom reveal', () => {
     await expect(front).toHaveCSS('transform', 'none');
     await expect(live.getByRole('button', { name: 'Open' })).toBeVisible();
     await expect(live.getByRole('button', { name: 'Home' })).toBeHidden();
+  });
+
+  test('works from the keyboard, reaching the uncovered controls only while open', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Bottom Reveal');
+    const live = liveView(page);
+    const toggle = live.getByRole('button', { name: 'Open' });
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await toggle.focus();
+    // Closed, nothing before the toggle in the demo takes focus.
+    await page.keyboard.press('Shift+Tab');
+    await expect(live.locator(':focus')).toHaveCount(0);
+
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    const close = live.getByRole('button', { name: 'Close' });
+    await expect(close).toBeFocused();
+    await expect(close).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Shift+Tab');
+    await expect(live.getByRole('textbox')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(live.getByRole('button', { name: 'Person' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(live.getByRole('button', { name: 'Home' })).toBeFocused();
+
+    await close.focus();
+    await page.keyboard.press('Space');
+    await expect(live.getByRole('button', { name: 'Open' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    expect(await liveViewViolations(page)).toEqual([]);
+  });
+
+  test('shows its press feedback on the toggle while it is pressed', async ({ page }) => {
+    await openDemo(page, 'Bottom Reveal');
+    const toggle = liveView(page).locator('.bottom-reveal__toggle');
+    const layer = toggle.locator('.bottom-reveal__press-feedback');
+    await expect(layer).toHaveCSS('opacity', '0');
+    const box = (await toggle.boundingBox())!;
+    // A pressed mouse button: headless Chromium gives no :active to a touch sent by the protocol.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(layer).toHaveCSS('opacity', '0.2');
+    await page.mouse.up();
+    await expect(toggle).toHaveAccessibleName('Close');
+    await expect(layer).toHaveCSS('opacity', '0');
   });
 });

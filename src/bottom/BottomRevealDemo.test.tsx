@@ -1,10 +1,11 @@
 import { within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { bottomRevealClasses } from 'bottom_reveal';
+import { describe, expect, it, vi } from 'vitest';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 /** The front panel's place and which of the uncovered controls can be reached. */
 function observed() {
-  const front = topRoute().querySelector<HTMLElement>('.BottomReveal-front')!;
+  const front = topRoute().querySelector<HTMLElement>(`.${bottomRevealClasses.front}`)!;
   const live = withinTop().getAllByRole('tabpanel')[0];
   return {
     state: front.dataset.state,
@@ -20,6 +21,15 @@ describe('BottomRevealDemo', () => {
     expect(withinTop().getByRole('button', { name: 'Open' })).toBeVisible();
     expect(withinTop().queryByRole('button', { name: 'Home' })).toBeNull();
     expect(withinTop().queryByRole('textbox')).toBeNull();
+  });
+
+  it('takes the props it passes without a development warning', async () => {
+    const written = vi.spyOn(console, 'error');
+    await renderDemo('Bottom Reveal');
+    expect(withinTop().getByRole('button', { name: 'Open' })).toBeVisible();
+    expect(
+      written.mock.calls.filter(([message]) => String(message).startsWith('bottom_reveal')),
+    ).toEqual([]);
   });
 
   it('opens and closes on its toggle; the buttons and the field change nothing', async () => {
