@@ -38,7 +38,7 @@ const CLOSED: BottomBarMotion = { phase: 'rest', progress: 0 };
 export class BottomBarController {
   private snap: boolean;
   private dragLength: number;
-  private readonly fullDurationMs: number;
+  private fullDurationMs: number;
   private readonly now: () => number;
   private motion: BottomBarMotion = CLOSED;
   private settleStartedAt = 0;
@@ -104,10 +104,15 @@ export class BottomBarController {
     this.settleTo(settleTarget(this.motion.progress, velocityY, this.snap));
   };
 
-  /** Takes new drag options; the panel stays where it is. */
-  configure({ snap, dragLength }: Pick<BottomBarControllerOptions, 'snap' | 'dragLength'>): void {
+  /** Takes new options for the drags and settles to come; the panel stays where it is. */
+  configure({
+    snap,
+    dragLength,
+    settleDurationMs,
+  }: Pick<BottomBarControllerOptions, 'snap' | 'dragLength' | 'settleDurationMs'>): void {
     if (snap !== undefined) this.snap = snap;
     if (dragLength !== undefined) this.dragLength = dragLength;
+    if (settleDurationMs !== undefined) this.fullDurationMs = settleDurationMs;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { prefersReducedMotion, usePrefersReducedMotion } from '@zintra/shared';
 import {
   createContext,
   useContext,
@@ -20,10 +21,6 @@ export interface BottomBarControllerScopeProps {
 
 const ControllerContext = createContext<BottomBarController | null>(null);
 
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 /**
  * Owns one bar controller for everything inside it. The controller is made when the scope is
  * first rendered, starts closed, and is disposed when the scope unmounts.
@@ -34,8 +31,18 @@ export function BottomBarControllerScope({
   children,
 }: BottomBarControllerScopeProps) {
   const [controller] = useState(() => createController(snap, dragLength));
+  // Followed while the page is open: a user who asks for less motion from now on gets it.
+  const isMotionReduced = usePrefersReducedMotion();
 
-  useLayoutEffect(() => controller.configure({ snap, dragLength }), [controller, snap, dragLength]);
+  useLayoutEffect(
+    () =>
+      controller.configure({
+        snap,
+        dragLength,
+        settleDurationMs: isMotionReduced ? 0 : SETTLE_DURATION_MS,
+      }),
+    [controller, snap, dragLength, isMotionReduced],
+  );
 
   // Disposed on unmount. Strict mode rehearses an unmount and a mount again, hence `attach`.
   useEffect(() => controller.attach(), [controller]);
