@@ -7,13 +7,11 @@ import { lookFor } from './toolkit/look';
 import { Navigator } from './toolkit/Navigator';
 import { theme } from './toolkit/theme';
 
-/** Phones fill it; on a wide screen the app keeps a portrait column. */
+/** Every page takes the screen's full width, on a phone or a tablet alike. */
 const AppColumn = styled('div')({
   position: 'relative',
   width: '100%',
-  maxWidth: 600,
   height: '100%',
-  margin: '0 auto',
   overflow: 'hidden',
   backgroundColor: '#fff',
   // Pinch never zooms the app as a whole; the source view handles its own pinch.
