@@ -4,7 +4,7 @@ import { createNativeSystemUi, type ScreenOrientationPort } from './capacitorSer
 
 function fakeOrientationPlugin() {
   return {
-    lock: vi.fn(async () => {}),
+    lock: vi.fn(async (_options: { orientation: string }) => {}),
     unlock: vi.fn(async () => {}),
   } satisfies ScreenOrientationPort;
 }
