@@ -135,6 +135,7 @@ export class App {
    * touch pointer into the mouse, which is what the page then sees.
    */
   async tap(target: Target): Promise<void> {
+    await this.scrollIntoView(target);
     const { x, y } = await this.waitFor(
       target,
       (found) => found.isTappable && found.isAtRest,
@@ -149,6 +150,42 @@ export class App {
       .move({ ...at, x: at.x + 2, y: at.y + 1, duration: 30 })
       .up()
       .perform();
+  }
+
+  /** Scrolls the list under the middle of the screen until the target's centre is on screen. */
+  async scrollIntoView(target: Target): Promise<void> {
+    const { y } = await this.waitFor(target);
+    const height = await this.browser.execute(() => innerHeight);
+    if (y >= 0 && y < height) return;
+    await this.browser
+      .action('wheel')
+      .scroll({
+        x: 200,
+        y: Math.round(height / 2),
+        deltaX: 0,
+        deltaY: Math.round(y - height / 2),
+        duration: 250,
+      })
+      .perform();
+    await this.waitFor(
+      target,
+      (found) => found.y >= 0 && found.y < height && found.isAtRest,
+      'to scroll on screen',
+    );
+  }
+
+  /** A finger's drag from one point of the viewport to another, in a dozen steps. */
+  async drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+    let action = this.browser
+      .action('pointer', { parameters: { pointerType: 'touch' } })
+      .move({ x: Math.round(from.x), y: Math.round(from.y), origin: 'viewport' })
+      .down();
+    for (let step = 1; step <= 12; step++) {
+      const x = Math.round(from.x + ((to.x - from.x) * step) / 12);
+      const y = Math.round(from.y + ((to.y - from.y) * step) / 12);
+      action = action.move({ x, y, duration: 16, origin: 'viewport' });
+    }
+    await action.up().perform();
   }
 
   /** A horizontal wheel scroll over the target, by `deltaX` CSS pixels. */
