@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
@@ -5,6 +6,7 @@ import { MyHomePage } from './activity';
 import { platform } from './platform/services';
 import { lookFor } from './toolkit/look';
 import { Navigator } from './toolkit/Navigator';
+import { appStyleCache } from './toolkit/styleCache';
 import { theme } from './toolkit/theme';
 
 /** Every page takes the screen's full width, on a phone or a tablet alike. */
@@ -28,14 +30,16 @@ export function MyApp() {
   });
 
   return (
-    <ThemeProvider theme={theme}>
-      <AppColumn>
-        <Navigator
-          home={<MyHomePage />}
-          look={lookFor(services.name)}
-          backButton={services.backButton}
-        />
-      </AppColumn>
-    </ThemeProvider>
+    <CacheProvider value={appStyleCache}>
+      <ThemeProvider theme={theme}>
+        <AppColumn>
+          <Navigator
+            home={<MyHomePage />}
+            look={lookFor(services.name)}
+            backButton={services.backButton}
+          />
+        </AppColumn>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -6,7 +6,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import type { BackButton, PlatformName, SystemUi, UrlOpener } from '../types';
 
 function isWebAddress(address: string): boolean {
-  return /^https?:/i.test(address.trimStart());
+  return /^\s*https?:/i.test(address);
 }
 
 export function createNativeUrlOpener(platform: PlatformName): UrlOpener {
