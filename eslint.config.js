@@ -29,6 +29,8 @@ const BUILT_INS_BEYOND_BASELINE = Object.fromEntries(
 
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'test-results', 'playwright-report', 'android', 'ios', '.tmp'] },
+  // Build output of the packages (their prepack) and of the consumer fixture.
+  { ignores: ['packages/*/dist', 'fixtures/*/dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

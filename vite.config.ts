@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { demoSources } from './scripts/demoSourcesPlugin.ts';
+import { packageSources } from './scripts/packageSources.ts';
 import { prerenderHome } from './scripts/prerenderPlugin.ts';
 import { previewCompression } from './scripts/previewCompression.ts';
 
@@ -14,6 +15,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const ENGINES = browserslistToEsbuild(undefined, { path: root });
 
 export default defineConfig({
+  ...packageSources,
   plugins: [
     react(),
     contentSecurityPolicy(),

@@ -1,5 +1,6 @@
-// Everything `npm test` checks, in order: types, lint and format, unit tests, the production
-// build, and the browser tests against that build, in Chromium and in WebKit.
+// Everything `npm test` checks, in order: types, lint and format, unit tests, the packages as
+// published, the production build, and the browser tests against that build, in Chromium and
+// in WebKit.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureWebKit } from './webkit.mjs';
@@ -20,6 +21,7 @@ run('Type check', 'npx', ['tsc', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('Format', 'npx', ['prettier', '--check', '.']);
 run('Unit tests', 'npx', ['vitest', 'run']);
+run('Packages as published', 'node', ['scripts/packageCheck.mjs']);
 run('Production build', 'npx', ['vite', 'build']);
 run('Browser tests, Chromium', 'npx', ['playwright', 'test'], {
   ...process.env,

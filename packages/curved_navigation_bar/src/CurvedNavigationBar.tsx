@@ -10,8 +10,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { useFollowedIndex } from '@zintra/shared';
 import { barPath, curveGeometry, itemCentre } from './curve';
-import { useFollowedIndex } from './useFollowedIndex';
 
 export interface CurvedNavigationItem {
   /** The item's icon, shown in the bar and, while selected, in the floating button. */

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { startTransition, type CSSProperties, type ReactNode } from 'react';
-import { useFollowedIndex } from './useFollowedIndex';
+import { useFollowedIndex } from '@zintra/shared';
 
 export interface TitledNavigationItem {
   /** The item's title; also the button's accessible name. */
