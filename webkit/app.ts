@@ -1,3 +1,6 @@
+import { afterAll, beforeAll, inject } from 'vitest';
+import { startWebKit, type WebKitSession } from './session';
+
 /** Where to look: the page or dialog on top, one of the demo's two views, or the document. */
 export type Scope = 'top' | 'live' | 'source' | 'document';
 
@@ -90,10 +93,10 @@ const describe = ({ role, name, scope = 'top' }: Target) => `${role} "${name}" i
 
 /** The app in one WebKit window, used as a person uses it. */
 export class App {
-  constructor(
-    readonly browser: WebdriverIO.Browser,
-    readonly baseURL: string,
-  ) {}
+  /** Set once the file's browser has started. */
+  browser!: WebdriverIO.Browser;
+
+  constructor(readonly baseURL: string) {}
 
   find(target: Target): Promise<Found | null> {
     // WebDriver waits for the promise that the page's function returns.
@@ -255,4 +258,16 @@ export class App {
     await this.waitFor({ role: 'text', name: identifier }, (found) => found.isTappable);
     await this.expectShown('Demo');
   }
+}
+
+/** The app for one test file: its own WebKit window, started before its tests, closed after. */
+export function appInWebKit(): App {
+  const app = new App(inject('baseURL'));
+  let session: WebKitSession | undefined;
+  beforeAll(async () => {
+    session = await startWebKit();
+    app.browser = session.browser;
+  });
+  afterAll(() => session?.stop());
+  return app;
 }

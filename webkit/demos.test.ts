@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, describe, inject, it } from 'vitest';
-import { App } from './app';
-import { startWebKit, type WebKitSession } from './session';
+import { describe, it } from 'vitest';
+import { appInWebKit } from './app';
 
-let session: WebKitSession;
-let app: App;
-
-beforeAll(async () => {
-  session = await startWebKit();
-  app = new App(session.browser, inject('baseURL'));
-});
-afterAll(() => session?.stop());
+const app = appInWebKit();
 
 /** A tap on a bar item that shows its own page in the body. */
 const showsPage = (item: string, page: string) => async () => {

@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { App } from './app';
-import { startWebKit, type WebKitSession } from './session';
+import { describe, expect, it } from 'vitest';
+import { appInWebKit } from './app';
 
-let session: WebKitSession;
-let app: App;
-
-beforeAll(async () => {
-  session = await startWebKit();
-  app = new App(session.browser, inject('baseURL'));
-});
-afterAll(() => session?.stop());
+const app = appInWebKit();
 
 /** The source text's font size, in CSS pixels. */
 const sourceFontSize = () =>
@@ -28,7 +20,13 @@ describe('WebKit: main paths', () => {
 
     await app.tap({ role: 'tab', name: 'Source' });
     await app.expectShown('Source');
-    await app.waitFor({ role: 'text', name: 'export default function GradientNavigationDemo() {' });
+    await app.until(
+      () =>
+        !!document
+          .querySelector('[data-route-id][data-state="active"] [data-testid="source-text"]')
+          ?.textContent?.includes('export default function GradientNavigationDemo() {'),
+      'the demo’s own source in the source view',
+    );
     await app.tap({ role: 'tab', name: 'Demo' });
     await app.expectShown('Demo');
 
