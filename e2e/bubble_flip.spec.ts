@@ -12,6 +12,17 @@ async function settle(nav: Locator) {
 const runningAnimations = (nav: Locator) =>
   nav.evaluate((el) => el.getAnimations({ subtree: true }).length);
 
+/** Elements of the bar that would animate a change of style, however briefly. */
+const withTransitions = (nav: Locator) =>
+  nav.evaluate(
+    (el) =>
+      [el, ...el.querySelectorAll('*')].filter((node) =>
+        getComputedStyle(node)
+          .transitionDuration.split(',')
+          .some((duration) => Number.parseFloat(duration) > 0),
+      ).length,
+  );
+
 /** The horizontal centre of each item's icon, in the order of the items. */
 const iconCentres = (nav: Locator) =>
   nav.evaluate((el) =>
@@ -147,6 +158,7 @@ test.describe('with reduced motion', () => {
   test('the bubble moves at once', async ({ page }) => {
     await openDemo(page, 'Bubble Bottom');
     const nav = liveView(page).getByRole('navigation');
+    expect(await withTransitions(nav)).toBe(0);
     await nav.getByRole('button', { name: 'Time' }).tap();
     expect(await runningAnimations(nav)).toBe(0);
     await expect(nav.getByRole('button', { name: 'Time' }).locator('.bubble')).toHaveCSS(
