@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { bubbleBottomBarClasses } from 'bubble_bottom_bar';
 import { describe, expect, it } from 'vitest';
 import { deferredAssets, renderDemo, selectedItems, withinTop } from '../test/renderApp';
 
@@ -7,7 +8,9 @@ function selectedBubble() {
   const item = withinTop()
     .getAllByRole('button')
     .find((button) => button.getAttribute('aria-current') === 'page')!;
-  const { backgroundColor, opacity } = getComputedStyle(item.querySelector('.bubble')!);
+  const { backgroundColor, opacity } = getComputedStyle(
+    item.querySelector(`.${bubbleBottomBarClasses.bubble}`)!,
+  );
   return { backgroundColor, opacity };
 }
 

@@ -6,7 +6,7 @@ import { deferredAssets, renderDemo, selectedItems, withinTop } from '../test/re
 const backFaces = () =>
   withinTop()
     .getAllByRole('button')
-    .filter((button) => button.dataset.state === 'back')
+    .filter((button) => button.dataset.state === 'active')
     .map((button) => button.getAttribute('aria-label'));
 
 describe('FlipBoxBarDemo', () => {
