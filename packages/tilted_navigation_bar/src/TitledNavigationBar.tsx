@@ -213,6 +213,7 @@ export function TitledNavigationBar({
     >
       <TitledNavigationBarIndicator
         className={classes.indicator}
+        aria-hidden
         style={{
           width: `${100 / items.length}%`,
           transform: `translateX(${selected * 100}%)`,
