@@ -1,9 +1,10 @@
 import { waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { expandableBottomBarClasses } from 'expandable_bottom_bar';
+import { describe, expect, it, vi } from 'vitest';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 const panelState = () =>
-  topRoute().querySelector('.ExpandableBottomAppBar-root')?.getAttribute('data-state');
+  topRoute().querySelector(`.${expandableBottomBarClasses.root}`)?.getAttribute('data-state');
 
 async function settlesAt(state: 'open' | 'closed') {
   await waitFor(() => expect(panelState()).toBe(state));
@@ -20,6 +21,7 @@ describe('ExpandableBottomDemo', () => {
   });
 
   it('opens fully on a tap of "Pull up", closes on the next, and keeps its place across the tabs', async () => {
+    const written = vi.spyOn(console, 'error');
     const { user } = await renderDemo('Expandable Bottom');
     const pullUp = withinTop().getByRole('button', { name: 'Pull up' });
     await user.click(pullUp);
@@ -33,6 +35,12 @@ describe('ExpandableBottomDemo', () => {
     await user.click(pullUp);
     await settlesAt('closed');
     expect(withinTop().getByText('Zintra is Awesome :D')).not.toBeVisible();
+    // The props on show in the source tab are the bar's documented API: no warning.
+    expect(
+      written.mock.calls.filter(([message]) =>
+        String(message).startsWith('expandable_bottom_bar:'),
+      ),
+    ).toEqual([]);
   });
 
   it('starts closed again each time the screen is opened', async () => {

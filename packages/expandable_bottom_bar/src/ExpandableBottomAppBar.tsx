@@ -5,13 +5,11 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentPropsWithRef,
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { BottomBarMotion } from './BottomBarController';
-import { useBottomBarController } from './BottomBarControllerScope';
+import { stateOf, useBottomBarMotion } from './BottomBarControllerScope';
 import { expandableBottomBarClasses as classes } from './classes';
 import {
   barClipPath,
@@ -107,12 +105,6 @@ const ExpandableBottomAppBarSurface = styled('div')(({ theme }) => ({
   justifyContent: 'center',
 }));
 
-function stateOf(motion: BottomBarMotion): string {
-  if (motion.phase === 'drag') return 'dragging';
-  if (motion.phase === 'settle') return 'settling';
-  return motion.progress === 0 ? 'closed' : 'open';
-}
-
 /**
  * A bottom app bar with a panel that rises from behind it, driven by the controller of the
  * enclosing `BottomBarControllerScope`. The bar cuts a notch around a floating button docked on
@@ -133,13 +125,7 @@ export function ExpandableBottomAppBar({
   style,
   ...rest
 }: ExpandableBottomAppBarProps) {
-  const controller = useBottomBarController();
-  // A server renders the controller as it is made: closed.
-  const motion = useSyncExternalStore(
-    controller.subscribe,
-    controller.getMotion,
-    controller.getMotion,
-  );
+  const motion = useBottomBarMotion();
   const rootRef = useRef<HTMLDivElement>(null);
   const handleRef = useForkRef(rootRef, ref);
   const { width, notch } = useBarGeometry(rootRef, notchMargin, notchShape);

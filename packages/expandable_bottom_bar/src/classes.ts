@@ -1,3 +1,6 @@
+/** The package's name, which starts every development warning. */
+export const PACKAGE = 'expandable_bottom_bar';
+
 /** The class names of the bar's parts: its styling API. States are `data-state` attributes. */
 export const expandableBottomBarClasses = {
   /** The bar's root; `data-state` closed | dragging | settling | open. */
