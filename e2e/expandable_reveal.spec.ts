@@ -13,7 +13,7 @@ interface PanelSample {
 /** Starts logging the bar's state and the panel's offset on every change of either. */
 async function recordPanel(bar: Locator) {
   await bar.evaluate((root) => {
-    const panel = root.querySelector<HTMLElement>('.ExpandableBottomAppBar-panel > div')!;
+    const panel = root.querySelector<HTMLElement>('.expandable-bottom-bar__panel')!;
     const samples: PanelSample[] = [];
     Object.assign(window, { panelSamples: samples });
     new MutationObserver(() =>
@@ -45,8 +45,8 @@ test.describe('expandable bottom bar', () => {
     page,
   }) => {
     await openDemo(page, 'Expandable Bottom');
-    const bar = liveView(page).locator('.ExpandableBottomAppBar-root');
-    const panel = liveView(page).locator('.ExpandableBottomAppBar-panel > div');
+    const bar = liveView(page).locator('.expandable-bottom-bar');
+    const panel = liveView(page).locator('.expandable-bottom-bar__panel');
     const samples = await recordPanel(bar);
     const from = await pullUpCentre(page);
     const slowly = { steps: 30, stepMs: 16, holdMs: 150 };
@@ -76,7 +76,7 @@ test.describe('expandable bottom bar', () => {
     page,
   }) => {
     await openDemo(page, 'Expandable Bottom');
-    const bar = liveView(page).locator('.ExpandableBottomAppBar-root');
+    const bar = liveView(page).locator('.expandable-bottom-bar');
     const pullUp = liveView(page).getByRole('button', { name: 'Pull up' });
     const panelText = liveView(page).getByText('Zintra is Awesome :D');
     await expect(panelText).toBeHidden();
@@ -104,7 +104,7 @@ test.describe('expandable bottom bar', () => {
     const barTop = fab.y + fab.height / 2;
     const isBarAt = (x: number, y: number) =>
       page.evaluate(
-        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.ExpandableBottomAppBar-bar'),
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.expandable-bottom-bar__bar'),
         [x, y],
       );
     // Just under the button, inside the cut's margin, the page shows through.

@@ -54,11 +54,11 @@ test.describe('avatar glow', () => {
 
 test.describe('slidable', () => {
   const item = (page: Page, style: string) =>
-    liveView(page).locator(`[data-action-pane="${style}"]`);
+    liveView(page).locator(`.zintra-slidable[data-action-pane="${style}"]`);
 
   /** How much of an action shows beside the item's content, in pixels. */
   async function uncoveredWidth(slidable: Locator, caption: string) {
-    const content = await boxOf(slidable.locator('> :first-child'));
+    const content = await boxOf(slidable.locator('.zintra-slidable__content'));
     const frame = await boxOf(slidable);
     const action = await boxOf(slidable.getByRole('button', { name: caption }));
     const left = Math.max(action.x, frame.x);
@@ -77,7 +77,7 @@ test.describe('slidable', () => {
     const frame = await boxOf(behind);
     const quarter = frame.width / 4;
     const y = frame.y + frame.height / 2;
-    const content = behind.locator('> :first-child');
+    const content = behind.locator('.zintra-slidable__content');
 
     await swipe(page, { x: frame.x + frame.width - 20, y }, { x: frame.x + frame.width * 0.3, y });
     await expect(behind).toHaveAttribute('data-side', 'secondary');
@@ -91,7 +91,7 @@ test.describe('slidable', () => {
     await behind.getByRole('button', { name: 'Delete' }).tap();
     await expect(behind).toHaveAttribute('data-state', 'closed');
     await expect.poll(async () => (await boxOf(content)).x).toBeCloseTo(frame.x, 0);
-    await expect(liveView(page).locator('[data-action-pane]')).toHaveCount(4);
+    await expect(liveView(page).locator('.zintra-slidable[data-action-pane]')).toHaveCount(4);
 
     await swipe(page, { x: frame.x + 20, y }, { x: frame.x + frame.width * 0.6, y });
     await expect(behind).toHaveAttribute('data-side', 'primary');
@@ -141,7 +141,10 @@ test.describe('slidable', () => {
     await expect(drawer).toHaveAttribute('data-state', 'closed');
     const scroller = liveView(page).getByRole('list').locator('..');
     expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(20);
-    expect((await boxOf(drawer.locator('> :first-child'))).x).toBeCloseTo(drawerBox.x, 0);
+    expect((await boxOf(drawer.locator('.zintra-slidable__content'))).x).toBeCloseTo(
+      drawerBox.x,
+      0,
+    );
     await expectDemoTab(page);
   });
 

@@ -149,7 +149,7 @@ describe('ExpandableBottomAppBar root', () => {
           className: 'app-bar',
           style: { height: 80, marginTop: 12 },
           id: 'bar',
-          'aria-label': 'Pull-up panel',
+          title: 'Pull-up panel',
           onClick,
         },
       ),
@@ -158,7 +158,7 @@ describe('ExpandableBottomAppBar root', () => {
     expect(ref.current).toBe(root);
     expect(root).toHaveClass(classes.root, 'app-bar');
     expect(root).toHaveAttribute('id', 'bar');
-    expect(root).toHaveAttribute('aria-label', 'Pull-up panel');
+    expect(root).toHaveAttribute('title', 'Pull-up panel');
     expect(root.style.marginTop).toBe('12px');
     expect(root.style.height).toBe('50px');
     await userEvent.click(screen.getByText('Bar text'));
