@@ -1,8 +1,11 @@
 import { act, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { slidableClasses } from 'zintra_slidable';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
-const items = () => Array.from(topRoute().querySelectorAll<HTMLElement>('[data-action-pane]'));
+const items = () =>
+  Array.from(topRoute().querySelectorAll<HTMLElement>(`.${slidableClasses.root}`));
 const buttonsOf = (item: HTMLElement, side: string) =>
   Array.from(item.querySelectorAll<HTMLElement>(`[data-side="${side}"] button`));
 const names = (buttons: HTMLElement[]) =>
@@ -29,6 +32,9 @@ function drag(target: Element, dx: number) {
   for (let i = 1; i <= 8; i++) send('pointermove', 200 + (dx * i) / 8);
   send('pointerup', 200 + dx);
 }
+
+// The demo's props, as its source tab shows them, are the item's to take without a warning.
+expectNoWarningsFrom('zintra_slidable');
 
 describe('SlidableDemo', () => {
   beforeEach(() => {
@@ -70,15 +76,6 @@ describe('SlidableDemo', () => {
       ['Increase volume by 10'],
     ]);
     for (const item of all) expect(names(buttonsOf(item, 'secondary'))).toEqual(['More', 'Delete']);
-  });
-
-  it('takes the props it passes without a development warning', async () => {
-    const written = vi.spyOn(console, 'error');
-    await renderDemo('Zintra Slidable');
-    expect(items()).toHaveLength(4);
-    expect(
-      written.mock.calls.filter(([message]) => String(message).startsWith('zintra_slidable')),
-    ).toEqual([]);
   });
 
   it('paints each action in its colour, with a white icon and caption', async () => {

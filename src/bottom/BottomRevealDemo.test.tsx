@@ -1,6 +1,7 @@
 import { within } from '@testing-library/react';
 import { bottomRevealClasses } from 'bottom_reveal';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 /** The front panel's place and which of the uncovered controls can be reached. */
@@ -14,6 +15,9 @@ function observed() {
   };
 }
 
+// The demo's props, as its source tab shows them, are the reveal's to take without a warning.
+expectNoWarningsFrom('bottom_reveal');
+
 describe('BottomRevealDemo', () => {
   it('shows "Bottom Reveal" on the front panel, its buttons and field covered', async () => {
     await renderDemo('Bottom Reveal');
@@ -21,15 +25,6 @@ describe('BottomRevealDemo', () => {
     expect(withinTop().getByRole('button', { name: 'Open' })).toBeVisible();
     expect(withinTop().queryByRole('button', { name: 'Home' })).toBeNull();
     expect(withinTop().queryByRole('textbox')).toBeNull();
-  });
-
-  it('takes the props it passes without a development warning', async () => {
-    const written = vi.spyOn(console, 'error');
-    await renderDemo('Bottom Reveal');
-    expect(withinTop().getByRole('button', { name: 'Open' })).toBeVisible();
-    expect(
-      written.mock.calls.filter(([message]) => String(message).startsWith('bottom_reveal')),
-    ).toEqual([]);
   });
 
   it('opens and closes on its toggle; the buttons and the field change nothing', async () => {

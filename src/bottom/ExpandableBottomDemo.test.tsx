@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { expandableBottomBarClasses } from 'expandable_bottom_bar';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 const panelState = () =>
@@ -9,6 +10,9 @@ const panelState = () =>
 async function settlesAt(state: 'open' | 'closed') {
   await waitFor(() => expect(panelState()).toBe(state));
 }
+
+// The demo's props, as its source tab shows them, are the bar's to take without a warning.
+expectNoWarningsFrom('expandable_bottom_bar');
 
 describe('ExpandableBottomDemo', () => {
   it('opens closed: the bar shows "Home" and "Profile" under the "Pull up" button', async () => {
@@ -21,7 +25,6 @@ describe('ExpandableBottomDemo', () => {
   });
 
   it('opens fully on a tap of "Pull up", closes on the next, and keeps its place across the tabs', async () => {
-    const written = vi.spyOn(console, 'error');
     const { user } = await renderDemo('Expandable Bottom');
     const pullUp = withinTop().getByRole('button', { name: 'Pull up' });
     await user.click(pullUp);
@@ -35,12 +38,6 @@ describe('ExpandableBottomDemo', () => {
     await user.click(pullUp);
     await settlesAt('closed');
     expect(withinTop().getByText('Zintra is Awesome :D')).not.toBeVisible();
-    // The props on show in the source tab are the bar's documented API: no warning.
-    expect(
-      written.mock.calls.filter(([message]) =>
-        String(message).startsWith('expandable_bottom_bar:'),
-      ),
-    ).toEqual([]);
   });
 
   it('starts closed again each time the screen is opened', async () => {
