@@ -1,4 +1,5 @@
 import { act, within } from '@testing-library/react';
+import { avatarGlowClasses } from 'avatar_glow';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderDemo, withinTop } from '../test/renderApp';
 
@@ -6,15 +7,21 @@ const glows = () =>
   Array.from(
     withinTop()
       .getAllByRole('tabpanel', { hidden: true })[0]
-      .querySelectorAll<HTMLElement>('[data-state="running"], [data-state="idle"]'),
+      .querySelectorAll<HTMLElement>(`.${avatarGlowClasses.root}`),
   );
-const rings = (glow: HTMLElement) => Array.from(glow.querySelectorAll<HTMLElement>('[data-ring]'));
+const rings = (glow: HTMLElement) =>
+  Array.from(glow.querySelectorAll<HTMLElement>(`.${avatarGlowClasses.ring}`));
 
 describe('AvatarGlowDemo', () => {
   afterEach(() => vi.useRealTimers());
 
   it('shows a blue glow with an inner ring round the red avatar, then a red one round the clipped image', async () => {
+    const written = vi.spyOn(console, 'error');
     await renderDemo('Avatar Glow');
+    // The demo's props, older names included, are all the glow's own.
+    expect(
+      written.mock.calls.filter(([message]) => String(message).startsWith('avatar_glow:')),
+    ).toEqual([]);
     const [first, second] = glows();
     expect(glows()).toHaveLength(2);
     for (const glow of [first, second]) {
