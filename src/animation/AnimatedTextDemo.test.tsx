@@ -20,7 +20,12 @@ afterEach(() => {
 
 describe('AnimatedTextDemo', () => {
   it('lists "Be" and the six effects, each in its font at 20 px, the five below in 250 wide boxes', async () => {
+    const written = vi.spyOn(console, 'error');
     await renderDemo('Animated Text');
+    // The demo's settings, older names included, are all the effects' own.
+    expect(
+      written.mock.calls.filter(([message]) => String(message).startsWith('animated_text_kit:')),
+    ).toEqual([]);
     const effects = liveView().getAllByRole('marquee');
     expect(effects.map((effect) => effect.getAttribute('aria-label'))).toEqual(
       EFFECTS.map(([text]) => text),
