@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -9,6 +10,9 @@ import { prerenderHome } from './scripts/prerenderPlugin.ts';
 import { previewCompression } from './scripts/previewCompression.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** The engines of package.json's browserslist, which the lint holds the code to as well. */
+const ENGINES = browserslistToEsbuild(undefined, { path: root });
 
 export default defineConfig({
   ...packageSources,
@@ -60,7 +64,8 @@ export default defineConfig({
     }),
   ],
   build: {
-    target: 'es2022',
+    target: ENGINES,
+    cssTarget: ENGINES,
     // Read by the size benchmark to tell which chunks the home page loads.
     manifest: true,
     assetsInlineLimit: 0,

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { closeAd, openHome, tapBack, tapTile, top } from './app';
+import { expect, test, type Locator } from '@playwright/test';
+import { closeAd, openHome, settled, tapBack, tapTile, top } from './app';
 
 test.describe('home page', () => {
   test('lays out the header and the sheet as designed', async ({ page }) => {
@@ -135,4 +135,46 @@ test('a tap made before the app has taken the page over is answered once it has'
   release();
   await expect(top(page).getByRole('heading', { name: 'Zintra Slidable' })).toBeVisible();
   await context.close();
+});
+
+test.describe('on a tablet', () => {
+  /** Galaxy Tab S4, iPad Mini and iPad Pro 11 portrait widths, each with a tablet's height. */
+  for (const [width, height] of [
+    [712, 1138],
+    [768, 1024],
+    [1024, 1366],
+  ] as const) {
+    test(`every page takes the full ${width} px width`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      const widthOf = async (locator: Locator) => {
+        const box = (await locator.boundingBox())!;
+        return { left: box.x, width: box.width };
+      };
+      const full = { left: 0, width };
+
+      await openHome(page);
+      expect(await widthOf(top(page))).toEqual(full);
+      expect(await widthOf(page.locator('main'))).toEqual(full);
+      await tapTile(page, 'Curved Navigation');
+      await closeAd(page);
+      await expect(top(page).getByRole('heading', { name: 'Curved Navigation Bar' })).toBeVisible();
+      await settled(page);
+      expect(await widthOf(top(page))).toEqual(full);
+
+      await top(page).getByRole('button', { name: 'See Example' }).tap();
+      await expect(top(page).getByRole('tab', { name: 'Demo' })).toBeVisible();
+      await settled(page);
+      expect(await widthOf(top(page).getByRole('tablist'))).toEqual(full);
+      expect(await widthOf(top(page).getByRole('tabpanel').first())).toEqual(full);
+      expect(await widthOf(top(page).getByRole('navigation'))).toEqual(full);
+
+      await tapBack(page);
+      await tapBack(page);
+      await top(page).getByRole('button', { name: 'Menu' }).tap();
+      await top(page).getByRole('button', { name: 'About' }).tap();
+      await expect(top(page).getByText('Morvane')).toBeVisible();
+      await settled(page);
+      expect(await widthOf(top(page))).toEqual(full);
+    });
+  }
 });

@@ -48,11 +48,12 @@ const Code = styled('pre')({
   whiteSpace: 'pre',
   color: SOURCE_THEME.plain,
   userSelect: 'text',
-  ...Object.fromEntries(
-    (['number', 'comment', 'keyword', 'string', 'className', 'constant'] as const).map((kind) => [
-      `& .${kind}`,
-      { color: SOURCE_THEME[kind] },
-    ]),
+  // Object.assign rather than Object.fromEntries, which Chromium 64 lacks.
+  ...Object.assign(
+    {},
+    ...(['number', 'comment', 'keyword', 'string', 'className', 'constant'] as const).map(
+      (kind) => ({ [`& .${kind}`]: { color: SOURCE_THEME[kind] } }),
+    ),
   ),
 });
 

@@ -21,7 +21,6 @@ export {
 export { resolveAlias, resolveFollowedAlias } from './resolveAlias';
 export { TOUCH_SLOP_PX, touchIntent, type DragAxis, type TouchIntent } from './touchSlop';
 export { useControllableState, type ControllableStateOptions } from './useControllableState';
-export { useFollowedIndex } from './useFollowedIndex';
 export { useInView } from './useInView';
 export { VELOCITY_WINDOW_MS, VelocityTracker, velocityOver, type PointerSample } from './velocity';
 export { warnOnce } from './warning';

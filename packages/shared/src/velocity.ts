@@ -21,7 +21,8 @@ export function velocityOver(
   samples: readonly PointerSample[],
   windowMs = VELOCITY_WINDOW_MS,
 ): [number, number] {
-  const last = samples.at(-1);
+  // Not .at(-1): Safari has it only since 15.4.
+  const last = samples[samples.length - 1];
   if (!last) return [0, 0];
   const windowStart = last.timeMs - windowMs;
   let from = samples[0];
