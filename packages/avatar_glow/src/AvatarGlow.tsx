@@ -74,6 +74,8 @@ export interface AvatarGlowProps
 const DEFAULT_ANIMATION_DURATION_MS = 2000;
 /** Default wait between runs, in milliseconds. */
 const DEFAULT_REPEAT_PAUSE_MS = 100;
+/** The rings, outside in, as `data-ring` names them. */
+const RINGS = ['outer', 'inner'] as const;
 /** Where in a run the rings stand still when the user prefers reduced motion. */
 const STILL_PROGRESS = 0.5;
 
@@ -138,8 +140,8 @@ export function AvatarGlow({
 
   const rootRef = useRef<HTMLDivElement>(null);
   const handleRef = useForkRef(rootRef, ref);
-  const outerRef = useRef<HTMLSpanElement>(null);
-  const innerRef = useRef<HTMLSpanElement>(null);
+  // The outer ring, then the inner one while it is shown.
+  const ringRefs = useRef<(HTMLSpanElement | null)[]>([]);
   const startedAt = useRef(0);
   const isInView = useInView(rootRef);
   const isStill = usePrefersReducedMotion();
@@ -157,7 +159,7 @@ export function AvatarGlow({
   }, [isOn]);
 
   useEffect(() => {
-    const rings = [outerRef.current, innerRef.current];
+    const rings = ringRefs.current;
     if (state === 'stopped') {
       draw(rings, []);
       return;
@@ -199,22 +201,18 @@ export function AvatarGlow({
       // The rings are drawn in this square; its size comes from `endRadius`.
       style={{ ...style, minWidth: side, height: side }}
     >
-      <AvatarGlowRing
-        ref={outerRef}
-        className={classes.ring}
-        aria-hidden
-        data-ring="outer"
-        style={ringStyle}
-      />
-      {hasInnerGlow && (
+      {(hasInnerGlow ? RINGS : RINGS.slice(0, 1)).map((name, i) => (
         <AvatarGlowRing
-          ref={innerRef}
+          key={name}
+          ref={(ring) => {
+            ringRefs.current[i] = ring;
+          }}
           className={classes.ring}
           aria-hidden
-          data-ring="inner"
+          data-ring={name}
           style={ringStyle}
         />
-      )}
+      ))}
       <AvatarGlowChild className={classes.child}>{children}</AvatarGlowChild>
     </AvatarGlowRoot>
   );
