@@ -61,6 +61,49 @@ describe('the older names', () => {
   });
 });
 
+describe('without repetition', () => {
+  // Two texts of 2000 ms: the last has faded in, and comes to rest, 2250 ms on.
+  const layer = () => document.querySelector<HTMLElement>(`.${classes.layer}`)!;
+
+  it('is done once its last text is at rest, and its frame loop stops', () => {
+    const { rerender } = render(<FadeText texts={WORDS} />);
+    observer.report(true);
+    const effect = screen.getByRole('marquee');
+    advance(2000);
+    expect(effect).toHaveAttribute('data-state', 'running');
+    advance(400);
+    expect(effect).toHaveAttribute('data-state', 'done');
+    expect(effect).toHaveAccessibleName('Build');
+    expect(layer().style.opacity).toBe('1');
+    expect(vi.getTimerCount()).toBe(0);
+
+    // The same texts passed anew, as a parent's render does: still done.
+    rerender(<FadeText texts={[...WORDS]} />);
+    expect(effect).toHaveAttribute('data-state', 'done');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('runs again for a text more, or when told to repeat', () => {
+    const { rerender } = render(<FadeText texts={WORDS} />);
+    observer.report(true);
+    const effect = screen.getByRole('marquee');
+    advance(2400);
+    expect(effect).toHaveAttribute('data-state', 'done');
+
+    rerender(<FadeText texts={[...WORDS, 'Ship']} />);
+    expect(effect).toHaveAttribute('data-state', 'running');
+    advance(2000);
+    expect(effect).toHaveAttribute('data-state', 'done');
+    expect(effect).toHaveAccessibleName('Ship');
+
+    // 4400 ms into a cycle of 6000: the last text's turn, then the first's again.
+    rerender(<FadeText texts={[...WORDS, 'Ship']} isRepeating />);
+    expect(effect).toHaveAttribute('data-state', 'running');
+    advance(1700);
+    expect(effect).toHaveAccessibleName('Think');
+  });
+});
+
 describe('the root', () => {
   it('takes className, style, ref and other props, keeping the layout its own', () => {
     const ref = createRef<HTMLDivElement>();

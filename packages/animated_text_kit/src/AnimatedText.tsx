@@ -12,7 +12,14 @@ import {
   type MouseEvent,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { frameAt, stillFrame, type DrawnText, type TextEffect, type TextFrame } from './effects';
+import {
+  frameAt,
+  settlesAt,
+  stillFrame,
+  type DrawnText,
+  type TextEffect,
+  type TextFrame,
+} from './effects';
 import { useFrameClock } from './useFrameClock';
 
 export const PACKAGE = 'animated_text_kit';
@@ -21,7 +28,7 @@ export const PACKAGE = 'animated_text_kit';
 export const animatedTextKitClasses = {
   /**
    * The effect's area, with `data-effect` naming the effect and `data-state` "running",
-   * "paused" or "still".
+   * "paused", "still" or "done".
    */
   root: 'animated-text-kit',
   /** An invisible copy of each text, which sizes the area to the largest one. */
@@ -35,9 +42,10 @@ const classes = animatedTextKitClasses;
 /**
  * What an effect is doing: `running` on animation frames; `paused` off screen, where the frame
  * loop stops and the effect carries on where it was when it comes back; `still` when the user
- * prefers reduced motion, the current text shown whole with no frame loop.
+ * prefers reduced motion, the current text shown whole with no frame loop; `done` once an
+ * effect that does not repeat has brought its last text to rest, with no frame loop.
  */
-export type AnimatedTextState = 'running' | 'paused' | 'still';
+export type AnimatedTextState = 'running' | 'paused' | 'still' | 'done';
 
 /** Where the texts sit in the effect's area: vertical, then horizontal. */
 export type TextAreaAlignment =
@@ -195,11 +203,21 @@ export function AnimatedText({
   const frameRef = useRef(firstFrame);
   const [content, setContent] = useState(() => contentOf(firstFrame));
   const contentRef = useRef(content);
+  // The time on the effect's clock when the frame loop saw it come to rest for good. Texts that
+  // take longer to come to rest run again; the same texts passed anew stay done.
+  const [restedAt, setRestedAt] = useState<number>();
 
   const isInView = useInView(rootRef);
   const isStill = usePrefersReducedMotion();
   const hasTexts = effect.texts.length > 0;
-  const state: AnimatedTextState = isStill ? 'still' : isInView ? 'running' : 'paused';
+  const isDone = !repeats && hasTexts && restedAt !== undefined && restedAt >= settlesAt(effect);
+  const state: AnimatedTextState = isDone
+    ? 'done'
+    : isStill
+      ? 'still'
+      : isInView
+        ? 'running'
+        : 'paused';
 
   const paintAll = useCallback(() => {
     layerRefs.current.forEach((element, slot) => {
@@ -236,6 +254,8 @@ export function AnimatedText({
     elapsedRef.current += deltaMs;
     // The new text and its look reach the screen in the same frame.
     draw((next) => flushSync(() => setContent(next)));
+    // At rest for good: the frame loop stops.
+    if (!repeats && elapsedRef.current >= settlesAt(effect)) setRestedAt(elapsedRef.current);
   });
 
   const rootClassName = className ? `${classes.root} ${className}` : classes.root;

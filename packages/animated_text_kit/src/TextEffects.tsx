@@ -53,7 +53,7 @@ export function RotateText({
 }
 RotateText.displayName = 'RotateText';
 
-/** `textDuration`: each text fades in during the first eighth of it and out during the last. */
+/** Each text fades in during the first eighth of its `textDuration` and out during the last. */
 export interface FadeTextProps extends AnimatedTextProps, TextDurationProps {}
 
 /** Texts that fade in and out one after another. */

@@ -297,18 +297,24 @@ export function stillFrame(effect: TextEffect, index: number): TextFrame {
 }
 
 /**
+ * When an effect that does not repeat comes to rest for good, in ms after it started: once the
+ * last text has come in and settled.
+ */
+export function settlesAt(effect: TextEffect): number {
+  const { weights, cycleMs, restFraction } = effect;
+  const total = weights.reduce((sum, weight) => sum + weight, 0);
+  const last = weights[weights.length - 1] ?? 0;
+  return (cycleMs * (total - last + restFraction * last)) / total;
+}
+
+/**
  * What the effect draws `elapsed` ms after it started. Without repetition the last text stays
  * at rest once it has come in.
  */
 export function frameAt(effect: TextEffect, elapsed: number, isRepeating: boolean): TextFrame {
-  const { weights, cycleMs, restFraction } = effect;
-  if (!isRepeating) {
-    const last = weights.length - 1;
-    const total = weights.reduce((sum, weight) => sum + weight, 0);
-    const before = total - weights[last];
-    const settlesAt = (cycleMs * (before + restFraction * weights[last])) / total;
-    if (elapsed >= settlesAt) return stillFrame(effect, last);
+  if (!isRepeating && elapsed >= settlesAt(effect)) {
+    return stillFrame(effect, effect.texts.length - 1);
   }
-  const turn = turnAt(elapsed, weights, cycleMs);
+  const turn = turnAt(elapsed, effect.weights, effect.cycleMs);
   return { index: turn.index, layers: effect.draw(turn) };
 }
