@@ -1,5 +1,6 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 const liveView = () => within(topRoute().querySelector<HTMLElement>('[role="tabpanel"]')!);
@@ -18,14 +19,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The demo's settings, older names included, are the effects' own: no warning while it runs.
+expectNoWarningsFrom('animated_text_kit');
+
 describe('AnimatedTextDemo', () => {
   it('lists "Be" and the six effects, each in its font at 20 px, the five below in 250 wide boxes', async () => {
-    const written = vi.spyOn(console, 'error');
     await renderDemo('Animated Text');
-    // The demo's settings, older names included, are all the effects' own.
-    expect(
-      written.mock.calls.filter(([message]) => String(message).startsWith('animated_text_kit:')),
-    ).toEqual([]);
     const effects = liveView().getAllByRole('marquee');
     expect(effects.map((effect) => effect.getAttribute('aria-label'))).toEqual(
       EFFECTS.map(([text]) => text),

@@ -1,6 +1,7 @@
 import { act, within } from '@testing-library/react';
 import { avatarGlowClasses } from 'avatar_glow';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, withinTop } from '../test/renderApp';
 
 const glows = () =>
@@ -12,16 +13,14 @@ const glows = () =>
 const rings = (glow: HTMLElement) =>
   Array.from(glow.querySelectorAll<HTMLElement>(`.${avatarGlowClasses.ring}`));
 
+// The demo's props, older names included, are the glow's own: no warning while it runs.
+expectNoWarningsFrom('avatar_glow');
+
 describe('AvatarGlowDemo', () => {
   afterEach(() => vi.useRealTimers());
 
   it('shows a blue glow with an inner ring round the red avatar, then a red one round the clipped image', async () => {
-    const written = vi.spyOn(console, 'error');
     await renderDemo('Avatar Glow');
-    // The demo's props, older names included, are all the glow's own.
-    expect(
-      written.mock.calls.filter(([message]) => String(message).startsWith('avatar_glow:')),
-    ).toEqual([]);
     const [first, second] = glows();
     expect(glows()).toHaveLength(2);
     for (const glow of [first, second]) {
