@@ -23,7 +23,7 @@ test.describe('avatar glow', () => {
     page,
   }) => {
     await openDemo(page, 'Avatar Glow');
-    const glows = liveView(page).locator('[data-state="running"], [data-state="idle"]');
+    const glows = liveView(page).locator('.avatar-glow');
     await expect(glows).toHaveCount(2);
     await expect(glows.nth(0).locator('[data-ring="inner"]')).toHaveCount(1);
     await expect(glows.nth(1).locator('[data-ring="inner"]')).toHaveCount(0);
@@ -46,9 +46,25 @@ test.describe('avatar glow', () => {
     expect(later).toBeLessThanOrEqual(180);
 
     await top(page).getByRole('tab', { name: 'Source' }).tap();
-    await expect(glows.nth(0)).toHaveAttribute('data-state', 'idle');
+    await expect(glows.nth(0)).toHaveAttribute('data-state', 'paused');
     await top(page).getByRole('tab', { name: 'Demo' }).tap();
     await expect(glows.nth(0)).toHaveAttribute('data-state', 'running');
+  });
+
+  test('holds its rings still as soon as the user asks for less motion', async ({ page }) => {
+    await openDemo(page, 'Avatar Glow');
+    const glows = liveView(page).locator('.avatar-glow');
+    await expect(glows.nth(0)).toHaveAttribute('data-state', 'running');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    for (const glow of await glows.all()) await expect(glow).toHaveAttribute('data-state', 'still');
+    const ring = glows.nth(0).locator('[data-ring="outer"]');
+    const before = await boxOf(ring);
+    expect(before.width).toBeGreaterThan(64);
+    // Ten frames of the page later, the ring has not moved.
+    await page.evaluate(async () => {
+      for (let frame = 0; frame < 10; frame++) await new Promise(requestAnimationFrame);
+    });
+    expect(await boxOf(ring)).toEqual(before);
   });
 });
 

@@ -57,13 +57,17 @@ const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>
     'avatar_glow',
     async () => {
       await app.until(
-        () => document.querySelectorAll('[role="tabpanel"] [data-state="running"]').length === 2,
+        () =>
+          document.querySelectorAll('[role="tabpanel"] .avatar-glow[data-state="running"]')
+            .length === 2,
         'both glows to run',
       );
       // Covered by the source view, the rings rest.
       await app.tap({ role: 'tab', name: 'Source' });
       await app.until(
-        () => document.querySelectorAll('[role="tabpanel"] [data-state="running"]').length === 0,
+        () =>
+          document.querySelectorAll('[role="tabpanel"] .avatar-glow[data-state="paused"]')
+            .length === 2,
         'the glows to rest under the source view',
       );
     },
@@ -104,9 +108,8 @@ const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>
       await app.tap({ role: 'tab', name: 'Source' });
       await app.until(
         () =>
-          [...document.querySelectorAll('[role="tabpanel"] [role="marquee"]')].every(
-            (effect) => effect.getAttribute('data-state') === 'paused',
-          ),
+          document.querySelectorAll('[role="tabpanel"] .animated-text-kit[data-state="paused"]')
+            .length === 6,
         'every text effect to pause under the source view',
       );
     },

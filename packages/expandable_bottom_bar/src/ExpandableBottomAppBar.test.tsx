@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { stubReducedMotion } from '@zintra/shared/testing';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -60,21 +61,6 @@ const part = (name: keyof typeof classes) =>
 const bar = () => part('root');
 const panel = () => part('panel');
 const panelBody = () => part('panelBody');
-
-/** A fake reduced-motion setting that the test can change while the page is open. */
-function fakeMotionSetting(matches: boolean) {
-  const listeners = new Set<() => void>();
-  const query = {
-    matches,
-    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
-    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
-  };
-  vi.stubGlobal('matchMedia', () => query);
-  return (next: boolean) => {
-    query.matches = next;
-    act(() => listeners.forEach((listener) => listener()));
-  };
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -292,7 +278,7 @@ describe('BottomBarControllerScope', () => {
   });
 
   it('settles at once while the user prefers reduced motion, and follows the setting as it changes', () => {
-    const setReduced = fakeMotionSetting(true);
+    const setReduced = stubReducedMotion(true);
     renderBar();
     act(() => controller().toggle());
     expect(bar()).toHaveAttribute('data-state', 'open');
