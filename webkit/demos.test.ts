@@ -78,7 +78,9 @@ const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>
     async () => {
       const item = await app.browser.execute(() => {
         const box = document
-          .querySelector('[data-route-id][data-state="active"] [data-action-pane="behind"]')!
+          .querySelector(
+            '[data-route-id][data-state="active"] .zintra-slidable[data-action-pane="behind"]',
+          )!
           .getBoundingClientRect();
         return { left: box.left, width: box.width, y: box.top + box.height / 2 };
       });
@@ -88,7 +90,7 @@ const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>
       );
       await app.until(() => {
         const item = document.querySelector(
-          '[data-route-id][data-state="active"] [data-action-pane="behind"]',
+          '[data-route-id][data-state="active"] .zintra-slidable[data-action-pane="behind"]',
         );
         const actions = item?.querySelectorAll(':scope > [data-side="secondary"] button') ?? [];
         return (
