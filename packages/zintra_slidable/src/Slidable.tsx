@@ -68,13 +68,37 @@ const SlidableRoot = styled('div')({
 
 const SlidableContent = styled('div')({ position: 'relative' });
 
+/**
+ * One side's actions, beside the content: it rides on the content's edge, so nothing of an
+ * action lies under the content, where its edges would tint the content's antialiased rim.
+ * `clip-path` clips without making a scroll container, so focus never scrolls it.
+ */
+const ActionPane = styled('div')({
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  width: '100%',
+  clipPath: 'inset(0)',
+  '&[data-side="primary"]': { right: '100%' },
+  '&[data-side="secondary"]': { left: '100%' },
+});
+
+/** Undoes its pane's motion: the item's own box, where the slots are placed. */
+const ActionTrack = styled('div')({
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  width: '100%',
+  '&[data-side="primary"]': { left: '100%' },
+  '&[data-side="secondary"]': { right: '100%' },
+});
+
 const ActionSlot = styled('div')({
   position: 'absolute',
   top: 0,
   bottom: 0,
   display: 'flex',
-  overflow: 'hidden',
-  '@supports (overflow: clip)': { overflow: 'clip' },
+  clipPath: 'inset(0)',
   '&[data-side="primary"]': { left: 0, transformOrigin: 'left center' },
   '&[data-side="secondary"]': { right: 0, transformOrigin: 'right center' },
 });
@@ -197,25 +221,39 @@ export function Slidable({
   };
 
   const slotWidth = `${actionExtentRatio * 100}%`;
-  const slots = (side: SlidablePane, items: readonly ReactNode[]) =>
-    items.map((action, i) => (
-      <ActionSlot
-        key={`${side}-${i}`}
-        ref={(element) => motion.setSlot(side, i, element)}
-        className={classes.actionSlot}
+  const pane = (side: SlidablePane, items: readonly ReactNode[]) =>
+    items.length > 0 && (
+      <ActionPane
+        ref={(element) => motion.setPane(side, element)}
+        className={classes.actionPane}
         data-side={side}
-        onFocus={revealFor(side)}
-        // Slots further in lie above the ones nearer the edge, and the item above them all.
-        style={{ width: slotWidth, zIndex: side === 'primary' ? i : items.length - 1 - i }}
       >
-        <ActionSlotInner
-          ref={(element) => motion.setInner(side, i, element)}
-          className={classes.actionSlotInner}
+        <ActionTrack
+          ref={(element) => motion.setTrack(side, element)}
+          className={classes.actionTrack}
+          data-side={side}
         >
-          {action}
-        </ActionSlotInner>
-      </ActionSlot>
-    ));
+          {items.map((action, i) => (
+            <ActionSlot
+              key={i}
+              ref={(element) => motion.setSlot(side, i, element)}
+              className={classes.actionSlot}
+              data-side={side}
+              onFocus={revealFor(side)}
+              // Slots further in lie above the ones nearer the edge.
+              style={{ width: slotWidth, zIndex: side === 'primary' ? i : items.length - 1 - i }}
+            >
+              <ActionSlotInner
+                ref={(element) => motion.setInner(side, i, element)}
+                className={classes.actionSlotInner}
+              >
+                {action}
+              </ActionSlotInner>
+            </ActionSlot>
+          ))}
+        </ActionTrack>
+      </ActionPane>
+    );
 
   return (
     <SlidableContext.Provider value={api}>
@@ -249,12 +287,12 @@ export function Slidable({
           <SlidableContent
             ref={(element) => motion.setContent(element)}
             className={classes.content}
-            style={{ zIndex: Math.max(primaryCount, secondaryCount) }}
+            style={{ zIndex: 1 }}
           >
             {children}
           </SlidableContent>
-          {slots('primary', actions)}
-          {slots('secondary', secondaryActions)}
+          {pane('primary', actions)}
+          {pane('secondary', secondaryActions)}
         </SlidableListContext.Provider>
       </SlidableRoot>
     </SlidableContext.Provider>

@@ -238,6 +238,8 @@ describe('Slidable root', () => {
       list: 1,
       root: 1,
       content: 1,
+      actionPane: 2,
+      actionTrack: 2,
       actionSlot: 3,
       actionSlotInner: 3,
       iconAction: 3,

@@ -1,5 +1,5 @@
 import { prefersReducedMotion } from '@zintra/shared';
-import { paneLayout, type ActionPaneStyle } from './paneLayout';
+import { hiddenUnderNext, paneLayout, type ActionPaneStyle } from './paneLayout';
 import { clampRevealed, settleRevealed, type ActionCounts } from './settle';
 
 /** How long a released item takes to settle, in milliseconds. */
@@ -51,6 +51,14 @@ export class SlideMotion {
   private settle: Settle | null = null;
   private root: HTMLElement | null = null;
   private content: HTMLElement | null = null;
+  private readonly panes: Record<SlidablePane, HTMLElement | null> = {
+    primary: null,
+    secondary: null,
+  };
+  private readonly tracks: Record<SlidablePane, HTMLElement | null> = {
+    primary: null,
+    secondary: null,
+  };
   private readonly slots: Record<SlidablePane, (HTMLElement | null)[]> = {
     primary: [],
     secondary: [],
@@ -70,6 +78,14 @@ export class SlideMotion {
 
   setContent(element: HTMLElement | null) {
     this.content = element;
+  }
+
+  setPane(side: SlidablePane, element: HTMLElement | null) {
+    this.panes[side] = element;
+  }
+
+  setTrack(side: SlidablePane, element: HTMLElement | null) {
+    this.tracks[side] = element;
   }
 
   setSlot(side: SlidablePane, index: number, element: HTMLElement | null) {
@@ -109,6 +125,7 @@ export class SlideMotion {
     this.dragStart = this.stopSettle();
     const width = this.root?.getBoundingClientRect().width ?? 0;
     this.actionWidth = width * this.config.actionExtentRatio;
+    this.snapToPixels();
     this.resting = null;
     this.onPhase('dragging');
   }
@@ -134,12 +151,14 @@ export class SlideMotion {
   /** Puts the item at `to` action widths at once, as it is first drawn. */
   jumpTo(to: number) {
     this.stopSettle();
+    if (to !== 0) this.snapToPixels();
     this.rest(to);
   }
 
   /** Slides the item to `to` action widths: 0 closes it, `openAt(side)` opens a side. */
   settleTo(to: number) {
     const from = this.stopSettle();
+    if (to !== 0) this.snapToPixels();
     this.rest(to);
     const root = this.root;
     if (from === to || !root || typeof root.animate !== 'function' || prefersReducedMotion()) {
@@ -150,10 +169,13 @@ export class SlideMotion {
     const frames = Array.from({ length: SETTLE_KEYFRAMES + 1 }, (_, k) =>
       this.transformsAt(from + (to - from) * easeOutCubic(k / SETTLE_KEYFRAMES)),
     );
-    const animations = frames[0].flatMap(([element, first], index) => {
+    const animations: Animation[] = [];
+    frames[0].forEach(([element, first], index) => {
       const keyframes = frames.map((moves) => ({ transform: moves[index][1] }));
-      if (keyframes.every(({ transform }) => transform === first)) return [];
-      return [element.animate(keyframes, { duration: SETTLE_DURATION_MS, easing: 'linear' })];
+      if (keyframes.every(({ transform }) => transform === first)) return;
+      animations.push(
+        element.animate(keyframes, { duration: SETTLE_DURATION_MS, easing: 'linear' }),
+      );
     });
     const running: Settle = { from, to, startedAt: performance.now(), animations };
     this.settle = running;
@@ -163,6 +185,28 @@ export class SlideMotion {
       },
       () => {},
     );
+  }
+
+  /**
+   * Clips the actions to the whole device pixels inside the item. Where an edge of the item
+   * falls between device pixels, the pixel row or column it shares with a neighbour then
+   * carries none of an action's colour: the content alone paints its share of it.
+   */
+  private snapToPixels() {
+    const tracks = [this.tracks.primary, this.tracks.secondary];
+    // Both tracks are the item's box, wherever their panes stand.
+    const box = tracks.find((track) => track !== null)?.getBoundingClientRect();
+    if (!box) return;
+    const ratio = window.devicePixelRatio || 1;
+    // A hair of tolerance, so an edge already on a pixel boundary stays there.
+    const up = (device: number) => Math.ceil(device - 1e-3);
+    const down = (device: number) => Math.floor(device + 1e-3);
+    const inset = (edge: number, toPixel: (device: number) => number) =>
+      `${Math.abs(toPixel(edge * ratio) / ratio - edge).toFixed(4)}px`;
+    const clip = `inset(${inset(box.top, up)} ${inset(box.right, down)} ${inset(box.bottom, down)} ${inset(box.left, up)})`;
+    for (const track of tracks) {
+      if (track) track.style.clipPath = clip;
+    }
   }
 
   private rest(to: number) {
@@ -197,25 +241,42 @@ export class SlideMotion {
   private transformsAt(at: number): [HTMLElement, string][] {
     const { actionPane, actionExtentRatio, counts } = this.config;
     const moves: [HTMLElement, string][] = [];
-    if (this.content) {
-      moves.push([this.content, `translateX(${at * actionExtentRatio * 100}%)`]);
-    }
+    const contentShift = at * actionExtentRatio * 100;
+    if (this.content) moves.push([this.content, `translateX(${contentShift}%)`]);
     for (const side of ['primary', 'secondary'] as const) {
       const count = counts[side];
       const direction = side === 'primary' ? 1 : -1;
+      // The pane rides on the content's edge and cuts off whatever would lie under the content;
+      // its track stands still, so the slots inside it are placed as in the item.
+      const pane = this.panes[side];
+      const track = this.tracks[side];
+      if (pane) moves.push([pane, `translateX(${contentShift}%)`]);
+      if (track) moves.push([track, `translateX(${-contentShift}%)`]);
       const layout = paneLayout(actionPane, count, Math.max(0, at * direction));
+      const cuts = hiddenUnderNext(layout);
       for (let i = 0; i < count; i++) {
         // Slots count from the item's edge: the first primary action, the last secondary one.
-        const { shift, scale } = layout[side === 'primary' ? i : count - 1 - i];
+        const p = side === 'primary' ? i : count - 1 - i;
+        const { shift, scale } = layout[p];
+        const cut = cuts[p];
         const slot = this.slots[side][i];
         const inner = this.inners[side][i];
+        // A slot partly under the next one in is pulled back outwards by that much, and its
+        // action pushed in again, so the slot's own clip cuts the hidden part away.
         if (slot) {
           const scaling = scale === 1 ? '' : ` scaleX(${scale})`;
-          moves.push([slot, `translateX(${shift * direction * 100}%)${scaling}`]);
+          moves.push([slot, `translateX(${(shift - cut) * direction * 100}%)${scaling}`]);
         }
         // Undoes a slot's stretch, so the action keeps its shape while its field grows.
         const isStretched = scale !== 1 && scale >= MIN_STRETCH;
-        if (inner) moves.push([inner, isStretched ? `scaleX(${1 / scale})` : 'none']);
+        if (inner) {
+          const transform = isStretched
+            ? `scaleX(${1 / scale})`
+            : cut > 0
+              ? `translateX(${cut * direction * 100}%)`
+              : 'none';
+          moves.push([inner, transform]);
+        }
       }
     }
     return moves;
