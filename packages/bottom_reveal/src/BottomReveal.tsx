@@ -137,8 +137,10 @@ const BottomRevealDim = styled('div')({
 });
 
 /**
- * Rounds the open panel's lower right corner by painting the back colour outside a quarter
- * circle there: a fade of this piece, where animating the radius would repaint the whole panel.
+ * Rounds the open panel's lower right corner: the back colour outside a quarter circle, scaled
+ * about the panel's corner from nothing to full size as the panel slides. At every scale it is
+ * a corner rounded by that share of the radius, so the corner rounds from the first frame on,
+ * and it moves by transform alone, where animating the radius would repaint the whole panel.
  */
 const BottomRevealCorner = styled('div')({
   position: 'absolute',
@@ -234,9 +236,11 @@ export function BottomReveal({
         <BottomRevealCorner
           className={classes.corner}
           style={{
-            ...fadeIn(1),
             width: cornerRadius + 1,
             height: cornerRadius + 1,
+            // The panel's own corner, one pixel in from the piece's lower right.
+            transformOrigin: `${cornerRadius}px ${cornerRadius}px`,
+            transform: isOpen ? 'none' : 'scale(0)',
             background: `radial-gradient(circle at 0 0, transparent ${cornerRadius - 0.5}px, ${backColor} ${cornerRadius}px)`,
           }}
         />
