@@ -198,11 +198,12 @@ export class SlideMotion {
     const box = tracks.find((track) => track !== null)?.getBoundingClientRect();
     if (!box) return;
     const ratio = window.devicePixelRatio || 1;
-    // A hair of tolerance, so an edge already on a pixel boundary stays there.
+    // A hair of tolerance, so an edge already on a pixel boundary stays there; and a hair
+    // inside the boundary, since the compositor widens a clip to the whole pixels it touches.
     const up = (device: number) => Math.ceil(device - 1e-3);
     const down = (device: number) => Math.floor(device + 1e-3);
     const inset = (edge: number, toPixel: (device: number) => number) =>
-      `${Math.abs(toPixel(edge * ratio) / ratio - edge).toFixed(4)}px`;
+      `${(Math.abs(toPixel(edge * ratio) - edge * ratio) / ratio + 0.02 / ratio).toFixed(4)}px`;
     const clip = `inset(${inset(box.top, up)} ${inset(box.right, down)} ${inset(box.bottom, down)} ${inset(box.left, up)})`;
     for (const track of tracks) {
       if (track) track.style.clipPath = clip;
