@@ -69,6 +69,13 @@ const SlidableRoot = styled('div')({
 const SlidableContent = styled('div')({ position: 'relative' });
 
 /**
+ * Both sides' panes, standing still over the item. Once the item moves, it clips them to the
+ * whole device pixels inside the item: a clip standing still, since the browser rounds the
+ * place of a layer that moves, and so of the clips it carries, to whole pixels.
+ */
+const ActionFrame = styled('div')({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+
+/**
  * One side's actions, beside the content: it rides on the content's edge, so nothing of an
  * action lies under the content, where its edges would tint the content's antialiased rim.
  * `clip-path` clips without making a scroll container, so focus never scrolls it.
@@ -79,16 +86,20 @@ const ActionPane = styled('div')({
   bottom: 0,
   width: '100%',
   clipPath: 'inset(0)',
+  // Its own layer, and its track's: a clip that moves would otherwise repaint the item on
+  // every frame of a drag. Off the item, the layers have nothing to draw.
+  willChange: 'transform',
   '&[data-side="primary"]': { right: '100%' },
   '&[data-side="secondary"]': { left: '100%' },
 });
 
-/** Undoes its pane's motion: the item's own box, where the slots are placed. */
+/** Undoes its pane's motion: the item's own box, where the slots are placed; its own layer too. */
 const ActionTrack = styled('div')({
   position: 'absolute',
   top: 0,
   bottom: 0,
   width: '100%',
+  willChange: 'transform',
   '&[data-side="primary"]': { left: '100%' },
   '&[data-side="secondary"]': { right: '100%' },
 });
@@ -291,8 +302,10 @@ export function Slidable({
           >
             {children}
           </SlidableContent>
-          {pane('primary', actions)}
-          {pane('secondary', secondaryActions)}
+          <ActionFrame ref={(element) => motion.setFrame(element)} className={classes.actionFrame}>
+            {pane('primary', actions)}
+            {pane('secondary', secondaryActions)}
+          </ActionFrame>
         </SlidableListContext.Provider>
       </SlidableRoot>
     </SlidableContext.Provider>

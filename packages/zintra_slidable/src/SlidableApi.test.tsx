@@ -238,6 +238,7 @@ describe('Slidable root', () => {
       list: 1,
       root: 1,
       content: 1,
+      actionFrame: 1,
       actionPane: 2,
       actionTrack: 2,
       actionSlot: 3,

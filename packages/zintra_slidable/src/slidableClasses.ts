@@ -12,6 +12,8 @@ export const slidableClasses = {
   root: 'zintra-slidable',
   /** The item's own content, which slides over the actions. */
   content: 'zintra-slidable__content',
+  /** Both sides' panes; once the item moves, clipped to the whole device pixels inside it. */
+  actionFrame: 'zintra-slidable__action-frame',
   /**
    * One side's actions: rides on the content's edge and cuts off what would lie under it;
    * `data-side` primary | secondary.

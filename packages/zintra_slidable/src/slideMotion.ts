@@ -51,6 +51,7 @@ export class SlideMotion {
   private settle: Settle | null = null;
   private root: HTMLElement | null = null;
   private content: HTMLElement | null = null;
+  private frame: HTMLElement | null = null;
   private readonly panes: Record<SlidablePane, HTMLElement | null> = {
     primary: null,
     secondary: null,
@@ -78,6 +79,10 @@ export class SlideMotion {
 
   setContent(element: HTMLElement | null) {
     this.content = element;
+  }
+
+  setFrame(element: HTMLElement | null) {
+    this.frame = element;
   }
 
   setPane(side: SlidablePane, element: HTMLElement | null) {
@@ -193,10 +198,9 @@ export class SlideMotion {
    * carries none of an action's colour: the content alone paints its share of it.
    */
   private snapToPixels() {
-    const tracks = [this.tracks.primary, this.tracks.secondary];
-    // Both tracks are the item's box, wherever their panes stand.
-    const box = tracks.find((track) => track !== null)?.getBoundingClientRect();
-    if (!box) return;
+    const frame = this.frame;
+    if (!frame) return;
+    const box = frame.getBoundingClientRect();
     const ratio = window.devicePixelRatio || 1;
     // A hair of tolerance, so an edge already on a pixel boundary stays there; and a hair
     // inside the boundary, since the compositor widens a clip to the whole pixels it touches.
@@ -204,10 +208,7 @@ export class SlideMotion {
     const down = (device: number) => Math.floor(device + 1e-3);
     const inset = (edge: number, toPixel: (device: number) => number) =>
       `${(Math.abs(toPixel(edge * ratio) - edge * ratio) / ratio + 0.02 / ratio).toFixed(4)}px`;
-    const clip = `inset(${inset(box.top, up)} ${inset(box.right, down)} ${inset(box.bottom, down)} ${inset(box.left, up)})`;
-    for (const track of tracks) {
-      if (track) track.style.clipPath = clip;
-    }
+    frame.style.clipPath = `inset(${inset(box.top, up)} ${inset(box.right, down)} ${inset(box.bottom, down)} ${inset(box.left, up)})`;
   }
 
   private rest(to: number) {
