@@ -295,10 +295,14 @@ async function coloursPastItem(page: Page, slidable: Locator) {
   };
   const rowInside = (y: number) => y >= top - ON_BOUNDARY && y + 1 <= bottom + ON_BOUNDARY;
   const columnInside = (x: number) => x >= left - ON_BOUNDARY && x + 1 <= right + ON_BOUNDARY;
+  // The content's own sides, wherever it has slid to, are its rim and not an action's: a
+  // layer drawn at a fractional place shades its edge column a little, actions or none.
+  const onContentSide = (x: number) =>
+    [contentBox.left, contentBox.right].some((edge) => Math.abs(x + 0.5 - edge * ratio) < 1.5);
   const margin = 3 * ratio;
   for (let y = Math.max(0, Math.floor(top - margin)); y < Math.ceil(bottom + margin); y++) {
     for (let x = 0; x < screen.width; x++) {
-      if (!rowInside(y) || !columnInside(x)) look(x, y, 'past the item at');
+      if ((!rowInside(y) || !columnInside(x)) && !onContentSide(x)) look(x, y, 'past the item at');
     }
   }
   const firstRow = Math.ceil(top - ON_BOUNDARY);
