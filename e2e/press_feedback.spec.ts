@@ -175,6 +175,8 @@ test.describe('ink on the tabbed bars', () => {
     await expect(ripples).toHaveAttribute('data-state', 'released');
     await expect(ripples).toHaveCount(0);
     await finger.lift();
+    await page.waitForTimeout(100);
+    await expect(item).not.toHaveAttribute('aria-current', 'page');
   });
 
   test('Enter ripples from the centre of the focused item', async ({ page }) => {

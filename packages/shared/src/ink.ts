@@ -12,8 +12,8 @@ export const PRESS_FADE_MS = 250;
 export const RIPPLE_MIN_SHOW_MS = 150;
 /** The ripple's size when it appears, as a share of its full size. */
 export const RIPPLE_START_SCALE = 0.2;
-/** Material's decelerate curve: the ripple leaves the finger fast and settles. */
-const GROW_EASING = 'cubic-bezier(0, 0, 0.2, 1)';
+/** Material's standard curve: the ripple gathers speed off the finger, then settles at the edges. */
+const GROW_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** The shape that clips the ripple: the whole part, or a disc centred on it. */
 export type PressShape = 'fill' | 'circle';
