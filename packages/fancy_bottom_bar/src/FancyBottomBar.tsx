@@ -27,7 +27,7 @@ export const fancyBottomBarClasses = {
   dot: 'fancy-bottom-bar__dot',
   /** The ring that expands once around an item when it becomes selected. */
   ring: 'fancy-bottom-bar__ring',
-  /** The layer that shows while an item is pressed. */
+  /** The box that clips the ink of an item's press. */
   pressFeedback: 'fancy-bottom-bar__press-feedback',
 } as const;
 
@@ -85,7 +85,7 @@ export const RING_DURATION_MS = 500;
 const RING_SIZE = 56;
 /** Width of the ring's line, in pixels. */
 const RING_BORDER = 3;
-/** Diameter of the disc that shows while an item is pressed, in pixels. */
+/** Diameter of the disc that clips an item's ink, in pixels. */
 const PRESS_SIZE = 56;
 /** Height of the strip in which title and icon trade places, in pixels. */
 const SLOT_HEIGHT = 40;
