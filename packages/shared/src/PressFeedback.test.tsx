@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PRESS_FADE_MS, RIPPLE_GROW_MS, RIPPLE_MIN_SHOW_MS } from './ink';
 import { PressFeedback } from './PressFeedback';
-import { REDUCED_MOTION_QUERY } from './reducedMotion';
+import { stubReducedMotion } from './testing';
 
 /** What a ripple asked the Web Animations API for; jsdom has none, so it is recorded here. */
 interface Played {
@@ -26,6 +26,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   delete (Element.prototype as Partial<Element>).animate;
 });
 
@@ -223,10 +224,7 @@ describe('PressFeedback', () => {
   });
 
   it('shows a plain highlight under reduced motion: the whole item at once, gone at once', () => {
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      media,
-      matches: media === REDUCED_MOTION_QUERY,
-    }));
+    stubReducedMotion(true);
     const { button, layer } = pressable();
     fireEvent.pointerDown(button, touch(130, 520));
     expect(ripples(layer)[0]).toMatchObject({ radius: Math.hypot(90, 36), state: 'pressed' });
