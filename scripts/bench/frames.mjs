@@ -3,7 +3,7 @@
 import { launchPhone, openDemo, top } from './browser.mjs';
 
 const SAMPLE_MS = 5000;
-/** How long each press of a bar item is held, in milliseconds: long enough for its ink to grow. */
+/** How long each press of a bar item or toggle is held, in milliseconds: long enough for its ink to grow. */
 const HOLD_MS = 300;
 
 /** Touch input straight into the browser: nothing runs in the page to find the targets. */
@@ -94,7 +94,7 @@ export const FRAME_SCENARIOS = [
     prepare: async (page, input) => {
       const toggle = await centreOf(live(page).getByRole('button', { name: 'Open' }));
       return async () => {
-        await input.tap(toggle);
+        await input.press(toggle, HOLD_MS);
         await page.waitForTimeout(700);
       };
     },
