@@ -210,10 +210,12 @@ export function installWalkProbes() {
       Math.abs(track.scrollLeft - (view as HTMLElement).offsetLeft),
     );
     const shown = offsets.indexOf(Math.min(...offsets));
+    const offset = offsets[shown];
+    if (offset === undefined) return null;
     return {
       selected: tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
       shown,
-      offset: offsets[shown],
+      offset,
       track: boxOf(track),
     };
   }

@@ -1,11 +1,12 @@
 import { within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 /** The front panel's place and which of the uncovered controls can be reached. */
 function observed() {
   const front = topRoute().querySelector<HTMLElement>('.BottomReveal-front')!;
-  const live = withinTop().getAllByRole('tabpanel')[0];
+  const [live] = withinTop().getAllByRole('tabpanel');
+  assert.exists(live);
   return {
     state: front.dataset.state,
     transform: front.style.transform,

@@ -27,8 +27,11 @@ export function fakeAds() {
     slots,
     /** The one ad object the home page made. */
     get advert() {
-      if (slots.length !== 1) throw new Error(`expected one ad object, found ${slots.length}`);
-      return slots[0].ad;
+      const [only, ...others] = slots;
+      if (!only || others.length > 0) {
+        throw new Error(`expected one ad object, found ${slots.length}`);
+      }
+      return only.ad;
     },
     fire(event: AdEventKind) {
       for (const slot of slots) slot.listener(event);

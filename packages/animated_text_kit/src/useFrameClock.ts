@@ -43,9 +43,11 @@ export function useInView(ref: RefObject<Element | null>): boolean {
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) =>
-      setInView(entries[entries.length - 1].isIntersecting),
-    );
+    const observer = new IntersectionObserver((entries) => {
+      // The latest change is the one that stands.
+      const latest = entries[entries.length - 1];
+      if (latest) setInView(latest.isIntersecting);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);

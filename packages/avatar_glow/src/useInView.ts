@@ -11,7 +11,9 @@ export function useInView(ref: RefObject<Element | null>): boolean {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
-      setIsInView(entries[entries.length - 1].isIntersecting);
+      // The latest change is the one that stands.
+      const latest = entries[entries.length - 1];
+      if (latest) setIsInView(latest.isIntersecting);
     });
     observer.observe(element);
     return () => observer.disconnect();

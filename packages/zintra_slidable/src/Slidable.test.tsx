@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconSlideAction } from './IconSlideAction';
 import type { ActionPaneStyle } from './paneLayout';
 import { Slidable } from './Slidable';
@@ -208,6 +208,7 @@ describe('settling', () => {
     // The item and the "Share" slot on its edge move, from where it was let go to fully open;
     // the slots on the other side stand still and are left alone.
     const [itemMotion, shareMotion, ...others] = animations;
+    assert(itemMotion && shareMotion, `two motions, not ${animations.length}`);
     expect(others).toEqual([]);
     expect(itemMotion.keyframes.at(0)).toEqual({ transform: 'translateX(17.5%)' });
     expect(itemMotion.keyframes.at(-1)).toEqual({ transform: 'translateX(25%)' });
