@@ -85,6 +85,22 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    // Type-aware rules on everything the project's tsconfig covers. The consumer fixture builds
+    // against the packed tarballs with a tsconfig of its own, so it keeps the syntactic rules.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['fixtures/**'],
+    extends: [tseslint.configs.recommendedTypeCheckedOnly],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // An async function with no await in it is deliberate here: it keeps a promise-returning
+      // interface (a platform service's throw reaches its caller as a rejection), and in tests
+      // it makes act() wait for the microtasks that resolving a deferred answer queues.
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
     plugins: { 'react-hooks': reactHooks },

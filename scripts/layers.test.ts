@@ -2,17 +2,22 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 // The project's own eslint.config.js, its layer rule alone: the other rules would judge the
-// probe snippets on matters this file is not about.
+// probe snippets on matters this file is not about, and the type-aware ones would want the
+// probe files on disk.
 const eslint = new ESLint({
   cwd: process.cwd(),
   ruleFilter: ({ ruleId }) => ruleId === 'boundaries/dependencies',
+  overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
 });
 
 /** The layer errors that an import of `source` from a new file at `filePath` gets. */
 async function layerErrors(filePath: string, source: string): Promise<string[]> {
   const code = `import * as probe from '${source}';\nexport const probed = probe;\n`;
   const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
+  const messages = result?.messages ?? [];
+  const fatal = messages.find((message) => message.fatal);
+  if (fatal) throw new Error(`${filePath} did not parse: ${fatal.message}`);
+  return messages.map((message) => `${message.ruleId}: ${message.message}`);
 }
 
 type Case = [from: string, source: string, verdict: 'allowed' | 'forbidden'];

@@ -42,7 +42,7 @@ describe('MyHomePage', () => {
     expect(section('Other')).toEqual(['Font Awesome']);
     const images = screen.getAllByTestId('tile').map((tile) => tile.querySelector('img')?.src);
     expect(images.map((src) => src?.replace(/^.*\/assets\//, ''))).toEqual([
-      ...Array(9).fill('button.webp'),
+      ...Array<string>(9).fill('button.webp'),
       'image.webp',
       'card.webp',
       'text.webp',

@@ -49,10 +49,14 @@ describe('AnimatedTextDemo', () => {
     const be = liveView().getByText('Be');
     const names: (string | null | undefined)[] = [];
     // Sample each word half way through its turn.
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     for (let turn = 0; turn < 4; turn++) {
       names.push(liveView().getAllByRole('marquee')[0]?.getAttribute('aria-label'));
-      act(() => vi.advanceTimersByTime(2000));
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
     }
     expect(names).toEqual(['AWESOME', 'OPTIMISTIC', 'DIFFERENT', 'AWESOME']);
     expect(withinTop().getByText('Be')).toBe(be);

@@ -54,9 +54,13 @@ describe('AvatarGlowDemo', () => {
     await renderDemo('Avatar Glow');
     const outer = glows().flatMap((glow) => rings(glow).slice(0, 1));
     expect(outer).toHaveLength(2);
-    act(() => vi.advanceTimersByTime(900));
+    act(() => {
+      vi.advanceTimersByTime(900);
+    });
     expect(outer.map((ring) => ring.style.opacity)).toEqual(['0', '0']);
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => {
+      vi.advanceTimersByTime(1100);
+    });
     for (const ring of outer) {
       expect(Number(ring.style.opacity)).toBeGreaterThan(0);
       expect(ring.style.transform).toMatch(/^scale\(0\.[5-9]/);

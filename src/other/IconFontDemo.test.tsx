@@ -39,7 +39,7 @@ describe('IconFontDemo', () => {
         ? item
         : item.querySelector<HTMLElement>('[data-icon-family]')!;
       expect(glyph.style.fontFamily).toBe(family);
-      expect(glyph.textContent!.codePointAt(0)).toBe(codePoint);
+      expect(glyph.textContent.codePointAt(0)).toBe(codePoint);
       expect(glyph.style.fontSize).toBe(`${size}px`);
       expect(glyph.style.color).toBe(color);
     });

@@ -48,13 +48,10 @@ const Code = styled('pre')({
   whiteSpace: 'pre',
   color: SOURCE_THEME.plain,
   userSelect: 'text',
-  // Object.assign rather than Object.fromEntries, which Chromium 64 lacks.
-  ...Object.assign(
-    {},
-    ...(['number', 'comment', 'keyword', 'string', 'className', 'constant'] as const).map(
-      (kind) => ({ [`& .${kind}`]: { color: SOURCE_THEME[kind] } }),
-    ),
-  ),
+  // A reduce rather than Object.fromEntries, which Chromium 64 lacks.
+  ...(['number', 'comment', 'keyword', 'string', 'className', 'constant'] as const).reduce<
+    Record<string, { color: string }>
+  >((styles, kind) => ({ ...styles, [`& .${kind}`]: { color: SOURCE_THEME[kind] } }), {}),
 });
 
 const ZoomButtons = styled('div')({

@@ -40,5 +40,5 @@ export const expandInset: StylisPlugin = (element) => {
  */
 export const appStyleCache = createCache({
   key: 'css',
-  stylisPlugins: [expandInset, prefixer as StylisPlugin],
+  stylisPlugins: [expandInset, prefixer],
 });

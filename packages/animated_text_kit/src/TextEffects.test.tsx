@@ -44,7 +44,10 @@ function stubMotionPreference(isReduced: boolean) {
   };
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 const STYLE = { fontSize: 20 };
 const COLORS = ['#9C27B0', '#2196F3', '#FFEB3B', '#F44336'];

@@ -53,7 +53,10 @@ function renderGlow(props: Partial<AvatarGlowProps> = {}) {
 }
 
 /** Lets the frame clock run for `ms`. */
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('AvatarGlow', () => {
   let observer: ReturnType<typeof fakeIntersectionObserver>;

@@ -12,7 +12,7 @@ describe('slotCentres', () => {
     { count: 4, selected: -1, centres: [0.125, 0.375, 0.625, 0.875] },
   ])('$count items, $selected selected', ({ count, selected, centres }) => {
     expect(slotCentres(count, selected)).toEqual(
-      centres.map((centre) => expect.closeTo(centre, 10)),
+      centres.map((centre): unknown => expect.closeTo(centre, 10)),
     );
   });
 });

@@ -71,7 +71,9 @@ describe('ExpandableBottomAppBar', () => {
     expect(panel().style.transition).toBe(`transform 225ms ${SETTLE_EASING}`);
     expect(panelBody().style.opacity).toBe('1');
 
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(bar()).toHaveAttribute('data-state', 'open');
     expect(panel().style.transition).toBe('');
   });
@@ -79,13 +81,17 @@ describe('ExpandableBottomAppBar', () => {
   it('hides the panel again once it has settled closed', () => {
     renderBar();
     act(() => controller().toggle());
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     act(() => controller().toggle());
     // Shown while it slides down, its body fading out.
     expect(panel()).toBeVisible();
     expect(panel().style.transform).toBe('translateY(420px)');
     expect(panelBody().style.opacity).toBe('0');
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(bar()).toHaveAttribute('data-state', 'closed');
     expect(screen.getByText('Panel text')).not.toBeVisible();
   });
@@ -104,7 +110,9 @@ describe('BottomBarControllerScope', () => {
     renderBar({ strict: true });
     expect(controller().isDisposed).toBe(false);
     act(() => controller().toggle());
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(bar()).toHaveAttribute('data-state', 'open');
   });
 
@@ -112,7 +120,9 @@ describe('BottomBarControllerScope', () => {
     renderBar({ snap: false });
     act(() => controller().onDrag(-105));
     act(() => controller().onDragEnd(0));
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(controller().getMotion()).toEqual({ phase: 'rest', progress: 0.25 });
   });
 

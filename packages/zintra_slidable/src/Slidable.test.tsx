@@ -285,9 +285,13 @@ describe('closing', () => {
   it('closes when the list around it scrolls, but not for a scroll inside the item', () => {
     const { item } = renderItem();
     drag(screen.getByText('Zintra'), -150);
-    act(() => screen.getByTestId('inner-scroller').dispatchEvent(new Event('scroll')));
+    act(() => {
+      screen.getByTestId('inner-scroller').dispatchEvent(new Event('scroll'));
+    });
     expect(stateOf(item)).toEqual(['open', 'secondary']);
-    act(() => screen.getByTestId('list').dispatchEvent(new Event('scroll')));
+    act(() => {
+      screen.getByTestId('list').dispatchEvent(new Event('scroll'));
+    });
     expect(stateOf(item)).toEqual(['closed', undefined]);
     expect(item.firstElementChild).toHaveStyle({ transform: 'translateX(0%)' });
   });
