@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import boundaries from 'eslint-plugin-boundaries';
 import compat from 'eslint-plugin-compat';
 import esX from 'eslint-plugin-es-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -99,6 +100,10 @@ export default tseslint.config(
       // it makes act() wait for the microtasks that resolving a deferred answer queues.
       '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    files: ['src/**/*.tsx', 'packages/*/src/**/*.tsx'],
+    extends: [jsxA11y.configs.recommended],
   },
   {
     files: ['**/*.{ts,tsx}'],

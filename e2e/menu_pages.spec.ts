@@ -161,7 +161,7 @@ test.describe('About', () => {
     const flag = about.getByRole('img', { name: 'Flag of France' });
     expect(await flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-    const avatar = about.getByRole('img', { name: 'Picture of Adrien' });
+    const avatar = about.getByRole('img', { name: 'Adrien' });
     const disc = avatar.locator('..');
     await page.waitForTimeout(500);
     const shot = await disc.screenshot({ animations: 'disabled' });
@@ -190,7 +190,7 @@ test.describe('About', () => {
     await expect(about.locator('header')).toHaveCSS('box-shadow', 'none');
     await expect(about.getByRole('button', { name: 'Back' })).toHaveCSS('color', 'rgb(0, 0, 0)');
 
-    const avatar = about.getByRole('img', { name: 'Picture of Adrien' });
+    const avatar = about.getByRole('img', { name: 'Adrien' });
     const disc = avatar.locator('..');
     await expect(disc).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     const discBox = await box(disc);

@@ -136,7 +136,7 @@ export function About() {
           {/* No placeholder or error picture: without the network the disc stays white. */}
           <Avatar
             role="img"
-            aria-label={`Picture of ${MAKER.firstName}`}
+            aria-label={MAKER.firstName}
             style={{ backgroundImage: `url("${MAKER.avatarAddress}")` }}
           />
         </Disc>

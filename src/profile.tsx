@@ -73,7 +73,7 @@ export function Profile({ entry }: ProfileProps) {
           <Card elevation={2} sx={{ borderRadius: '10px', flexShrink: 0 }}>
             <img
               src={assetUrl(profilePicture(entry))}
-              alt={`Picture of ${entry.authorName ?? entry.authorHandle}`}
+              alt={entry.authorName ?? entry.authorHandle}
               width={140}
               height={160}
               style={{ display: 'block', objectFit: 'cover' }}
