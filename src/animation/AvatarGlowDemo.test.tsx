@@ -1,5 +1,7 @@
 import { act, within } from '@testing-library/react';
+import { avatarGlowClasses } from 'avatar_glow';
 import { afterEach, assert, describe, expect, it, vi } from 'vitest';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, topRoute } from '../test/renderApp';
 
 /** The glows of the live view, the first tab view. */
@@ -7,9 +9,13 @@ const glows = () =>
   Array.from(
     topRoute()
       .querySelector('[role="tabpanel"]')
-      ?.querySelectorAll<HTMLElement>('[data-state="running"], [data-state="idle"]') ?? [],
+      ?.querySelectorAll<HTMLElement>(`.${avatarGlowClasses.root}`) ?? [],
   );
-const rings = (glow: HTMLElement) => Array.from(glow.querySelectorAll<HTMLElement>('[data-ring]'));
+const rings = (glow: HTMLElement) =>
+  Array.from(glow.querySelectorAll<HTMLElement>(`.${avatarGlowClasses.ring}`));
+
+// The demo's props, older names included, are the glow's own: no warning while it runs.
+expectNoWarningsFrom('avatar_glow');
 
 describe('AvatarGlowDemo', () => {
   afterEach(() => vi.useRealTimers());

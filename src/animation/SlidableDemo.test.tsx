@@ -1,8 +1,11 @@
 import { act, within } from '@testing-library/react';
 import { assert, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderDemo, topRoute } from '../test/renderApp';
+import { slidableClasses } from 'zintra_slidable';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
+import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
-const items = () => Array.from(topRoute().querySelectorAll<HTMLElement>('[data-action-pane]'));
+const items = () =>
+  Array.from(topRoute().querySelectorAll<HTMLElement>(`.${slidableClasses.root}`));
 /** The demo's four items by their action pane style, as they stand in the list. */
 function fourItems() {
   const [drawer, behind, scroll, stretch, ...more] = items();
@@ -36,6 +39,9 @@ function drag(target: Element, dx: number) {
   send('pointerup', 200 + dx);
 }
 
+// The demo's props, as its source tab shows them, are the item's to take without a warning.
+expectNoWarningsFrom('zintra_slidable');
+
 describe('SlidableDemo', () => {
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
@@ -53,7 +59,10 @@ describe('SlidableDemo', () => {
       'stretch',
     ]);
     const { drawer, behind, scroll, stretch } = fourItems();
-    expect(drawer.previousElementSibling).toHaveStyle({ height: '60px' });
+    // The items are a list of four, under the space.
+    const list = withinTop().getByRole('list');
+    expect(within(list).getAllByRole('listitem')).toEqual(all);
+    expect(list.previousElementSibling).toHaveStyle({ height: '60px' });
     expect(within(drawer).getByRole('img', { name: 'Zintra' })).toHaveAttribute(
       'src',
       '/assets/zintra.png',

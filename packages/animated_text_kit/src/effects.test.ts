@@ -49,8 +49,8 @@ function onlyLayer({ layers }: TextFrame): DrawnText {
 }
 
 /** The one layer drawn, in short: text (with the cursor as "_"), opacity. */
-function shown(effect: TextEffect, elapsed: number, repeatForever = true) {
-  const frame = frameAt(effect, elapsed, repeatForever);
+function shown(effect: TextEffect, elapsed: number, isRepeating = true) {
+  const frame = frameAt(effect, elapsed, isRepeating);
   const layer = onlyLayer(frame);
   return {
     index: frame.index,
