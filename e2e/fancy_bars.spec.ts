@@ -28,7 +28,7 @@ test.describe('fancy bottom navigation', () => {
       ['Shopping cart', 'Shopping cart Page'],
       ['Shopping cart', 'Shopping cart Page'],
       ['Home', 'Home Page'],
-    ]) {
+    ] as const) {
       const button = bar.getByRole('button', { name: tab });
       await button.tap();
       await expect(view.getByText(body)).toBeVisible();
@@ -109,7 +109,7 @@ test.describe('fancy bottom bar', () => {
         return {
           duration: effect.getComputedTiming().duration,
           iterations: effect.getComputedTiming().iterations,
-          from: [frames[0].transform, frames[0].opacity],
+          from: [frames[0]?.transform, frames[0]?.opacity],
           to: [frames.at(-1)!.transform, frames.at(-1)!.opacity],
         };
       }),
@@ -176,7 +176,7 @@ test.describe('gradient bottom navigation', () => {
       ['Home', 'Home Page'],
       ['School', 'School Page'],
       ['School', 'School Page'],
-    ]) {
+    ] as const) {
       const button = bar.getByRole('button', { name: title });
       await button.tap();
       await expect(view.getByText(body)).toBeVisible();

@@ -49,7 +49,9 @@ const grownRipple = (item: Locator, layerClass: string) =>
     const layer = button.querySelector(`.${className}`)!;
     const ripple = layer.querySelector<HTMLElement>('span[data-state="pressed"]')!;
     await Promise.all(ripple.getAnimations().map((animation) => animation.finished));
-    const [disc, clip, own] = [ripple, layer, button].map((el) => el.getBoundingClientRect());
+    const disc = ripple.getBoundingClientRect();
+    const clip = layer.getBoundingClientRect();
+    const own = button.getBoundingClientRect();
     const style = getComputedStyle(ripple);
     return {
       centre: { x: disc.x + disc.width / 2, y: disc.y + disc.height / 2 },
@@ -69,12 +71,9 @@ const farthestCorner = (
   box: { x: number; y: number; width: number; height: number },
 ) =>
   Math.max(
-    ...[
-      [box.x, box.y],
-      [box.x + box.width, box.y],
-      [box.x, box.y + box.height],
-      [box.x + box.width, box.y + box.height],
-    ].map(([x, y]) => Math.hypot(x - from.x, y - from.y)),
+    ...[box.x, box.x + box.width].flatMap((x) =>
+      [box.y, box.y + box.height].map((y) => Math.hypot(x - from.x, y - from.y)),
+    ),
   );
 
 const BARS = [

@@ -18,10 +18,15 @@ beforeEach(() => {
   vi.useFakeTimers();
   played = [];
   Element.prototype.animate = function (this: Element, keyframes, options) {
-    const animation = { element: this, keyframes, options, onfinish: null };
-    played.push(animation as Played);
+    const animation: Played = {
+      element: this,
+      keyframes: keyframes as Keyframe[],
+      options: options as KeyframeAnimationOptions,
+      onfinish: null,
+    };
+    played.push(animation);
     return animation as unknown as Animation;
-  } as Element['animate'];
+  };
 });
 
 afterEach(() => {

@@ -35,12 +35,9 @@ describe('rippleGeometry', () => {
       for (let j = 0; j <= 10; j++) {
         const point = { x: (137 * i) / 10, y: (56 * j) / 10 };
         const { radius } = rippleGeometry(137, 56, 'fill', point);
-        const corners = [
-          [0, 0],
-          [137, 0],
-          [0, 56],
-          [137, 56],
-        ].map(([x, y]) => Math.hypot(x - point.x, y - point.y));
+        const corners = [0, 137].flatMap((x) =>
+          [0, 56].map((y) => Math.hypot(x - point.x, y - point.y)),
+        );
         expect(radius).toBeCloseTo(Math.max(...corners), 9);
       }
     }
