@@ -16,6 +16,16 @@ async function putFingerDown(page: Page, at: Point) {
   };
 }
 
+/**
+ * Runs the page's animations at a quarter of their speed, as DevTools' animation panel does, so
+ * that a busy machine cannot let a 250 ms fade end before the test has looked at it.
+ */
+async function slowMotion(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+}
+
 /** A point inside an item, off its centre as a thumb lands. */
 async function pointIn(item: Locator, share = { x: 0.3, y: 0.65 }): Promise<Point> {
   const box = (await item.boundingBox())!;
@@ -94,6 +104,7 @@ test.describe('ink on the tabbed bars', () => {
       const layerClass = `${block}__press-feedback`;
       const ripples = item.locator(`.${layerClass} > span`);
       await expect(ripples).toHaveCount(0);
+      await slowMotion(page);
 
       // Off the centre; on the round item, still within its disc.
       const at = await pointIn(item, disc ? { x: 0.42, y: 0.62 } : undefined);
