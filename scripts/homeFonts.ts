@@ -96,7 +96,12 @@ export async function cutFaces(
   return Promise.all(
     faces.map(async (face) => {
       const source = sourceOf(face);
-      const data = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
+      // Without hinting, which halves the file: phones and Apple's systems draw without it, and
+      // the outlines, advances and kerning it leaves are the same.
+      const data = await subsetFont(readFileSync(source), text, {
+        targetFormat: 'woff2',
+        noHinting: true,
+      });
       const cut = fontkit.create(data) as fontkit.Font;
       const missing = codePoints.filter((codePoint) => !cut.hasGlyphForCodePoint(codePoint));
       if (missing.length > 0) {
