@@ -4,7 +4,7 @@ import * as fontkit from 'fontkit';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { entriesOf, SECTIONS } from '../src/catalogue';
-import { cutFaces, shownCharacters, sourceFile, unicodeRange, type FaceKey } from './homeFonts';
+import { cutFaces, facesShown, sourceFile, unicodeRange, type FaceKey } from './homeFonts';
 
 const root = process.cwd();
 const BOLD: FaceKey = { weight: 700, style: 'normal' };
@@ -20,13 +20,31 @@ function setting(font: fontkit.Font, text: string) {
   }));
 }
 
-describe('the characters a page shows', () => {
-  it('are the text between its tags, with entities decoded, and always a space', () => {
-    const markup =
-      '<div class="x" aria-label="Qq"><style>.a{color:red}</style><script>var j=1</script>' +
-      '<p>Tom &amp; Jerry&#x27;s</p><!-- --><span title="Vv">&lt;3&#33;\n</span></div>';
-    expect(String.fromCodePoint(...shownCharacters(markup))).toBe(" !&'3<JTemorsy");
-    expect(shownCharacters('<p>ab</p>')).toEqual([0x20, 0x61, 0x62]);
+describe('the faces a page shows', () => {
+  it('are its texts grouped by the weight and style they get, each with a space', async () => {
+    const page =
+      '<html><head><style>.b{font-weight:700}.i{font-style:italic}</style></head><body>' +
+      '<p>Tom &amp; Jerry</p><div class="b"><span>Bold</span><em class="i" style="font-weight:normal">it</em></div>' +
+      '<h2 class="i">B</h2><style>.x{}</style><script>var q;</script><p title="zz"> \n </p></body></html>';
+    const faces = await facesShown(page);
+    expect(
+      faces.map(({ weight, style, codePoints }) => [
+        weight,
+        style,
+        String.fromCodePoint(...codePoints),
+      ]),
+    ).toEqual([
+      [400, 'italic', ' it'],
+      [400, 'normal', ' &JTemory'],
+      [700, 'italic', ' B'],
+      [700, 'normal', ' Bdlo'],
+    ]);
+  });
+
+  it('are refused where the weight has no face to cut', async () => {
+    await expect(facesShown('<body><b style="font-weight:bolder">x</b></body>')).rejects.toThrow(
+      /font-weight bolder/,
+    );
   });
 
   it.each([
@@ -40,10 +58,12 @@ describe('the characters a page shows', () => {
 
 describe('a face cut to a page', () => {
   const labels = SECTIONS.flatMap((section) => entriesOf(section).map((entry) => entry.tileLabel));
-  const codePoints = shownCharacters(labels.map((label) => `<span>${label}</span>`).join(''));
+  const codePoints = [...new Set([...` ${labels.join('')}`].map((c) => c.codePointAt(0)!))].sort(
+    (a, b) => a - b,
+  );
 
   it('holds those characters alone, and sets every label exactly as the whole face does', async () => {
-    const [cut] = await cutFaces(codePoints, [BOLD], (face) => sourceFile(face, root));
+    const [cut] = await cutFaces([{ ...BOLD, codePoints }], (face) => sourceFile(face, root));
     const source = readFileSync(sourceFile(BOLD, root));
     const [whole, part] = [open(source), open(cut.data)];
 
@@ -64,7 +84,7 @@ describe('a face cut to a page', () => {
   it('is refused when the page shows a character its source file lacks', async () => {
     // ő is Latin Extended, not in the Latin file.
     await expect(
-      cutFaces([0x20, 0x6f, 0x151], [BOLD], (face) => sourceFile(face, root)),
+      cutFaces([{ ...BOLD, codePoints: [0x20, 0x6f, 0x151] }], (face) => sourceFile(face, root)),
     ).rejects.toThrow(/no glyph for U\+151$/);
   });
 });

@@ -10,16 +10,11 @@ export interface FaceKey {
   style: 'normal' | 'italic';
 }
 
-/**
- * The faces the home page sets its text in: regular for the welcome lines, bold for the brand
- * name, the section titles and the tile labels. The browser tests hold the page to this list.
- */
-export const HOME_FACES: readonly FaceKey[] = [
-  { weight: 400, style: 'normal' },
-  { weight: 700, style: 'normal' },
-];
-
-const FAMILY = 'Roboto';
+/** A face and the characters a page shows in it. */
+export interface FaceText extends FaceKey {
+  /** Ascending, and always with the space. */
+  codePoints: number[];
+}
 
 /** A face cut down to the characters of one page, ready to be written beside the build. */
 export interface PageFace extends FaceKey {
@@ -30,30 +25,52 @@ export interface PageFace extends FaceKey {
   unicodeRange: string;
 }
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const FAMILY = 'Roboto';
+
+const WEIGHTS: Record<string, number> = { normal: 400, bold: 700 };
+
+function faceOf(weight: string, style: string): FaceKey {
+  const number = WEIGHTS[weight] ?? (/^\d+$/.test(weight) ? Number(weight) : NaN);
+  if (Number.isNaN(number) || !['normal', 'italic'].includes(style)) {
+    throw new Error(`No face of ${FAMILY} is known for font-weight ${weight}, font-style ${style}`);
+  }
+  return { weight: number, style: style as FaceKey['style'] };
+}
 
 /**
- * The characters that markup shows as text: what is between its tags, with entities decoded,
- * leaving out comments, attributes, and the contents of styles and scripts. Space is always in:
- * a font without it cannot be the one a line's height is measured with.
+ * The faces a page sets its text in, each with the characters it shows in that face: its text
+ * nodes, grouped by the weight and style its styles give them. Space is always in: a face
+ * without it cannot be the one a line's height is measured with.
  */
-export function shownCharacters(markup: string): number[] {
-  const text = markup
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/<(style|script)\b[\s\S]*?<\/\1>/gi, '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (entity, name: string) => {
-      if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? entity;
-      const hex = name[1] === 'x' || name[1] === 'X';
-      return String.fromCodePoint(parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10));
-    });
-  const codePoints = new Set([0x20]);
-  for (const character of text) {
-    const codePoint = character.codePointAt(0)!;
-    // Line breaks and tabs lay out as spaces.
-    if (codePoint > 0x20) codePoints.add(codePoint);
+export async function facesShown(page: string): Promise<FaceText[]> {
+  // Only the build needs a DOM; the app's config, which every test run loads, does not.
+  const { JSDOM } = await import('jsdom');
+  const { window } = new JSDOM(page);
+  const { document } = window;
+  const faces = new Map<string, FaceKey & { characters: Set<number> }>();
+  const walker = document.createTreeWalker(document.body, window.NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    const parent = node.parentElement;
+    if (!parent || !text.trim() || parent.closest('style, script, template, noscript')) continue;
+    const style = window.getComputedStyle(parent);
+    const face = faceOf(style.fontWeight, style.fontStyle);
+    const key = `${face.weight} ${face.style}`;
+    const entry = faces.get(key) ?? { ...face, characters: new Set([0x20]) };
+    faces.set(key, entry);
+    for (const character of text) {
+      const codePoint = character.codePointAt(0)!;
+      // Line breaks and tabs lay out as spaces.
+      if (codePoint > 0x20) entry.characters.add(codePoint);
+    }
   }
-  return [...codePoints].sort((a, b) => a - b);
+  window.close();
+  return [...faces.values()]
+    .sort((a, b) => a.weight - b.weight || a.style.localeCompare(b.style))
+    .map(({ characters, ...face }) => ({
+      ...face,
+      codePoints: [...characters].sort((a, b) => a - b),
+    }));
 }
 
 /** Sorted code points as a unicode-range, runs of neighbours merged: U+20,U+41-43. */
@@ -82,23 +99,21 @@ export function sourceFile(face: FaceKey, root: string): string {
 }
 
 /**
- * Cuts each face down to the given characters. Metrics, kerning and the layout features of the
- * glyphs that stay are kept, so text set in the cut face lays out exactly as in the whole one.
- * Throws when a character is missing from a source file: text in it would fall back to another
- * font on the first paint and move when the whole face arrives.
+ * Cuts each face down to its characters. Metrics, kerning and the layout features of the glyphs
+ * that stay are kept, so text set in the cut face lays out exactly as in the whole one. Throws
+ * when a character is missing from a source file: text in it would fall back to another font on
+ * the first paint and move when the whole face arrives.
  */
 export async function cutFaces(
-  codePoints: readonly number[],
-  faces: readonly FaceKey[],
+  faces: readonly FaceText[],
   sourceOf: (face: FaceKey) => string,
 ): Promise<PageFace[]> {
-  const text = String.fromCodePoint(...codePoints);
   return Promise.all(
-    faces.map(async (face) => {
+    faces.map(async ({ codePoints, ...face }) => {
       const source = sourceOf(face);
       // Without hinting, which halves the file: phones and Apple's systems draw without it, and
       // the outlines, advances and kerning it leaves are the same.
-      const data = await subsetFont(readFileSync(source), text, {
+      const data = await subsetFont(readFileSync(source), String.fromCodePoint(...codePoints), {
         targetFormat: 'woff2',
         noHinting: true,
       });
@@ -121,11 +136,12 @@ export async function cutFaces(
 
 /**
  * What the page's head needs to paint its first frame in these faces: a preload of each file,
- * fetched beside the style sheet, and their @font-face rules. The rules block (rather than swap):
- * the text waits the few milliseconds for its own small file instead of showing in the system
- * font first. Their unicode-range is exactly what the files hold, so any other character goes
- * to the whole faces of the app's style sheet, which are declared later and therefore preferred
- * once they have loaded: the cut ones stand in until then.
+ * asked for ahead of the style sheet, and their @font-face rules. The rules block rather than
+ * swap: the text waits for its own small file instead of showing in the system font first, and
+ * Chromium holds the first frame back a little for a preloaded font, so that frame is already
+ * laid out in it. Each unicode-range is exactly what its file holds, so any other character goes
+ * to the whole faces of the app's style sheet; those are declared later and so are preferred
+ * once they have loaded, while until then the cut ones stand in.
  */
 export function headTags(faces: readonly PageFace[], assetsUrl: string): string {
   const url = (face: PageFace) => `${assetsUrl}${face.fileName}`;

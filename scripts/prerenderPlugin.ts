@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer, type Plugin } from 'vite';
-import { cutFaces, headTags, HOME_FACES, shownCharacters, sourceFile } from './homeFonts.ts';
+import { cutFaces, facesShown, headTags, sourceFile } from './homeFonts.ts';
 import { packageSources } from './packageSources.ts';
 
 /**
@@ -42,9 +42,10 @@ export function prerenderHome(root: string): Plugin {
             prerenderHome: () => { html: string; styles: string };
           };
           const { html, styles } = module.prerenderHome();
-          const faces = await cutFaces(shownCharacters(html), HOME_FACES, (face) =>
-            sourceFile(face, root),
+          const shown = await facesShown(
+            `<!doctype html><html><head>${styles}</head><body><div id="root">${html}</div></body></html>`,
           );
+          const faces = await cutFaces(shown, (face) => sourceFile(face, root));
           for (const face of faces)
             writeFileSync(join(outDir, assetsDir, face.fileName), face.data);
           const fontTags = headTags(faces, `${base}${assetsDir}/`);
