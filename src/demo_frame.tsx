@@ -7,6 +7,7 @@ import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'rea
 import { sourceAsset, type ComponentIdentifier } from './catalogue';
 import { platform } from './platform/services';
 import { PageAppBar } from './toolkit/PageAppBar';
+import { PageScaffold } from './toolkit/PageScaffold';
 import { preloadable } from './toolkit/preloadable';
 import { placeIndicator, TabIndicator } from './toolkit/TabIndicator';
 import { TabViews } from './toolkit/TabViews';
@@ -19,12 +20,7 @@ const { Component: SourceView, preload: loadSourceView } = preloadable(
   () => <div style={{ height: '100%', background: SOURCE_BACKGROUND }} />,
 );
 
-const Page = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  backgroundColor: '#fff',
-});
+const Page = styled(PageScaffold)({ backgroundColor: '#fff' });
 
 const TAB_COUNT = 2;
 
@@ -114,11 +110,15 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
     ),
     [componentIdentifier, tab, id],
   );
-  const sourceView = useMemo(() => <SourceView key="source" text={sourceText} />, [sourceText]);
+  const sourceView = useMemo(
+    () => (
+      <SourceView key="source" text={sourceText} label={`${componentIdentifier} source code`} />
+    ),
+    [sourceText, componentIdentifier],
+  );
 
   return (
-    <Page>
-      {appBar}
+    <Page appBar={appBar} body="fill">
       <TabViews
         index={tab}
         onIndexChange={setTab}

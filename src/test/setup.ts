@@ -11,10 +11,12 @@ configure({ asyncUtilTimeout: 5000 });
 const hasDom = typeof window !== 'undefined';
 
 // jsdom has no pointer capture, which the gesture handlers ask for.
-if (hasDom) {
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.hasPointerCapture ??= () => false;
+if (hasDom && !('setPointerCapture' in Element.prototype)) {
+  Object.assign(Element.prototype, {
+    setPointerCapture() {},
+    releasePointerCapture() {},
+    hasPointerCapture: () => false,
+  });
 }
 
 /** Rejections nobody handled, as the platform's log would show them. */
