@@ -121,12 +121,13 @@ test.describe('home page first paint', () => {
       faces: window.facesAtFirstFrame,
     }));
     const [first, ...later] = layouts;
+    if (!first) throw new Error('No frame showed the home page.');
     expect(first.filter((box) => box.name.startsWith('tile'))).toHaveLength(13);
     const where = (box: Box) =>
       `${box.x.toFixed(1)},${box.y.toFixed(1)} ${box.width.toFixed(1)}×${box.height.toFixed(1)}`;
     const moves = later.flatMap((layout, frame) =>
       layout
-        .map((box, i) => ({ box, was: first[i] }))
+        .map((box, i) => ({ box, was: first[i]! }))
         .filter(({ box, was }) => where(box) !== where(was))
         .map(({ box, was }) => `${box.name}: ${where(was)} → ${where(box)} (layout ${frame + 1})`),
     );
@@ -154,7 +155,7 @@ test.describe('home page first paint', () => {
           face: `${rule.style.getPropertyValue('font-weight')} ${rule.style.getPropertyValue('font-style')}`,
           display: rule.style.getPropertyValue('font-display'),
           src: new URL(
-            /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'))![1],
+            /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'))?.[1] ?? '',
             document.baseURI,
           ).href,
           range: rule.style.getPropertyValue('unicode-range'),
@@ -169,7 +170,7 @@ test.describe('home page first paint', () => {
         const style = getComputedStyle(node.parentElement!);
         texts.push({
           text: node.textContent!,
-          family: style.fontFamily.split(',')[0].trim().replace(/"/g, ''),
+          family: style.fontFamily.replace(/,.*/, '').trim().replace(/"/g, ''),
           face: `${style.fontWeight} ${style.fontStyle}`,
         });
       }
@@ -185,7 +186,7 @@ test.describe('home page first paint', () => {
       const rules = faces.filter((face) => face.src === preload.href);
       expect(rules, preload.href).toHaveLength(1);
       expect(rules[0]).toMatchObject({ family: 'Roboto', display: 'block' });
-      return rules[0];
+      return rules[0]!;
     });
     // No face preloaded that the page does not set text in, and none it sets text in left out.
     expect(new Set(texts.map((text) => `${text.family} ${text.face}`))).toEqual(
@@ -193,7 +194,7 @@ test.describe('home page first paint', () => {
     );
     const inRange = (range: string, codePoint: number) =>
       range.split(',').some((part) => {
-        const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+        const [from = '', to = from] = part.trim().replace(/^U\+/i, '').split('-');
         return codePoint >= parseInt(from, 16) && codePoint <= parseInt(to, 16);
       });
     const missing = texts.flatMap(({ text, face }) => {

@@ -15,8 +15,8 @@ function setting(font: fontkit.Font, text: string) {
   const run = font.layout(text);
   return run.glyphs.map((glyph, i) => ({
     glyph: glyph.name ?? String(glyph.codePoints),
-    advance: run.positions[i].xAdvance,
-    offset: run.positions[i].xOffset,
+    advance: run.positions[i]?.xAdvance,
+    offset: run.positions[i]?.xOffset,
   }));
 }
 
@@ -63,7 +63,9 @@ describe('a face cut to a page', () => {
   );
 
   it('holds those characters alone, and sets every label exactly as the whole face does', async () => {
-    const [cut] = await cutFaces([{ ...BOLD, codePoints }], (face) => sourceFile(face, root));
+    const cuts = await cutFaces([{ ...BOLD, codePoints }], (face) => sourceFile(face, root));
+    expect(cuts).toHaveLength(1);
+    const cut = cuts[0]!;
     const source = readFileSync(sourceFile(BOLD, root));
     const [whole, part] = [open(source), open(cut.data)];
 

@@ -75,19 +75,16 @@ export async function facesShown(page: string): Promise<FaceText[]> {
 
 /** Sorted code points as a unicode-range, runs of neighbours merged: U+20,U+41-43. */
 export function unicodeRange(codePoints: readonly number[]): string {
-  const hex = (codePoint: number) => codePoint.toString(16).toUpperCase();
-  const parts: string[] = [];
-  for (let start = 0; start < codePoints.length;) {
-    let end = start;
-    while (end + 1 < codePoints.length && codePoints[end + 1] === codePoints[end] + 1) end++;
-    parts.push(
-      end === start
-        ? `U+${hex(codePoints[start])}`
-        : `U+${hex(codePoints[start])}-${hex(codePoints[end])}`,
-    );
-    start = end + 1;
+  const runs: [number, number][] = [];
+  for (const codePoint of codePoints) {
+    const last = runs[runs.length - 1];
+    if (last && codePoint === last[1] + 1) last[1] = codePoint;
+    else runs.push([codePoint, codePoint]);
   }
-  return parts.join(',');
+  const hex = (codePoint: number) => codePoint.toString(16).toUpperCase();
+  return runs
+    .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
+    .join(',');
 }
 
 /** The packaged file a face is cut from: its Latin subset, which holds every glyph Latin text needs. */
