@@ -1,6 +1,6 @@
 import type { NodeType, SyntaxNodeRef } from '@lezer/common';
-import { getStyleTags, tagHighlighter, tags } from '@lezer/highlight';
-import { parser } from '@lezer/javascript';
+import { getStyleTags, styleTags, tagHighlighter, tags as t, tags } from '@lezer/highlight';
+import { parser } from './tsxParser';
 
 /** Kinds of text the source view colours; everything else is plain. */
 export type TokenKind = 'number' | 'comment' | 'keyword' | 'string' | 'className' | 'constant';
@@ -11,8 +11,44 @@ export type TokenKind = 'number' | 'comment' | 'keyword' | 'string' | 'className
  */
 export type PieceSink = (to: number, kind: TokenKind | undefined) => void;
 
-/** The demo texts are TypeScript with JSX. */
-export const tsxParser = parser.configure({ dialect: 'ts jsx' });
+/** The demo texts are TypeScript with JSX: the grammar in tsx.grammar, with its style tags. */
+export const tsxParser = parser.configure({
+  props: [
+    styleTags({
+      'get set async static public private protected readonly abstract override declare global':
+        t.modifier,
+      'for while do if else switch try catch finally return throw break continue default case':
+        t.controlKeyword,
+      'in of await yield void typeof delete instanceof as satisfies keyof': t.operatorKeyword,
+      'let var const function class extends implements type interface enum namespace module':
+        t.definitionKeyword,
+      'import export from': t.moduleKeyword,
+      'debugger new': t.keyword,
+      TemplateString: t.special(t.string),
+      super: t.atom,
+      BooleanLiteral: t.bool,
+      this: t.self,
+      null: t.null,
+      VariableName: t.variableName,
+      VariableDefinition: t.definition(t.variableName),
+      PropertyName: t.propertyName,
+      PropertyDefinition: t.definition(t.propertyName),
+      ClassName: t.className,
+      TypeName: t.typeName,
+      TypeDefinition: t.definition(t.typeName),
+      LineComment: t.lineComment,
+      BlockComment: t.blockComment,
+      Number: t.number,
+      String: t.string,
+      RegExp: t.regexp,
+      JSXAttributeValue: t.attributeValue,
+      JSXText: t.content,
+      JSXIdentifier: t.tagName,
+      JSXBuiltin: t.standard(t.tagName),
+      JSXAttributeName: t.attributeName,
+    }),
+  ],
+});
 
 /** Which style tags take which of the view's kinds. */
 export const sourceHighlighter = tagHighlighter([
