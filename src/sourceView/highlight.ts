@@ -1,5 +1,5 @@
 import type { NodeType, SyntaxNodeRef } from '@lezer/common';
-import { getStyleTags, styleTags, tagHighlighter, tags as t, tags } from '@lezer/highlight';
+import { getStyleTags, tagHighlighter, tags } from '@lezer/highlight';
 import { parser } from './tsxParser';
 
 /** Kinds of text the source view colours; everything else is plain. */
@@ -11,44 +11,12 @@ export type TokenKind = 'number' | 'comment' | 'keyword' | 'string' | 'className
  */
 export type PieceSink = (to: number, kind: TokenKind | undefined) => void;
 
-/** The demo texts are TypeScript with JSX: the grammar in tsx.grammar, with its style tags. */
-export const tsxParser = parser.configure({
-  props: [
-    styleTags({
-      'get set async static public private protected readonly abstract override declare global':
-        t.modifier,
-      'for while do if else switch try catch finally return throw break continue default case':
-        t.controlKeyword,
-      'in of await yield void typeof delete instanceof as satisfies keyof': t.operatorKeyword,
-      'let var const function class extends implements type interface enum namespace module':
-        t.definitionKeyword,
-      'import export from': t.moduleKeyword,
-      'debugger new': t.keyword,
-      TemplateString: t.special(t.string),
-      super: t.atom,
-      BooleanLiteral: t.bool,
-      this: t.self,
-      null: t.null,
-      VariableName: t.variableName,
-      VariableDefinition: t.definition(t.variableName),
-      PropertyName: t.propertyName,
-      PropertyDefinition: t.definition(t.propertyName),
-      ClassName: t.className,
-      TypeName: t.typeName,
-      TypeDefinition: t.definition(t.typeName),
-      LineComment: t.lineComment,
-      BlockComment: t.blockComment,
-      Number: t.number,
-      String: t.string,
-      RegExp: t.regexp,
-      JSXAttributeValue: t.attributeValue,
-      JSXText: t.content,
-      JSXIdentifier: t.tagName,
-      JSXBuiltin: t.standard(t.tagName),
-      JSXAttributeName: t.attributeName,
-    }),
-  ],
-});
+/**
+ * The demo texts are TypeScript with JSX: the grammar in tsx.grammar, whose tables carry the
+ * style tags of tsxHighlight.ts. The parser is used as built: a copy made by `configure` keeps
+ * its fields in a slow dictionary form in V8, which made every parse about 40% slower.
+ */
+export const tsxParser = parser;
 
 /** Which style tags take which of the view's kinds. */
 export const sourceHighlighter = tagHighlighter([
