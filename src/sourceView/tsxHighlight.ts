@@ -14,6 +14,7 @@ export const tsxHighlighting = styleTags({
   TemplateString: t.special(t.string),
   super: t.atom,
   BooleanLiteral: t.bool,
+  Star: t.modifier,
   this: t.self,
   null: t.null,
   VariableName: t.variableName,
