@@ -146,6 +146,8 @@ describe('highlightHtml', () => {
     ['an escape in a string', "const s = 'a\\'b';", "'a\\'b'", 'string'],
     ['a module import', "import * as m from 'm';", "'m'", 'string'],
     ['a namespace import', "import * as m from 'm';", '*', 'keyword'],
+    ['a generic arrow function', 'const f = <K extends keyof P>(n: K) => n;', 'keyof', 'keyword'],
+    ['an attribute called extends', '<Box extends={1} />', 'extends', 'plain'],
     ['a lower-case tag', '<span style={{ flex: 2 }} />', 'span', 'plain'],
     ['a spread attribute', '<Fade {...SETTINGS} repeat />', 'SETTINGS', 'plain'],
     ['a fragment’s child', '<><Home /></>', 'Home', 'className'],
