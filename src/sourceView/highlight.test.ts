@@ -55,6 +55,7 @@ function expectedKeyTokenKinds(source: string): [number, string, Kind][] {
   const find = (pattern: RegExp, kindOf: (text: string) => Kind, group = 0) => {
     for (const match of source.matchAll(pattern)) {
       const text = match[group];
+      if (text === undefined) continue;
       found.push([match.index + match[0].lastIndexOf(text), text, kindOf(text)]);
     }
   };
@@ -82,8 +83,8 @@ function keyTokenKinds(source: string): [number, string, Kind][] {
   const kinds: Kind[] = [];
   for (const [text, kind] of runsOf(source)) for (let i = 0; i < text.length; i++) kinds.push(kind);
   return expectedKeyTokenKinds(source).map(([at, text]) => {
-    const own = new Set(kinds.slice(at, at + text.length));
-    return [at, text, own.size === 1 ? [...own][0] : 'plain'];
+    const [only, ...others] = new Set(kinds.slice(at, at + text.length));
+    return [at, text, only !== undefined && others.length === 0 ? only : 'plain'];
   });
 }
 
