@@ -7,6 +7,7 @@ import { profilePicture, REGISTRY_DOMAIN, type LinkKind, type ShowcaseEntry } fr
 import { openDemo, prefetchDemo } from './demos';
 import { LinkButton } from './linkButton';
 import { openLink } from './links';
+import { PROFILE_APP_BAR } from './profileAppBar';
 import { useNavigator } from './toolkit/Navigator';
 import { PageAppBar } from './toolkit/PageAppBar';
 
@@ -60,13 +61,7 @@ export function Profile({ entry }: ProfileProps) {
 
   return (
     <Page>
-      <PageAppBar
-        title={entry.profileTitle}
-        background="#fff"
-        foreground="#000"
-        titleWeight={700}
-        elevation={0}
-      />
+      <PageAppBar title={entry.profileTitle} {...PROFILE_APP_BAR} />
       <Body>
         <div style={{ height: 60 }} />
         <AuthorRow>

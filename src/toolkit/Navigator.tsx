@@ -26,10 +26,28 @@ export interface NavigatorApi {
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 
+interface NavigationApi {
+  readonly currentEntry: { readonly index: number } | null;
+}
+
 /** The browser's history; a still one where there is none, as when the home page is prerendered. */
 function browserHistory(): HistoryPort {
-  if (typeof window !== 'undefined') return window.history;
-  return { state: null, pushState() {}, replaceState() {}, go() {} };
+  if (typeof window === 'undefined') {
+    return { state: null, pushState() {}, replaceState() {}, go() {}, entriesBehind: () => 0 };
+  }
+  const { history } = window;
+  const navigation = (window as { navigation?: NavigationApi }).navigation;
+  return {
+    get state() {
+      return history.state;
+    },
+    pushState: (state, unused, url) => history.pushState(state, unused, url),
+    replaceState: (state, unused, url) => history.replaceState(state, unused, url),
+    go: (delta) => history.go(delta),
+    // The navigation API counts this site's entries alone; history's length is all a browser
+    // without it can tell, an upper bound that takes in other sites and forward entries.
+    entriesBehind: () => navigation?.currentEntry?.index ?? history.length - 1,
+  };
 }
 
 export function useNavigator(): NavigatorApi {
@@ -111,7 +129,9 @@ function RouteStack({
           isFirst: index === 0,
           isTop: index === topIndex,
           isLeaving: route.isLeaving,
+          hasEntered: enteredIds.has(route.id),
           layer: null,
+          finishEntering: () => markEntered(route.id),
           finishLeaving: () => stack.finishLeaving(route.id),
         };
         // A page is skipped by rendering once a page above it has fully come in.

@@ -21,9 +21,13 @@ class MemoryHistory implements HistoryPort {
   replaceState(state: unknown) {
     this.entries[this.index] = state;
   }
+  entriesBehind() {
+    return this.index;
+  }
   go(delta: number) {
-    const index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    if (index === this.index) return;
+    // A browser ignores a move past either end of history: no move, and no event.
+    const index = this.index + delta;
+    if (delta === 0 || index < 0 || index >= this.entries.length) return;
     this.index = index;
     this.stack?.handlePopState(this.state);
   }
@@ -98,6 +102,27 @@ describe('NavigationStack', () => {
     history.stack = stack;
     expect(active(stack)).toEqual(['page:home', 'page:profile']);
     expect(history.entries).toEqual([{ zintraDepth: 0 }, { zintraDepth: 1 }]);
+  });
+
+  it.each([
+    ['more pages than there are entries', [{ zintraDepth: 0 }, { zintraDepth: 1e9 }], 1],
+    ['more pages than there are entries behind', [{}, { zintraDepth: 7 }, { zintraDepth: 0 }], 1],
+  ])('starts where it is after a reload on an entry claiming %s', (_case, entries, index) => {
+    const history = new MemoryHistory(entries, index);
+    const { stack } = started(history);
+    expect(history.index).toBe(index);
+    expect(history.state).toEqual({ zintraDepth: 0 });
+    void stack.push('profile');
+    expect(active(stack)).toEqual(['page:home', 'page:profile']);
+  });
+
+  it('ends a rewind wherever it lands, even on an entry that claims pages of its own', () => {
+    const history = new MemoryHistory([{ zintraDepth: 5 }, { zintraDepth: 1 }]);
+    const { stack } = started(history);
+    expect(history.index).toBe(0);
+    expect(history.state).toEqual({ zintraDepth: 0 });
+    void stack.push('profile');
+    expect(active(stack)).toEqual(['page:home', 'page:profile']);
   });
 
   it('reads a foreign history state as the first page', () => {
