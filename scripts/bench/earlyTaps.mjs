@@ -1,5 +1,5 @@
-// How many first taps are answered when they come the moment the home page is painted: a touch
-// on the menu button (and, on the slow network, on a tile) in each of 20 fresh loads.
+// How many first taps are answered when they come the moment the home page arrives or is
+// painted: a touch on the menu button (and, on the slow network, on a tile) in fresh loads.
 import { chromium, devices } from '@playwright/test';
 
 const LOADS = 20;
@@ -22,6 +22,7 @@ async function tapOnce(browser, baseUrl, { target, when, network }) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
   }
   try {
+    // 'arrival': as soon as the page's first bytes are in, before it may even have painted.
     await page.goto(baseUrl, { waitUntil: when === 'load' ? 'load' : 'commit' });
     if (when === 'paint') {
       await page.waitForFunction(
@@ -56,6 +57,7 @@ async function tapOnce(browser, baseUrl, { target, when, network }) {
 export async function measureEarlyTaps(baseUrl, chromePath, loads = LOADS) {
   const browser = await chromium.launch({ executablePath: chromePath });
   const cases = [
+    { name: 'menu as the page arrives', target: 'menu', when: 'arrival' },
     { name: 'menu at first paint', target: 'menu', when: 'paint' },
     { name: 'menu at the load event', target: 'menu', when: 'load' },
     { name: 'menu at first paint, slow 3G', target: 'menu', when: 'paint', network: SLOW_3G },
