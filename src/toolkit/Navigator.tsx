@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { BackButton } from '../platform/types';
+import { BACK_EVENT, type BackButton } from '../platform/types';
 import { LookContext, type Look } from './look';
 import { NavigationStack, type HistoryPort, type Route } from './navigationStack';
 import { DialogLayer, PageLayer } from './layers';
@@ -33,7 +33,14 @@ interface NavigationApi {
 /** The browser's history; a still one where there is none, as when the home page is prerendered. */
 function browserHistory(): HistoryPort {
   if (typeof window === 'undefined') {
-    return { state: null, pushState() {}, replaceState() {}, go() {}, entriesBehind: () => 0 };
+    return {
+      state: null,
+      pushState() {},
+      replaceState() {},
+      go() {},
+      entriesBehind: () => 0,
+      isBackTaken: () => false,
+    };
   }
   const { history } = window;
   const navigation = (window as { navigation?: NavigationApi }).navigation;
@@ -47,6 +54,7 @@ function browserHistory(): HistoryPort {
     // The navigation API counts this site's entries alone; history's length is all a browser
     // without it can tell, an upper bound that takes in other sites and forward entries.
     entriesBehind: () => navigation?.currentEntry?.index ?? history.length - 1,
+    isBackTaken: () => !window.dispatchEvent(new Event(BACK_EVENT, { cancelable: true })),
   };
 }
 

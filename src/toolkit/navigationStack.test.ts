@@ -21,8 +21,13 @@ class MemoryHistory implements HistoryPort {
   replaceState(state: unknown) {
     this.entries[this.index] = state;
   }
+  /** Whether something above the app takes the next back moves. */
+  isCovered = false;
   entriesBehind() {
     return this.index;
+  }
+  isBackTaken() {
+    return this.isCovered;
   }
   go(delta: number) {
     // A browser ignores a move past either end of history: no move, and no event.
@@ -78,6 +83,18 @@ describe('NavigationStack', () => {
     stack.pop();
     expect(active(stack)).toEqual(['page:home']);
     expect(history.index).toBe(0);
+  });
+
+  it('pops nothing when what covers the app takes the back, and returns history to the page', () => {
+    const { stack, history } = started();
+    void stack.push('profile');
+    history.isCovered = true;
+    history.go(-1);
+    expect(active(stack)).toEqual(['page:home', 'page:profile']);
+    expect(history.index).toBe(1);
+    history.isCovered = false;
+    history.go(-1);
+    expect(active(stack)).toEqual(['page:home']);
   });
 
   it('undoes a forward move into a page that was discarded', () => {

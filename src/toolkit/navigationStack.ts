@@ -23,6 +23,8 @@ export interface HistoryPort {
   go(delta: number): void;
   /** How many entries history can go back from this one and stay in the app's site. */
   entriesBehind(): number;
+  /** Offers a back move to what stands above the app (an ad); true when it took it. */
+  isBackTaken(): boolean;
 }
 
 const DEPTH_KEY = 'zintraDepth';
@@ -113,8 +115,14 @@ export class NavigationStack<T> {
       return;
     }
     const depth = this.depth;
-    if (target < depth) this.popRoutes(depth - target);
-    else if (target > depth) this.history.go(depth - target);
+    if (target < depth && this.history.isBackTaken()) {
+      // Back closed what covered the app, and pops nothing: history returns to the page.
+      this.history.go(depth - target);
+    } else if (target < depth) {
+      this.popRoutes(depth - target);
+    } else if (target > depth) {
+      this.history.go(depth - target);
+    }
   }
 
   /** Removes a popped route once its exit transition has finished. */

@@ -1,4 +1,4 @@
-import type { AdClient, AdListener, InterstitialAd } from '../types';
+import { BACK_EVENT, type AdClient, type AdListener, type InterstitialAd } from '../types';
 
 /** How long the test service takes to answer a load, like a real ad request on a good network. */
 export const TEST_AD_LOAD_DELAY_MS = 700;
@@ -29,17 +29,14 @@ export function createTestAdClient(options: TestAdOptions = {}): AdClient {
   };
 }
 
-/** Marks the history entry that an ad on screen stands on. */
-const AD_ENTRY_KEY = 'zintraTestAd';
-
-function isAdEntry(state: unknown): boolean {
-  return !!state && typeof state === 'object' && AD_ENTRY_KEY in state;
-}
-
 class TestInterstitial implements InterstitialAd {
   private loadedAds = 0;
   private overlay: HTMLElement | null = null;
-  private stopFollowingBack: (() => void) | null = null;
+  /** On a phone the ad is a screen of its own above the app, and back closes it: here too. */
+  private readonly onBack = (event: Event) => {
+    event.preventDefault();
+    this.close();
+  };
 
   constructor(
     private readonly adUnitId: string,
@@ -69,7 +66,7 @@ class TestInterstitial implements InterstitialAd {
     if (this.loadedAds === 0 || this.overlay) return;
     this.loadedAds -= 1;
     this.overlay = this.renderOverlay();
-    this.followBack();
+    window.addEventListener(BACK_EVENT, this.onBack);
     this.listener('opened');
     this.listener('impression');
   }
@@ -78,27 +75,9 @@ class TestInterstitial implements InterstitialAd {
     this.loadedAds = 0;
   }
 
-  /**
-   * On a phone the ad is a screen of its own above the app, and back closes it. Here it stands on
-   * a history entry of its own, a copy of the page's, so back leaves the page where it is.
-   */
-  private followBack(): void {
-    const state: unknown = history.state;
-    history.pushState(
-      { ...(state && typeof state === 'object' ? state : {}), [AD_ENTRY_KEY]: true },
-      '',
-    );
-    const onPopState = () => this.close({ isBack: true });
-    window.addEventListener('popstate', onPopState);
-    this.stopFollowingBack = () => window.removeEventListener('popstate', onPopState);
-  }
-
-  private close({ isBack = false } = {}): void {
+  private close(): void {
     if (!this.overlay) return;
-    this.stopFollowingBack?.();
-    this.stopFollowingBack = null;
-    // Closed by its button: leave history as the ad found it.
-    if (!isBack && isAdEntry(history.state)) history.back();
+    window.removeEventListener(BACK_EVENT, this.onBack);
     const root = this.appRoot();
     root?.removeAttribute('inert');
     this.overlay.remove();
