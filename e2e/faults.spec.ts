@@ -195,6 +195,15 @@ test.describe('a screen whose code cannot arrive', () => {
   });
 });
 
+/** A page opens from the home page, and the browser's back returns there. */
+async function expectNavigationWorks(page: Page) {
+  await tapTile(page, 'Bottom Reveal');
+  await closeAd(page);
+  await expect(top(page).getByRole('heading', { name: 'Bottom Reveal' })).toBeVisible();
+  await page.goBack();
+  await expectHomeIntact(page);
+}
+
 /** Ways to a page, each from the home page. */
 const PLACES: Record<string, (page: Page) => Promise<void>> = {
   'a demo on its source tab': async (page) => {
@@ -233,11 +242,7 @@ test.describe('a reload', () => {
       await page.waitForTimeout(300);
       await expectHomeIntact(page);
 
-      await tapTile(page, 'Bottom Reveal');
-      await closeAd(page);
-      await expect(top(page).getByRole('heading', { name: 'Bottom Reveal' })).toBeVisible();
-      await page.goBack();
-      await expectHomeIntact(page);
+      await expectNavigationWorks(page);
       expect(errors).toEqual([]);
     });
   }
@@ -284,11 +289,7 @@ test.describe('a history entry that claims more pages than history holds', () =>
       await page.reload();
       await expectHomeIntact(page);
 
-      await tapTile(page, 'Bottom Reveal');
-      await closeAd(page);
-      await expect(top(page).getByRole('heading', { name: 'Bottom Reveal' })).toBeVisible();
-      await page.goBack();
-      await expectHomeIntact(page);
+      await expectNavigationWorks(page);
       await top(page).getByRole('button', { name: 'Menu' }).tap();
       await top(page).getByRole('button', { name: 'About' }).tap();
       await tapBack(page);

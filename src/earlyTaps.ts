@@ -67,7 +67,6 @@ export async function replayEarlyTaps(
         bubbles: true,
         cancelable: true,
         composed: true,
-        view: win,
         detail: 1,
         clientX: tap.x,
         clientY: tap.y,

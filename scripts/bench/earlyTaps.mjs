@@ -1,5 +1,6 @@
-// How many first taps are answered when they come the moment the home page arrives or is
-// painted: a touch on the menu button (and, on the slow network, on a tile) in fresh loads.
+// How many first taps are answered when they come the moment the home page is painted: a touch
+// on the menu button (and, on the slow network, on a tile) in fresh loads. Earlier than the first
+// paint there is nothing to aim at, and the browser drops input until then.
 import { chromium, devices } from '@playwright/test';
 
 const LOADS = 20;
@@ -13,16 +14,16 @@ const TARGETS = {
   tile: { label: 'Curved Navigation', answer: { role: 'heading', name: 'Curved Navigation Bar' } },
 };
 
-async function tapOnce(browser, baseUrl, { target, when, network }) {
+async function tapOnce(browser, baseUrl, { target, when, network, cpuSlowdown }) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
   }
   try {
-    // 'arrival': as soon as the page's first bytes are in, before it may even have painted.
     await page.goto(baseUrl, { waitUntil: when === 'load' ? 'load' : 'commit' });
     if (when === 'paint') {
       await page.waitForFunction(
@@ -57,8 +58,8 @@ async function tapOnce(browser, baseUrl, { target, when, network }) {
 export async function measureEarlyTaps(baseUrl, chromePath, loads = LOADS) {
   const browser = await chromium.launch({ executablePath: chromePath });
   const cases = [
-    { name: 'menu as the page arrives', target: 'menu', when: 'arrival' },
     { name: 'menu at first paint', target: 'menu', when: 'paint' },
+    { name: 'menu at first paint, CPU 6× slower', target: 'menu', when: 'paint', cpuSlowdown: 6 },
     { name: 'menu at the load event', target: 'menu', when: 'load' },
     { name: 'menu at first paint, slow 3G', target: 'menu', when: 'paint', network: SLOW_3G },
     { name: 'tile at first paint, slow 3G', target: 'tile', when: 'paint', network: SLOW_3G },
@@ -86,7 +87,7 @@ export function printEarlyTaps(results) {
   console.log('\nFirst taps answered, each in a fresh load (touch, service worker blocked)');
   for (const { name, runs, answered, medianTapMs } of results) {
     console.log(
-      `  ${name.padEnd(32)} ${String(answered).padStart(2)} of ${runs}` +
+      `  ${name.padEnd(36)} ${String(answered).padStart(2)} of ${runs}` +
         `   (tap at ${medianTapMs.toFixed(0)} ms, median)`,
     );
   }

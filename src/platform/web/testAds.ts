@@ -32,6 +32,8 @@ export function createTestAdClient(options: TestAdOptions = {}): AdClient {
 class TestInterstitial implements InterstitialAd {
   private loadedAds = 0;
   private overlay: HTMLElement | null = null;
+  /** What had the focus before the ad took it, to have it back once the ad has gone. */
+  private previousFocus: HTMLElement | null = null;
   /** On a phone the ad is a screen of its own above the app, and back closes it: here too. */
   private readonly onBack = (event: Event) => {
     event.preventDefault();
@@ -82,11 +84,13 @@ class TestInterstitial implements InterstitialAd {
     root?.removeAttribute('inert');
     this.overlay.remove();
     this.overlay = null;
+    this.previousFocus?.focus?.();
+    this.previousFocus = null;
     this.listener('closed');
   }
 
   private renderOverlay(): HTMLElement {
-    const previousFocus = document.activeElement as HTMLElement | null;
+    this.previousFocus = document.activeElement as HTMLElement | null;
     const overlay = el('div', {
       position: 'fixed',
       inset: '0',
@@ -140,7 +144,6 @@ class TestInterstitial implements InterstitialAd {
     close.addEventListener('click', (event) => {
       event.stopPropagation();
       this.close();
-      previousFocus?.focus?.();
     });
 
     const title = el('div', { fontSize: '28px', fontWeight: '700' });
