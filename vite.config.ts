@@ -1,16 +1,22 @@
 import react from '@vitejs/plugin-react';
+import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { demoSources } from './scripts/demoSourcesPlugin.ts';
+import { packageSources } from './scripts/packageSources.ts';
 import { prerenderHome } from './scripts/prerenderPlugin.ts';
 import { previewCompression } from './scripts/previewCompression.ts';
 import { securityHeaders } from './scripts/securityHeaders.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/** The engines of package.json's browserslist, which the lint holds the code to as well. */
+const ENGINES = browserslistToEsbuild(undefined, { path: root });
+
 export default defineConfig({
+  ...packageSources,
   plugins: [
     react(),
     contentSecurityPolicy(),
@@ -66,7 +72,8 @@ export default defineConfig({
     }),
   ],
   build: {
-    target: 'es2022',
+    target: ENGINES,
+    cssTarget: ENGINES,
     // Read by the size benchmark to tell which chunks the home page loads.
     manifest: true,
     assetsInlineLimit: 0,

@@ -12,10 +12,21 @@ async function settle(nav: Locator) {
 const runningAnimations = (nav: Locator) =>
   nav.evaluate((el) => el.getAnimations({ subtree: true }).length);
 
+/** Elements of the bar that would animate a change of style, however briefly. */
+const withTransitions = (nav: Locator) =>
+  nav.evaluate(
+    (el) =>
+      [el, ...el.querySelectorAll('*')].filter((node) =>
+        getComputedStyle(node)
+          .transitionDuration.split(',')
+          .some((duration) => Number.parseFloat(duration) > 0),
+      ).length,
+  );
+
 /** The horizontal centre of each item's icon, in the order of the items. */
 const iconCentres = (nav: Locator) =>
   nav.evaluate((el) =>
-    [...el.querySelectorAll('button .icon')].map((icon) => {
+    [...el.querySelectorAll('.bubble-bottom-bar__icon')].map((icon) => {
       const box = icon.getBoundingClientRect();
       return box.x + box.width / 2;
     }),
@@ -27,9 +38,9 @@ const facesInView = (nav: Locator) =>
     [...el.querySelectorAll('button')].map((button) => {
       const box = button.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      const face = hit?.closest('.face');
+      const face = hit?.closest('.flip-box-bar__face');
       if (!face || !button.contains(face)) return 'none';
-      return face.classList.contains('back') ? 'back' : 'front';
+      return face.classList.contains('flip-box-bar__back-face') ? 'back' : 'front';
     }),
   );
 
@@ -54,7 +65,7 @@ test.describe('bubble bottom bar', () => {
       await expect(liveView(page).getByText(body)).toBeVisible();
       await expect(nav.locator('[aria-current="page"]')).toHaveText(item);
       await settle(nav);
-      const bubble = button.locator('.bubble');
+      const bubble = button.locator('.bubble-bottom-bar__bubble');
       await expect(bubble).toHaveCSS('background-color', colour);
       await expect(bubble).toHaveCSS('opacity', '0.2');
       await expect(button.getByText(item)).toHaveCSS('opacity', '1');
@@ -64,7 +75,7 @@ test.describe('bubble bottom bar', () => {
       expect(bubbleBox.height).toBeCloseTo(48, 0);
       const titleBox = (await button.getByText(item).boundingBox())!;
       expect(titleBox.x + titleBox.width).toBeLessThan(bubbleBox.x + bubbleBox.width);
-      const others = nav.locator('button:not([aria-current]) .icon');
+      const others = nav.locator('button:not([aria-current]) .bubble-bottom-bar__icon');
       for (const icon of await others.all()) {
         const iconBox = (await icon.boundingBox())!;
         const overlaps =
@@ -87,7 +98,7 @@ test.describe('bubble bottom bar', () => {
         animation.pause();
         animation.currentTime = 0;
       }
-      return [...el.querySelectorAll('button .icon')].map((icon) => {
+      return [...el.querySelectorAll('.bubble-bottom-bar__icon')].map((icon) => {
         const box = icon.getBoundingClientRect();
         return box.x + box.width / 2;
       });
@@ -111,7 +122,7 @@ test.describe('flip box bar', () => {
     await openDemo(page, 'Flip Box Bar');
     const nav = liveView(page).getByRole('navigation');
     expect((await nav.boundingBox())!.height).toBeCloseTo(100, 0);
-    await expect(nav.locator('.box').first()).toHaveCSS('transition-duration', '1s');
+    await expect(nav.locator('.flip-box-bar__box').first()).toHaveCSS('transition-duration', '1s');
     await expect(liveView(page).getByText('Home Page')).toBeVisible();
     await settle(nav);
     expect(await facesInView(nav)).toEqual(['back', 'front', 'front', 'front', 'front']);
@@ -134,7 +145,9 @@ test.describe('flip box bar', () => {
       );
     }
     await expect(
-      nav.getByRole('button', { name: 'Home' }).locator('.back .title'),
+      nav
+        .getByRole('button', { name: 'Home' })
+        .locator('.flip-box-bar__back-face .flip-box-bar__title'),
     ).toBeInViewport();
   });
 });
@@ -147,12 +160,12 @@ test.describe('with reduced motion', () => {
   test('the bubble moves at once', async ({ page }) => {
     await openDemo(page, 'Bubble Bottom');
     const nav = liveView(page).getByRole('navigation');
+    expect(await withTransitions(nav)).toBe(0);
     await nav.getByRole('button', { name: 'Time' }).tap();
     expect(await runningAnimations(nav)).toBe(0);
-    await expect(nav.getByRole('button', { name: 'Time' }).locator('.bubble')).toHaveCSS(
-      'opacity',
-      '0.2',
-    );
+    await expect(
+      nav.getByRole('button', { name: 'Time' }).locator('.bubble-bottom-bar__bubble'),
+    ).toHaveCSS('opacity', '0.2');
   });
 
   test('the box turns over at once', async ({ page }) => {

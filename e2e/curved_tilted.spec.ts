@@ -11,12 +11,12 @@ const running = (locator: Locator) => locator.evaluate((el) => el.getAnimations(
 
 function curvedBar(page: Page) {
   const bar = liveView(page).getByRole('navigation');
-  const slider = bar.locator('.CurvedNavigationBar-slider');
+  const slider = bar.locator('.curved-navigation-bar__slider');
   return {
     bar,
     slider,
-    circle: slider.locator('.CurvedNavigationBar-button'),
-    outline: slider.locator('> svg > path'),
+    circle: slider.locator('.curved-navigation-bar__button'),
+    outline: slider.locator('.curved-navigation-bar__outline > path'),
   };
 }
 
@@ -34,8 +34,8 @@ test.describe('curved navigation bar', () => {
     const fill = await outline.evaluate((path: SVGPathElement) => {
       const svg = path.ownerSVGElement!.getBoundingClientRect();
       const button = path
-        .closest('.CurvedNavigationBar-slider')!
-        .querySelector('.CurvedNavigationBar-button')!
+        .closest('.curved-navigation-bar__slider')!
+        .querySelector('.curved-navigation-bar__button')!
         .getBoundingClientRect();
       const middle = svg.width / 2;
       const under = button.bottom - svg.top;
@@ -90,7 +90,7 @@ test.describe('titled navigation bar', () => {
     });
     await openDemo(page, 'Tilted Navigation');
     const bar = liveView(page).getByRole('navigation');
-    const strip = bar.locator('.TitledNavigationBar-indicator');
+    const strip = bar.locator('.tilted-navigation-bar__indicator');
     await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     // Each item 60 high and a fifth of the screen wide.
     const screenWidth = page.viewportSize()!.width;
@@ -137,7 +137,7 @@ test('both bars move at once when the user prefers reduced motion', async ({ pag
   const tilted = liveView(page).getByRole('navigation');
   const orders = tilted.getByRole('button', { name: 'Orders' });
   await orders.tap();
-  const strip = tilted.locator('.TitledNavigationBar-indicator');
+  const strip = tilted.locator('.tilted-navigation-bar__indicator');
   expect(await running(strip)).toBe(0);
   expect(await running(orders.getByText('Orders'))).toBe(0);
   expect(await centreX(strip)).toBeCloseTo(await centreX(orders), 0);

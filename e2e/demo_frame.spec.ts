@@ -85,6 +85,42 @@ test.describe('demo frame', () => {
     await expect.poll(zoom).toBeCloseTo(before > 4 ? before : before + 0.1, 6);
   });
 
+  test('follows a swipe in an engine without scrollend, as WebKit before Safari 26.2', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      delete (window as Partial<Window>).onscrollend;
+      // Chromium still fires the event itself: keep it from every listener.
+      window.addEventListener('scrollend', (event) => event.stopImmediatePropagation(), {
+        capture: true,
+      });
+    });
+    await openDemo(page, 'Flip Box Bar');
+    expect(await page.evaluate(() => 'onscrollend' in window)).toBe(false);
+    const frame = top(page);
+    const views = (await frame.getByRole('tabpanel').first().boundingBox())!;
+    const y = views.y + views.height / 3;
+    const [left, right] = [views.x + views.width * 0.1, views.x + views.width * 0.85];
+
+    // A quick flick, then a slow drag held still past the middle before the finger lifts.
+    for (const [from, to, holdMs, selected] of [
+      [right, left, 0, 'Source'],
+      [left, right, 300, 'Demo'],
+    ] as const) {
+      await swipe(page, { x: from, y }, { x: to, y }, { holdMs });
+      await expect(frame.getByRole('tab', { name: selected })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      const shown = frame.getByRole('tabpanel', { name: selected });
+      await expect(shown).not.toHaveAttribute('inert');
+      await expect(shown).toBeInViewport({ ratio: 1 });
+    }
+    await expect(liveView(page).getByRole('button', { name: 'Read' })).toBeVisible();
+    await liveView(page).getByRole('button', { name: 'Read' }).tap();
+    await expect(liveView(page).getByText('Read News Page')).toBeVisible();
+  });
+
   test('serves each demo’s source file unchanged as its source asset', async ({ request }) => {
     const response = await request.get('/assets/gradient_bottom_navigation.txt');
     expect(response.ok()).toBe(true);

@@ -54,9 +54,8 @@ test.describe('expandable bottom bar', () => {
     await expect(bar).toHaveAttribute('data-state', 'closed');
     const short = await samples();
     const furthest = Math.min(...short.filter((s) => s.state === 'dragging').map((s) => s.offset));
-    // The panel followed the finger, less the few pixels that tell a drag from a tap.
-    expect(furthest).toBeGreaterThanOrEqual(DRAG_LENGTH - 150);
-    expect(furthest).toBeLessThanOrEqual(DRAG_LENGTH - 150 + 6);
+    // The panel followed the finger all the way.
+    expect(furthest).toBeCloseTo(DRAG_LENGTH - 150, 1);
     expect(short.some((s) => s.state === 'settling')).toBe(true);
 
     await swipe(page, from, { x: from.x, y: from.y - 300 }, slowly);

@@ -43,7 +43,7 @@ test.describe('fancy bottom navigation', () => {
     await openDemo(page, 'Fancy Bottom');
     const bar = liveView(page).getByRole('navigation');
     const circle = bar.locator('[data-part="circle"]');
-    expect(await transitionMs(circle)).toBeLessThan(1);
+    expect(await transitionMs(circle)).toBe(0);
     const profile = bar.getByRole('button', { name: 'Profile' });
     await profile.tap();
     // No waiting: the circle is already over the tab.

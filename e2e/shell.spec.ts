@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { centreOf, closeAd, openHome, settled, tapBack, tapTile, top, touchAt } from './app';
 
 test.describe('home page', () => {
@@ -236,4 +236,46 @@ test.describe('a tap on the painted home page before the app is live', () => {
     await touchAt(page, await centreOf(EARLY_TAPS[1].target(page)));
     await expect(EARLY_TAPS[1].answer(page)).toBeVisible({ timeout: 60_000 });
   });
+});
+
+test.describe('on a tablet', () => {
+  /** Galaxy Tab S4, iPad Mini and iPad Pro 11 portrait widths, each with a tablet's height. */
+  for (const [width, height] of [
+    [712, 1138],
+    [768, 1024],
+    [1024, 1366],
+  ] as const) {
+    test(`every page takes the full ${width} px width`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      const widthOf = async (locator: Locator) => {
+        const box = (await locator.boundingBox())!;
+        return { left: box.x, width: box.width };
+      };
+      const full = { left: 0, width };
+
+      await openHome(page);
+      expect(await widthOf(top(page))).toEqual(full);
+      expect(await widthOf(page.locator('main'))).toEqual(full);
+      await tapTile(page, 'Curved Navigation');
+      await closeAd(page);
+      await expect(top(page).getByRole('heading', { name: 'Curved Navigation Bar' })).toBeVisible();
+      await settled(page);
+      expect(await widthOf(top(page))).toEqual(full);
+
+      await top(page).getByRole('button', { name: 'See Example' }).tap();
+      await expect(top(page).getByRole('tab', { name: 'Demo' })).toBeVisible();
+      await settled(page);
+      expect(await widthOf(top(page).getByRole('tablist'))).toEqual(full);
+      expect(await widthOf(top(page).getByRole('tabpanel').first())).toEqual(full);
+      expect(await widthOf(top(page).getByRole('navigation'))).toEqual(full);
+
+      await tapBack(page);
+      await tapBack(page);
+      await top(page).getByRole('button', { name: 'Menu' }).tap();
+      await top(page).getByRole('button', { name: 'About' }).tap();
+      await expect(top(page).getByText('Morvane')).toBeVisible();
+      await settled(page);
+      expect(await widthOf(top(page))).toEqual(full);
+    });
+  }
 });

@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { MAKER } from '../src/about';
+import { CATALOGUE } from '../src/catalogue';
+import { POLICY_ADDRESSES } from '../src/PP';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 
@@ -13,6 +16,13 @@ describe('native projects', () => {
     expect(manifest).toMatch(
       /<queries>[\s\S]*android\.intent\.action\.VIEW[\s\S]*android:scheme="https"/,
     );
+    // Nothing the app keeps is worth a backup.
+    expect(manifest).toContain('android:allowBackup="false"');
+    // The file provider shares the WebView's camera captures and nothing else of the device.
+    const paths = read('android/app/src/main/res/xml/file_paths.xml');
+    expect(
+      [...paths.matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map((m) => m.slice(1)),
+    ).toEqual([['external-files-path', 'Pictures/']]);
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain(
       'System.getenv("ADMOB_APP_ID_ANDROID") ?: "ca-app-pub-3940256099942544~',
@@ -35,10 +45,23 @@ describe('native projects', () => {
     expect(plist).toMatch(
       /<key>GADApplicationIdentifier<\/key>\s*<string>\$\(ADMOB_APP_ID_IOS\)<\/string>/,
     );
-    expect(plist).toMatch(
-      /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>https<\/string>/,
-    );
+    const schemes = plist.match(
+      /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/,
+    )?.[1];
+    expect(schemes?.match(/<string>(\w+)<\/string>/g)).toEqual(['<string>https</string>']);
     expect(plist).toContain('NSUserTrackingUsageDescription');
+  });
+
+  it('opens https addresses only, the one scheme both projects may query', () => {
+    const addresses = [
+      ...CATALOGUE.flatMap((entry) => entry.links.map((link) => link.address)),
+      MAKER.behanceProfile,
+      MAKER.githubProfile,
+      MAKER.dribbbleProfile,
+      ...Object.values(POLICY_ADDRESSES),
+    ];
+    expect(addresses.length).toBeGreaterThan(30);
+    expect(addresses.filter((address) => new URL(address).protocol !== 'https:')).toEqual([]);
   });
 
   it('names the app and its web build the same on both', () => {

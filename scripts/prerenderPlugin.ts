@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer, type Plugin } from 'vite';
+import { packageSources } from './packageSources.ts';
 
 /**
  * Renders the home page into the built index.html, with its styles, so that it paints before
@@ -24,6 +25,7 @@ export function prerenderHome(root: string): Plugin {
         const server = await createServer({
           root,
           configFile: false,
+          ...packageSources,
           plugins: [react()],
           server: { middlewareMode: true, hmr: false, ws: false },
           appType: 'custom',

@@ -110,7 +110,9 @@ const Sheet = styled('main')({
   top: HEADER_HEIGHT,
   left: 0,
   right: 0,
-  height: `min(800px, calc(100% - ${HEADER_HEIGHT}px))`,
+  // min() in two declarations: Chromium has min() only since 79.
+  height: `calc(100% - ${HEADER_HEIGHT}px)`,
+  maxHeight: 800,
   backgroundColor: '#fff',
   borderRadius: '30px 30px 0 0',
   overflow: 'hidden',

@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
@@ -5,15 +6,14 @@ import { MyHomePage } from './activity';
 import { platform } from './platform/services';
 import { lookFor } from './toolkit/look';
 import { Navigator } from './toolkit/Navigator';
+import { appStyleCache } from './toolkit/styleCache';
 import { theme } from './toolkit/theme';
 
-/** Phones fill it; on a wide screen the app keeps a portrait column. */
+/** Every page takes the screen's full width, on a phone or a tablet alike. */
 const AppColumn = styled('div')({
   position: 'relative',
   width: '100%',
-  maxWidth: 600,
   height: '100%',
-  margin: '0 auto',
   overflow: 'hidden',
   backgroundColor: '#fff',
   // Pinch never zooms the app as a whole; the source view handles its own pinch.
@@ -30,14 +30,16 @@ export function MyApp() {
   });
 
   return (
-    <ThemeProvider theme={theme}>
-      <AppColumn>
-        <Navigator
-          home={<MyHomePage />}
-          look={lookFor(services.name)}
-          backButton={services.backButton}
-        />
-      </AppColumn>
-    </ThemeProvider>
+    <CacheProvider value={appStyleCache}>
+      <ThemeProvider theme={theme}>
+        <AppColumn>
+          <Navigator
+            home={<MyHomePage />}
+            look={lookFor(services.name)}
+            backButton={services.backButton}
+          />
+        </AppColumn>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

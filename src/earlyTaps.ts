@@ -49,7 +49,7 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
  * covered is dropped, as it would have landed on the page above.
  */
 export async function replayEarlyTaps(
-  win: Window & typeof globalThis = window,
+  win: typeof window = window,
   key: string = EARLY_TAP_HOLDER_KEY,
 ): Promise<void> {
   const holder = (win as unknown as Record<string, EarlyTapHolder | undefined>)[key];

@@ -1,10 +1,9 @@
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { MyApp } from './app';
 import { createAssetBundle } from './platform/assetBundle';
 import { installPlatform } from './platform/services';
+import { appStyleCache } from './toolkit/styleCache';
 
 /**
  * The home page's markup and its styles, rendered at build time into index.html so that the
@@ -23,14 +22,9 @@ export function prerenderHome(): { html: string; styles: string } {
     systemUi: { hideSystemOverlays: noop, setAllowedOrientations: noop },
     assets: createAssetBundle(),
   });
-  // The browser's default style cache has this key, so it adopts these styles on hydration.
-  const cache = createCache({ key: 'css' });
-  const server = createEmotionServer(cache);
-  const html = renderToString(
-    <CacheProvider value={cache}>
-      <MyApp />
-    </CacheProvider>,
-  );
+  // The app renders into its own style cache, which adopts these styles on hydration.
+  const server = createEmotionServer(appStyleCache);
+  const html = renderToString(<MyApp />);
   return {
     html,
     styles: server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)),

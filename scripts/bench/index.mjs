@@ -4,6 +4,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { ensureChromium } from '../chromium.mjs';
 import { measureEarlyTaps, printEarlyTaps } from './earlyTaps.mjs';
 import { measureFrames, printFrames } from './frames.mjs';
+import { measureGestures, printGestures } from './gestures.mjs';
+import { measureSourceTab, printSourceTab } from './highlightApp.mjs';
 import { measureLeaks, printLeaks } from './leaks.mjs';
 import { auditHome, printAudit } from './lighthouse.mjs';
 import { measureNavigation, printNavigation } from './navigation.mjs';
@@ -62,8 +64,12 @@ try {
   if (wants('navigation')) printNavigation(await measureNavigation(BASE, chromePath));
   if (wants('earlyTaps')) printEarlyTaps(await measureEarlyTaps(BASE, chromePath));
   if (wants('frames')) printFrames(await measureFrames(BASE, chromePath));
+  if (wants('gestures')) printGestures(await measureGestures(BASE, chromePath));
   if (wants('leaks')) printLeaks(await measureLeaks(BASE, chromePath));
-  if (wants('highlight')) spawnSync('node', ['scripts/bench/highlight.mjs'], { stdio: 'inherit' });
+  if (wants('highlight')) {
+    spawnSync('node', ['scripts/bench/highlight.mjs'], { stdio: 'inherit' });
+    printSourceTab(await measureSourceTab(BASE, chromePath));
+  }
 } finally {
   stopServer();
 }

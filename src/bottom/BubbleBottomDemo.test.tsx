@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { bubbleBottomBarClasses } from 'bubble_bottom_bar';
+import { describe, expect, it, vi } from 'vitest';
 import { deferredAssets, renderDemo, selectedItems, withinTop } from '../test/renderApp';
 
 /** The colour and opacity of the selected item's bubble. */
@@ -7,12 +8,15 @@ function selectedBubble() {
   const item = withinTop()
     .getAllByRole('button')
     .find((button) => button.getAttribute('aria-current') === 'page')!;
-  const { backgroundColor, opacity } = getComputedStyle(item.querySelector('.bubble')!);
+  const { backgroundColor, opacity } = getComputedStyle(
+    item.querySelector(`.${bubbleBottomBarClasses.bubble}`)!,
+  );
   return { backgroundColor, opacity };
 }
 
 describe('BubbleBottomDemo', () => {
   it('opens on "Home" in a red bubble, and the body and bubble follow each tap', async () => {
+    const written = vi.spyOn(console, 'error');
     const { user } = await renderDemo('Bubble Bottom');
     expect(selectedItems()).toEqual(['Home']);
     expect(selectedBubble()).toEqual({ backgroundColor: 'rgb(244, 67, 54)', opacity: '0.2' });
@@ -30,6 +34,10 @@ describe('BubbleBottomDemo', () => {
       expect(selectedBubble()).toEqual({ backgroundColor: colour, opacity: '0.2' });
       expect(withinTop().getByText(page)).toBeVisible();
     }
+    // The props on show in the source tab are the bar's documented API: no warning.
+    expect(
+      written.mock.calls.filter(([message]) => String(message).startsWith('bubble_bottom_bar:')),
+    ).toEqual([]);
   });
 
   it('keeps the selection when the source text arrives', async () => {

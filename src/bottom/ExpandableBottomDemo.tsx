@@ -1,6 +1,5 @@
 import Fab from '@mui/material/Fab';
 import { styled } from '@mui/material/styles';
-import { useDrag } from '@use-gesture/react';
 import {
   BottomBarControllerScope,
   ExpandableBottomAppBar,
@@ -9,6 +8,7 @@ import {
 import { DemoFrame, useSourceText } from '../demo_frame';
 import { Center } from '../toolkit/Center';
 import { Scaffold } from '../toolkit/Scaffold';
+import { VerticalDragDetector } from '../toolkit/VerticalDragDetector';
 
 /** The controller sits above the frame, so an open panel stays open across the tabs. */
 export default function ExpandableBottomDemo() {
@@ -20,9 +20,6 @@ export default function ExpandableBottomDemo() {
     </Scaffold>
   );
 }
-
-// A vertical drag on the button belongs to the panel: it never scrolls or swipes the page.
-const VerticalDragDetector = styled('div')({ display: 'flex', touchAction: 'none' });
 
 const BarRow = styled('div')({ display: 'flex', padding: 8 });
 
@@ -40,15 +37,6 @@ function Page() {
   const sourceText = useSourceText('expandable_bottom_bar');
   const controller = useBottomBarController();
 
-  const bindDrag = useDrag(
-    ({ tap, last, delta: [, deltaY], velocity: [, speedY], direction: [, directionY] }) => {
-      if (tap) return;
-      controller.onDrag(deltaY);
-      if (last) controller.onDragEnd(speedY * directionY);
-    },
-    { axis: 'y', filterTaps: true, keys: false },
-  );
-
   return (
     <DemoFrame
       componentIdentifier="expandable_bottom_bar"
@@ -57,7 +45,7 @@ function Page() {
         <Scaffold
           extendBody
           floatingActionButton={
-            <VerticalDragDetector {...bindDrag()}>
+            <VerticalDragDetector onDragUpdate={controller.onDrag} onDragEnd={controller.onDragEnd}>
               <PullUpButton variant="extended" onClick={() => controller.toggle()}>
                 Pull up
               </PullUpButton>

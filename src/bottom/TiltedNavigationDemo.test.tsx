@@ -6,6 +6,7 @@ const BODY = 'Tilted Navigation Bar';
 
 describe('TiltedNavigationDemo', () => {
   it('opens on "Home"; each tap selects its item and logs its index, the selected one too', async () => {
+    const written = vi.spyOn(console, 'error');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { user } = await renderDemo('Tilted Navigation');
     expect(selectedItems()).toEqual(['Home']);
@@ -22,6 +23,12 @@ describe('TiltedNavigationDemo', () => {
       ['Selected Index: 2'],
       ['Selected Index: 0'],
     ]);
+    // The props on show in the source tab are the bar's documented API: no warning.
+    expect(
+      written.mock.calls.filter(([message]) =>
+        String(message).startsWith('tilted_navigation_bar:'),
+      ),
+    ).toEqual([]);
   });
 
   // The page passes index 0 on every build; the rebuild that the source text brings must not

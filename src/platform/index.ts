@@ -10,7 +10,7 @@ interface CapacitorBridge {
 
 /** The native shell injects its bridge before the app's code runs. */
 function isNativeShell(): boolean {
-  const bridge = (globalThis as { Capacitor?: CapacitorBridge }).Capacitor;
+  const bridge = (window as unknown as { Capacitor?: CapacitorBridge }).Capacitor;
   return bridge?.isNativePlatform?.() === true;
 }
 

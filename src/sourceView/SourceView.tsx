@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { usePinch } from '@use-gesture/react';
 import { memo, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { highlightLines, type TokenKind } from './highlight';
+import { highlightHtml, type TokenKind } from './highlight';
 import { INITIAL_ZOOM, pinchZoom, zoomIn, zoomOut } from './zoom';
 
 /** The Dracula theme of the source view. */
@@ -48,11 +48,12 @@ const Code = styled('pre')({
   whiteSpace: 'pre',
   color: SOURCE_THEME.plain,
   userSelect: 'text',
-  ...Object.fromEntries(
-    (['number', 'comment', 'keyword', 'string', 'className', 'constant'] as const).map((kind) => [
-      `& .${kind}`,
-      { color: SOURCE_THEME[kind] },
-    ]),
+  // Object.assign rather than Object.fromEntries, which Chromium 64 lacks.
+  ...Object.assign(
+    {},
+    ...(['number', 'comment', 'keyword', 'string', 'className', 'constant'] as const).map(
+      (kind) => ({ [`& .${kind}`]: { color: SOURCE_THEME[kind] } }),
+    ),
   ),
 });
 
@@ -64,22 +65,11 @@ const ZoomButtons = styled('div')({
   '& .MuiIconButton-root': { padding: 8, color: SOURCE_THEME.zoomButtons },
 });
 
+// One string of markup, which the browser turns into nodes in one go rather than React one token
+// at a time. It is safe to set: the highlighter escapes the text and adds only its own spans.
 const HighlightedText = memo(function HighlightedText({ text }: { text: string }) {
-  const lines = useMemo(() => highlightLines(text), [text]);
-  return lines.map((tokens, line) => (
-    <span key={line}>
-      {tokens.map((token, i) =>
-        token.kind ? (
-          <span key={i} className={token.kind}>
-            {token.text}
-          </span>
-        ) : (
-          token.text
-        ),
-      )}
-      {line < lines.length - 1 && '\n'}
-    </span>
-  ));
+  const markup = useMemo(() => ({ __html: highlightHtml(text) }), [text]);
+  return <span dangerouslySetInnerHTML={markup} />;
 });
 
 export interface SourceViewProps {

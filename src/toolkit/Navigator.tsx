@@ -127,7 +127,9 @@ function RouteStack({
     [],
   );
   const transition = pageTransitionFor(look);
-  const topIndex = routes.findLastIndex((route) => !route.isLeaving);
+  // A loop, not findLastIndex, which Safari has only since 15.4.
+  let topIndex = routes.length - 1;
+  while (topIndex >= 0 && routes[topIndex].isLeaving) topIndex--;
 
   return (
     <>

@@ -52,7 +52,14 @@ export function Scaffold({
 }: ScaffoldProps) {
   return (
     <Root style={{ backgroundColor }}>
-      <Body style={extendBody ? { position: 'absolute', inset: 0 } : undefined}>{children}</Body>
+      {/* Four sides, not inset: Safari has inset only since 14.1. */}
+      <Body
+        style={
+          extendBody ? { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } : undefined
+        }
+      >
+        {children}
+      </Body>
       {extendBody && <div style={{ flex: 1 }} />}
       {bottomNavigationBar && (
         <BottomBar>

@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { watchScrollSettle } from './scrollSettle';
 import { prefersReducedMotion } from './transitions';
 
 const Track = styled('div')({
@@ -29,6 +30,8 @@ const View = styled('div')({
   scrollSnapStop: 'always',
 });
 
+const scrollBehaviour = (): ScrollBehavior => (prefersReducedMotion() ? 'instant' : 'smooth');
+
 export interface TabViewsProps {
   /** The selected view. */
   index: number;
@@ -51,21 +54,31 @@ export function TabViews({ index, onIndexChange, idPrefix, views }: TabViewsProp
     if (!track || !view || !track.clientWidth) return;
     const left = view.offsetLeft;
     if (Math.abs(track.scrollLeft - left) < 1) return;
-    track.scrollTo({ left, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+    track.scrollTo({ left, behavior: scrollBehaviour() });
   }, [index]);
 
-  // Report where a swipe has settled.
+  // Report where a swipe has settled. An engine without scroll snapping (or a scroll that ends
+  // between the views, as a wheel can) is carried on to the nearer view first.
+  const reportSettled = useEffectEvent(() => {
+    const track = trackRef.current;
+    if (!track?.clientWidth) return;
+    const views = [...track.children] as HTMLElement[];
+    const distance = (view: HTMLElement) => Math.abs(view.offsetLeft - track.scrollLeft);
+    const nearest = views.reduce(
+      (best, view, i) => (distance(view) < distance(views[best]) ? i : best),
+      0,
+    );
+    if (distance(views[nearest]) >= 1) {
+      track.scrollTo({ left: views[nearest].offsetLeft, behavior: scrollBehaviour() });
+      return;
+    }
+    if (nearest !== index) onIndexChange(nearest);
+  });
   useEffect(() => {
     const track = trackRef.current;
     if (!track) return;
-    const onScrollEnd = () => {
-      if (!track.clientWidth) return;
-      const settled = Math.round(track.scrollLeft / (track.clientWidth + 1));
-      if (settled !== index) onIndexChange(settled);
-    };
-    track.addEventListener('scrollend', onScrollEnd);
-    return () => track.removeEventListener('scrollend', onScrollEnd);
-  }, [index, onIndexChange]);
+    return watchScrollSettle(track, () => reportSettled());
+  }, []);
 
   return (
     <Track ref={trackRef}>

@@ -1,7 +1,7 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import { RouteContext, useRoute, type RouteInfo } from './RouteContext';
-import { playTransition, type PageTransition } from './transitions';
+import { playTransition, whenFinished, type PageTransition } from './transitions';
 
 const Layer = styled('div')({
   position: 'absolute',
@@ -42,7 +42,7 @@ export function PageLayer({ index, isCovered, transition, onEntered, children }:
       entered();
       return;
     }
-    animation.finished.then(
+    whenFinished(animation).then(
       () => {
         // Its end state is no transform at all: drop the held frame and its compositing layer.
         animation.cancel();
@@ -63,7 +63,7 @@ export function PageLayer({ index, isCovered, transition, onEntered, children }:
       left();
       return;
     }
-    animation.finished.then(
+    whenFinished(animation).then(
       () => left(),
       () => undefined,
     );

@@ -34,6 +34,24 @@ export function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/**
+ * Settles when the animation has finished; rejects when it is cancelled. Animation.finished
+ * is missing before Chromium 84, whose animations still fire finish and cancel events.
+ */
+export function whenFinished(animation: Animation): Promise<Animation> {
+  if (animation.finished) return animation.finished;
+  return new Promise((resolve, reject) => {
+    animation.addEventListener('finish', () => resolve(animation), { once: true });
+    animation.addEventListener(
+      'cancel',
+      () => reject(new DOMException('Cancelled', 'AbortError')),
+      {
+        once: true,
+      },
+    );
+  });
+}
+
 /** Runs a transition on the compositor; `null` where there is nothing to animate. */
 export function playTransition(
   element: HTMLElement,

@@ -1,7 +1,12 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BubbleBottomBar, type BubbleBottomBarProps } from './BubbleBottomBar';
+import {
+  BubbleBottomBar,
+  bubbleBottomBarClasses as classes,
+  type BubbleBottomBarProps,
+} from './BubbleBottomBar';
 
 const ITEMS = [
   {
@@ -22,11 +27,13 @@ const ITEMS = [
 ];
 
 function bar(props: Partial<BubbleBottomBarProps> = {}) {
-  return <BubbleBottomBar items={ITEMS} currentIndex={0} opacity={0.2} {...props} />;
+  return <BubbleBottomBar items={ITEMS} opacity={0.2} {...props} />;
 }
 
+const nav = () => screen.getByRole('navigation');
 const button = (name: string) => screen.getByRole('button', { name });
-const bubbleOf = (name: string) => button(name).querySelector<HTMLElement>('.bubble')!;
+const tap = (name: string) => userEvent.click(button(name));
+const bubbleOf = (name: string) => button(name).querySelector<HTMLElement>(`.${classes.bubble}`)!;
 const titleOf = (name: string) => within(button(name)).getByText(name);
 const selected = () =>
   screen
@@ -34,17 +41,15 @@ const selected = () =>
     .filter((b) => b.getAttribute('aria-current') === 'page')
     .map((b) => b.textContent);
 
-describe('BubbleBottomBar', () => {
-  afterEach(() => {
-    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
-    delete (window as Partial<Window>).matchMedia;
-  });
+/** Silences and returns the development warnings a render writes. */
+const warnings = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 
+describe('BubbleBottomBar', () => {
   it('is a navigation landmark of buttons named by their titles', () => {
     render(bar());
-    const nav = screen.getByRole('navigation', { name: 'Bottom navigation' });
+    const landmark = screen.getByRole('navigation', { name: 'Bottom navigation' });
     expect(
-      within(nav)
+      within(landmark)
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Home', 'Time', 'Folders']);
@@ -52,7 +57,7 @@ describe('BubbleBottomBar', () => {
   });
 
   it('draws the selected item as a bubble of its colour at the given opacity, with its active icon and title', () => {
-    render(bar({ currentIndex: 1 }));
+    render(bar({ value: 1 }));
     const bubble = getComputedStyle(bubbleOf('Time'));
     expect(bubble.backgroundColor).toBe('rgb(103, 58, 183)');
     expect(bubble.opacity).toBe('0.2');
@@ -70,11 +75,11 @@ describe('BubbleBottomBar', () => {
   });
 
   it('shows only the plain icon of every other item', () => {
-    render(bar({ currentIndex: 1 }));
+    render(bar({ value: 1 }));
     for (const [name, icon] of [
       ['Home', 'home'],
       ['Folders', 'folders'],
-    ]) {
+    ] as const) {
       expect(getComputedStyle(bubbleOf(name)).opacity).toBe('0');
       expect(titleOf(name)).not.toBeVisible();
       expect(within(button(name)).getAllByTestId(icon)[0]).toBeVisible();
@@ -83,94 +88,273 @@ describe('BubbleBottomBar', () => {
   });
 
   it('colours the title with the bubble colour unless told otherwise, and repeats the icon without an active one', () => {
-    render(bar({ currentIndex: 2 }));
+    render(bar({ value: 2 }));
     expect(getComputedStyle(titleOf('Folders')).color).toBe('rgb(63, 81, 181)');
     const [plain, active] = within(button('Folders')).getAllByTestId('folders');
     expect(plain).not.toBeVisible();
     expect(active).toBeVisible();
   });
 
-  it('reports every tap, the selected item included, and shows only the index it is given', async () => {
-    const onTap = vi.fn();
-    const { rerender } = render(bar({ onTap }));
-    await userEvent.click(button('Folders'));
-    await userEvent.click(button('Home'));
-    expect(onTap.mock.calls).toEqual([[2], [0]]);
-    expect(selected()).toEqual(['Home']);
-    rerender(bar({ onTap, currentIndex: 2 }));
-    expect(selected()).toEqual(['Folders']);
-    expect(getComputedStyle(bubbleOf('Folders')).opacity).toBe('0.2');
-    expect(getComputedStyle(bubbleOf('Home')).opacity).toBe('0');
-  });
-
   it('can be operated from the keyboard', async () => {
-    const onTap = vi.fn();
-    render(bar({ onTap }));
+    const onItemTap = vi.fn();
+    render(bar({ onItemTap }));
     await userEvent.tab();
     await userEvent.tab();
     await userEvent.keyboard('{Enter}');
     await userEvent.tab();
     await userEvent.keyboard(' ');
-    expect(onTap.mock.calls).toEqual([[1], [2]]);
+    expect(onItemTap.mock.calls).toEqual([[1], [2]]);
+    expect(selected()).toEqual(['Folders']);
   });
 
   it.each([
-    { case: 'by default', props: {}, hasShadow: true, hasRipple: false },
+    { case: 'by default: a shadow, no ink splash', props: {}, hasShadow: true, hasInk: false },
     {
       case: 'flat, with ink',
       props: { elevation: 0, hasInk: true },
       hasShadow: false,
-      hasRipple: true,
+      hasInk: true,
     },
-  ])('shadow and touch ripple $case', async ({ props, hasShadow, hasRipple }) => {
+  ])('$case', async ({ props, hasShadow, hasInk }) => {
     render(bar(props));
-    expect(screen.getByRole('navigation').style.boxShadow !== 'none').toBe(hasShadow);
-    await userEvent.click(button('Time'));
-    expect(button('Time').querySelector('.MuiTouchRipple-root') !== null).toBe(hasRipple);
+    expect(nav().style.boxShadow !== 'none').toBe(hasShadow);
+    await tap('Time');
+    expect(document.getElementsByClassName(classes.pressFeedback)).toHaveLength(hasInk ? 3 : 0);
+    // Never the MUI ripple: press feedback has one implementation.
+    expect(nav().querySelector('.MuiTouchRipple-root')).toBeNull();
+  });
+});
+
+describe('BubbleBottomBar selection', () => {
+  it('uncontrolled: starts at defaultValue, keeps its own, reports a change before the tap', async () => {
+    const calls: string[] = [];
+    const onValueChange = vi.fn((index: number) => calls.push(`value ${index}`));
+    const onItemTap = vi.fn((index: number) => calls.push(`tap ${index}`));
+    const { rerender } = render(bar({ defaultValue: 2, onValueChange, onItemTap }));
+    expect(selected()).toEqual(['Folders']);
+    await tap('Time');
+    await tap('Time');
+    rerender(bar({ defaultValue: 0, onValueChange, onItemTap }));
+    expect(selected()).toEqual(['Time']);
+    expect(calls).toEqual(['value 1', 'tap 1', 'tap 1']);
   });
 
-  describe('sliding the slots', () => {
-    function spyOnSlides(reducedMotion = false) {
-      const animate = vi.fn();
-      Object.defineProperty(HTMLElement.prototype, 'animate', {
-        configurable: true,
-        value: animate,
-      });
-      Object.defineProperty(window, 'matchMedia', {
-        configurable: true,
-        value: (query: string) => ({ matches: reducedMotion && query.includes('reduce') }),
-      });
-      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-      return animate;
+  it.each([
+    [
+      'value and onItemTap',
+      (index: number, onTap: (i: number) => void) => ({ value: index, onItemTap: onTap }),
+    ],
+    [
+      'the aliases currentIndex and onTap',
+      (index: number, onTap: (i: number) => void) => ({ currentIndex: index, onTap }),
+    ],
+  ])(
+    'controlled with %s: shows exactly the owner’s index, and reports every tap',
+    async (_, props) => {
+      const onTap = vi.fn();
+      const { rerender } = render(bar(props(0, onTap)));
+      await tap('Folders');
+      await tap('Home');
+      expect(onTap.mock.calls).toEqual([[2], [0]]);
+      expect(selected()).toEqual(['Home']);
+      rerender(bar(props(2, onTap)));
+      expect(selected()).toEqual(['Folders']);
+      expect(getComputedStyle(bubbleOf('Folders')).opacity).toBe('0.2');
+      expect(getComputedStyle(bubbleOf('Home')).opacity).toBe('0');
+    },
+  );
+
+  it('controlled by an owner that takes each change', async () => {
+    function Owner() {
+      const [value, setValue] = useState(0);
+      return bar({ value, onValueChange: setValue });
     }
+    render(<Owner />);
+    await tap('Time');
+    expect(selected()).toEqual(['Time']);
+  });
 
-    const slideStarts = (animate: ReturnType<typeof vi.fn>) =>
-      animate.mock.contexts.map((slot, call) => ({
-        item: (slot as HTMLElement).closest('button')!.textContent,
-        from: animate.mock.calls[call][0][0].transform,
-        composite: animate.mock.calls[call][1].composite,
-      }));
+  it.each([
+    {
+      props: { value: 2, currentIndex: 1 },
+      message:
+        'bubble_bottom_bar: both `value` and its alias `currentIndex` are given; `currentIndex` is ignored. Pass only `value`.',
+      obeyed: () => expect(selected()).toEqual(['Folders']),
+    },
+    {
+      props: { barColor: '#000000', backgroundColor: '#ff0000' },
+      message:
+        'bubble_bottom_bar: both `barColor` and its alias `backgroundColor` are given; `backgroundColor` is ignored. Pass only `barColor`.',
+      obeyed: () => expect(nav().style.backgroundColor).toBe('rgb(0, 0, 0)'),
+    },
+  ])(
+    'warns when an alias comes with its prop, and obeys the prop: $message',
+    ({ props, message, obeyed }) => {
+      const written = warnings();
+      render(bar(props));
+      expect(written.mock.calls).toEqual([[message]]);
+      obeyed();
+    },
+  );
 
-    it('starts each moved slot where it stood, so the new layout never jumps', () => {
-      const animate = spyOnSlides();
-      const { rerender } = render(bar({ currentIndex: 1 }));
-      expect(animate).not.toHaveBeenCalled();
-      // 1 → 2 of three on 400 pixels: "Home" keeps its slot, the other two move left by 50.
-      rerender(bar({ currentIndex: 2 }));
-      expect(slideStarts(animate)).toEqual([
-        { item: 'Time', from: 'translateX(50px)', composite: 'add' },
-        { item: 'Folders', from: 'translateX(50px)', composite: 'add' },
-      ]);
-      animate.mockClear();
-      rerender(bar({ currentIndex: 2, opacity: 0.5 }));
-      expect(animate).not.toHaveBeenCalled();
+  it('takes onTap as an alias of onItemTap; given both, onItemTap wins', async () => {
+    const written = warnings();
+    const onTap = vi.fn();
+    const onItemTap = vi.fn();
+    render(bar({ onTap, onItemTap }));
+    await tap('Time');
+    expect(onItemTap.mock.calls).toEqual([[1]]);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(written).toHaveBeenCalledWith(
+      expect.stringContaining('both `onItemTap` and its alias `onTap`'),
+    );
+  });
+});
+
+describe('BubbleBottomBar with the demo’s props', () => {
+  it('takes them as the demo passes them, without a warning', async () => {
+    const written = warnings();
+    function Demo() {
+      const [pageIndex, setPageIndex] = useState(0);
+      return (
+        <BubbleBottomBar
+          items={ITEMS}
+          currentIndex={pageIndex}
+          onTap={(index) => setPageIndex(index)}
+          opacity={0.2}
+          elevation={8}
+        />
+      );
+    }
+    render(<Demo />);
+    await tap('Folders');
+    expect(selected()).toEqual(['Folders']);
+    expect(getComputedStyle(bubbleOf('Folders')).opacity).toBe('0.2');
+    expect(written).not.toHaveBeenCalled();
+  });
+});
+
+describe('BubbleBottomBar root', () => {
+  it('passes className, style, ref and other props to the nav, and composes its handlers', async () => {
+    const ref = createRef<HTMLElement>();
+    const onClick = vi.fn();
+    const onItemTap = vi.fn();
+    render(
+      bar({
+        ref,
+        className: 'app-bar',
+        style: { margin: 4, boxShadow: 'none' },
+        id: 'main-navigation',
+        'aria-label': 'Sections',
+        onClick,
+        onItemTap,
+      }),
+    );
+    const root = screen.getByRole('navigation', { name: 'Sections' });
+    expect(ref.current).toBe(root);
+    expect(root).toHaveClass(classes.root, 'app-bar');
+    expect(root).toHaveAttribute('id', 'main-navigation');
+    expect(root.style.margin).toBe('4px');
+    // The caller's style wins over the bar's own shadow and fill.
+    expect(root.style.boxShadow).toBe('none');
+    expect(root.style.backgroundColor).toBe('rgb(255, 255, 255)');
+
+    await tap('Time');
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onItemTap.mock.calls).toEqual([[1]]);
+  });
+
+  it.each([
+    ['barColor', { barColor: '#323031' }],
+    ['its alias backgroundColor', { backgroundColor: '#323031' }],
+  ])('fills the bar with %s', (_, props) => {
+    render(bar(props));
+    expect(nav().style.backgroundColor).toBe('rgb(50, 48, 49)');
+  });
+
+  it('names every part by its documented class, and states by data-state', async () => {
+    render(bar({ hasInk: true }));
+    const found = Object.fromEntries(
+      Object.entries(classes).map(([name, className]) => [
+        name,
+        document.getElementsByClassName(className).length,
+      ]),
+    );
+    expect(found).toEqual({
+      root: 1,
+      item: 3,
+      slot: 3,
+      row: 3,
+      bubble: 3,
+      icon: 3,
+      inactiveIcon: 3,
+      activeIcon: 3,
+      title: 3,
+      pressFeedback: 3,
     });
+    const states = () =>
+      Array.from(document.getElementsByClassName(classes.item)).map((el) =>
+        el.getAttribute('data-state'),
+      );
+    expect(states()).toEqual(['active', 'inactive', 'inactive']);
+    await tap('Folders');
+    expect(states()).toEqual(['inactive', 'inactive', 'active']);
+  });
+});
 
-    it('moves at once when the user prefers reduced motion', () => {
-      const animate = spyOnSlides(true);
-      const { rerender } = render(bar({ currentIndex: 1 }));
-      rerender(bar({ currentIndex: 2 }));
-      expect(animate).not.toHaveBeenCalled();
+describe('BubbleBottomBar sliding the slots', () => {
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    delete (window as Partial<Window>).matchMedia;
+  });
+
+  function spyOnSlides(reducedMotion = false) {
+    const animate = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value: animate,
     });
+    Object.defineProperty(window, 'matchMedia', {
+      configurable: true,
+      value: (query: string) => ({ matches: reducedMotion && query.includes('reduce') }),
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    return animate;
+  }
+
+  const slideStarts = (animate: ReturnType<typeof vi.fn>) =>
+    animate.mock.contexts.map((slot, call) => ({
+      item: (slot as HTMLElement).closest('button')!.textContent,
+      from: (animate.mock.calls[call]![0] as Keyframe[])[0]!.transform,
+      composite: (animate.mock.calls[call]![1] as KeyframeAnimationOptions).composite,
+    }));
+
+  it('starts each moved slot where it stood, so the new layout never jumps', () => {
+    const animate = spyOnSlides();
+    const { rerender } = render(bar({ value: 1 }));
+    expect(animate).not.toHaveBeenCalled();
+    // 1 → 2 of three on 400 pixels: "Home" keeps its slot, the other two move left by 50.
+    rerender(bar({ value: 2 }));
+    expect(slideStarts(animate)).toEqual([
+      { item: 'Time', from: 'translateX(50px)', composite: 'add' },
+      { item: 'Folders', from: 'translateX(50px)', composite: 'add' },
+    ]);
+    animate.mockClear();
+    rerender(bar({ value: 2, opacity: 0.5 }));
+    expect(animate).not.toHaveBeenCalled();
+  });
+
+  it('slides after a tap when the bar keeps its own selection', async () => {
+    const animate = spyOnSlides();
+    render(bar());
+    await tap('Time');
+    expect(slideStarts(animate).map(({ item }) => item)).toEqual(['Home', 'Time']);
+  });
+
+  it('moves at once when the user prefers reduced motion', () => {
+    const animate = spyOnSlides(true);
+    const { rerender } = render(bar({ value: 1 }));
+    rerender(bar({ value: 2 }));
+    expect(animate).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,50 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
+import { useForkRef } from '@mui/material/utils';
+import {
+  prefersReducedMotion,
+  PressFeedback,
+  REDUCED_MOTION_MEDIA,
+  resolveAlias,
+  useControllableState,
+} from '@zintra/shared';
 import {
   startTransition,
   useLayoutEffect,
   useRef,
+  type ComponentPropsWithRef,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { slotShifts, slotWeights } from './slots';
+
+const PACKAGE = 'bubble_bottom_bar';
+
+/** The class names of the bar's parts: its styling API. States are `data-state` attributes. */
+export const bubbleBottomBarClasses = {
+  /** The `nav` landmark. */
+  root: 'bubble-bottom-bar',
+  /** Each item's button; `data-state` "active" on the selected one, "inactive" on the others. */
+  item: 'bubble-bottom-bar__item',
+  /** The content of an item, slid to its new place when the selection moves. */
+  slot: 'bubble-bottom-bar__slot',
+  /** The row of bubble, icon and title, centred on the icon alone while the item is not selected. */
+  row: 'bubble-bottom-bar__row',
+  /** The tinted, rounded bubble behind the selected item's icon and title. */
+  bubble: 'bubble-bottom-bar__bubble',
+  /** Holds the item's two icons, one over the other. */
+  icon: 'bubble-bottom-bar__icon',
+  /** The icon of an item that is not selected. */
+  inactiveIcon: 'bubble-bottom-bar__inactive-icon',
+  /** The icon inside the bubble of the selected item. */
+  activeIcon: 'bubble-bottom-bar__active-icon',
+  /** The title beside the active icon, shown while the item is selected. */
+  title: 'bubble-bottom-bar__title',
+  /** The press layer, rendered only with `hasInk`. */
+  pressFeedback: 'bubble-bottom-bar__press-feedback',
+} as const;
+
+const classes = bubbleBottomBarClasses;
 
 export interface BubbleBottomBarItem {
   /** The icon of an item that is not selected. */
@@ -22,26 +59,40 @@ export interface BubbleBottomBarItem {
   backgroundColor: string;
 }
 
-export interface BubbleBottomBarProps {
+export interface BubbleBottomBarOwnProps {
   /** The items, left to right. */
   items: readonly BubbleBottomBarItem[];
-  /** The selected item. The bar shows exactly this index; it keeps no selection of its own. */
-  currentIndex: number;
-  /** Called with an item's index when it is tapped, also when it is already selected. */
-  onTap?: (index: number) => void;
+  /** The selected item's index, when the owner controls the selection. */
+  value?: number;
+  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
+  defaultValue?: number;
+  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
+  onValueChange?: (index: number) => void;
+  /** Called with an item's index on every tap, the selected item's included. */
+  onItemTap?: (index: number) => void;
   /** Opacity of the bubble's colour, from 0 to 1. Default 0.8. */
   opacity?: number;
   /** Height of the bar's shadow, in pixels; 0 draws none. Default 8. */
   elevation?: number;
-  /** Icon size in pixels. Default 24. */
+  /** Icon size, in pixels. Default 24. */
   iconSize?: number;
-  /** Show the touch ripple on a tap. Default false. */
+  /** Show press feedback on the items. Default false: the bar has no ink splash. */
   hasInk?: boolean;
   /** Colour of the bar. Default white. */
+  barColor?: string;
+  /** Alias of `value`: the selected item's index, controlled by the owner. */
+  currentIndex?: number;
+  /** Alias of `onItemTap`. */
+  onTap?: (index: number) => void;
+  /** Alias of `barColor`. */
   backgroundColor?: string;
-  /** Name of the navigation landmark. Default "Bottom navigation". */
-  'aria-label'?: string;
 }
+
+/** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
+export interface BubbleBottomBarProps
+  extends
+    Omit<ComponentPropsWithRef<'nav'>, keyof BubbleBottomBarOwnProps | 'children'>,
+    BubbleBottomBarOwnProps {}
 
 /** Height of the bar, in pixels. */
 export const BAR_HEIGHT = 60;
@@ -63,7 +114,7 @@ function barShadow(elevation: number): string {
   return `0 ${-elevation / 4}px ${elevation * 1.25}px rgba(0, 0, 0, 0.16)`;
 }
 
-const Bar = styled('nav')({
+const BubbleBottomBarRoot = styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
 });
@@ -84,17 +135,17 @@ const Bar = styled('nav')({
  *   nothing is measured but that width. The animations are additive, so a tap during a slide
  *   carries on from where the content is.
  */
-const Item = styled(ButtonBase)({
+const BubbleBottomBarItem = styled(ButtonBase)({
   minWidth: 0,
   height: '100%',
   overflow: 'visible',
-  '& .slot': {
+  [`& .${classes.slot}`]: {
     position: 'absolute',
     inset: 0,
     // Taps go to the slot under the finger, not to a neighbour's overhanging bubble.
     pointerEvents: 'none',
   },
-  '& .row': {
+  [`& .${classes.row}`]: {
     position: 'absolute',
     left: '50%',
     top: '50%',
@@ -102,29 +153,29 @@ const Item = styled(ButtonBase)({
     alignItems: 'center',
     height: BUBBLE_HEIGHT,
     padding: `0 ${BUBBLE_PADDING}px`,
-    transform: `translate(calc(-${BUBBLE_PADDING}px - var(--icon-size) / 2), -50%)`,
+    transform: `translate(calc(-${BUBBLE_PADDING}px - var(--bubble-bottom-bar-icon-size) / 2), -50%)`,
     transition: `transform ${BUBBLE_DURATION_MS}ms ease-out`,
   },
-  '& .bubble': {
+  [`& .${classes.bubble}`]: {
     position: 'absolute',
     inset: 0,
     borderRadius: 50,
-    transformOrigin: `calc(${BUBBLE_PADDING}px + var(--icon-size) / 2) 50%`,
+    transformOrigin: `calc(${BUBBLE_PADDING}px + var(--bubble-bottom-bar-icon-size) / 2) 50%`,
     transform: 'scaleX(0.4)',
     transition: `transform ${BUBBLE_DURATION_MS}ms ease-out, opacity ${BUBBLE_DURATION_MS}ms ease-out`,
   },
-  '& .icon': {
+  [`& .${classes.icon}`]: {
     position: 'relative',
     display: 'grid',
-    fontSize: 'var(--icon-size)',
+    fontSize: 'var(--bubble-bottom-bar-icon-size)',
   },
-  '& .icon > *': {
+  [`& .${classes.icon} > *`]: {
     gridArea: '1 / 1',
     display: 'flex',
     transition: `opacity ${BUBBLE_DURATION_MS}ms ease-out`,
   },
-  '& .icon svg': { fontSize: 'inherit', width: '1em', height: '1em' },
-  '& .title': {
+  [`& .${classes.icon} svg`]: { fontSize: 'inherit', width: '1em', height: '1em' },
+  [`& .${classes.title}`]: {
     position: 'relative',
     marginLeft: TITLE_GAP,
     fontSize: 14,
@@ -134,12 +185,12 @@ const Item = styled(ButtonBase)({
     opacity: 0,
     transition: `opacity ${BUBBLE_DURATION_MS}ms ease-out`,
   },
-  '& .active-icon': { opacity: 0 },
+  [`& .${classes.activeIcon}`]: { opacity: 0 },
   '&[data-state="active"]': {
-    '& .row': { transform: 'translate(-50%, -50%)' },
-    '& .bubble': { transform: 'none' },
-    '& .title, & .active-icon': { opacity: 1 },
-    '& .inactive-icon': { opacity: 0 },
+    [`& .${classes.row}`]: { transform: 'translate(-50%, -50%)' },
+    [`& .${classes.bubble}`]: { transform: 'none' },
+    [`& .${classes.title}, & .${classes.activeIcon}`]: { opacity: 1 },
+    [`& .${classes.inactiveIcon}`]: { opacity: 0 },
   },
   // Round the slot itself: the row also spans the hidden title of an unselected item.
   '&.Mui-focusVisible': {
@@ -147,21 +198,19 @@ const Item = styled(ButtonBase)({
     outlineOffset: -4,
     borderRadius: BAR_HEIGHT / 2,
   },
-  '@media (prefers-reduced-motion: reduce)': {
-    '& .row, & .bubble, & .icon > *, & .title': { transition: 'none' },
+  [REDUCED_MOTION_MEDIA]: {
+    [`& .${classes.row}, & .${classes.bubble}, & .${classes.icon} > *, & .${classes.title}`]: {
+      transition: 'none',
+    },
   },
 });
 
-function prefersReducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
-
 /** Slides each slot's content from where it stood under `previousIndex` to its new place. */
 function slideSlots(bar: HTMLElement, previousIndex: number, currentIndex: number): void {
-  const slots = bar.querySelectorAll<HTMLElement>('.slot');
+  const slots = bar.querySelectorAll<HTMLElement>(`.${classes.slot}`);
   const shifts = slotShifts(slots.length, previousIndex, currentIndex, bar.clientWidth);
   slots.forEach((slot, index) => {
-    const shift = shifts[index];
+    const shift = shifts[index] ?? 0;
     if (Math.abs(shift) < 0.5 || typeof slot.animate !== 'function') return;
     slot.animate([{ transform: `translateX(${shift}px)` }, { transform: 'translateX(0)' }], {
       duration: BUBBLE_DURATION_MS,
@@ -173,74 +222,110 @@ function slideSlots(bar: HTMLElement, previousIndex: number, currentIndex: numbe
 
 /**
  * A bottom navigation bar whose selected item opens into a tinted rounded bubble holding its
- * icon and title. Driven by the index it is given.
+ * icon and title.
  */
 export function BubbleBottomBar({
   items,
-  currentIndex,
-  onTap,
+  value,
+  defaultValue = 0,
+  onValueChange,
+  onItemTap,
   opacity = 0.8,
   elevation = 8,
   iconSize = 24,
   hasInk = false,
-  backgroundColor = '#fff',
+  barColor,
+  currentIndex,
+  onTap,
+  backgroundColor,
+  ref,
+  className,
+  style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  ...rest
 }: BubbleBottomBarProps) {
+  const [selected, select] = useControllableState({
+    packageName: PACKAGE,
+    value: resolveAlias(PACKAGE, { value }, { currentIndex }),
+    defaultValue,
+    onChange: onValueChange,
+  });
+  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
+  const fill = resolveAlias(PACKAGE, { barColor }, { backgroundColor }) ?? '#fff';
+
   const barRef = useRef<HTMLElement>(null);
-  const shownIndex = useRef(currentIndex);
+  const handleRef = useForkRef(barRef, ref);
+  const shownIndex = useRef(selected);
 
   // Before the new slots are painted, so the content never shows at its new place first.
   useLayoutEffect(() => {
     const previousIndex = shownIndex.current;
-    shownIndex.current = currentIndex;
+    shownIndex.current = selected;
     const bar = barRef.current;
-    if (previousIndex === currentIndex || !bar || prefersReducedMotion()) return;
-    slideSlots(bar, previousIndex, currentIndex);
-  }, [currentIndex]);
+    if (previousIndex === selected || !bar || prefersReducedMotion()) return;
+    slideSlots(bar, previousIndex, selected);
+  }, [selected]);
 
-  const weights = slotWeights(items.length, currentIndex);
+  const tap = (index: number) => {
+    select(index);
+    // The owner's update is a transition, so it never holds up the frame that answers the tap.
+    startTransition(() => reportTap?.(index));
+  };
+
+  const weights = slotWeights(items.length, selected);
   return (
-    <Bar
-      ref={barRef}
+    <BubbleBottomBarRoot
       aria-label={ariaLabel}
-      style={{ backgroundColor, boxShadow: barShadow(elevation) }}
+      {...rest}
+      ref={handleRef}
+      className={className ? `${classes.root} ${className}` : classes.root}
+      style={
+        {
+          backgroundColor: fill,
+          boxShadow: barShadow(elevation),
+          ...style,
+          '--bubble-bottom-bar-icon-size': `${iconSize}px`,
+        } as CSSProperties
+      }
     >
       {items.map((item, index) => {
-        const isSelected = index === currentIndex;
+        const isSelected = index === selected;
         return (
-          <Item
+          <BubbleBottomBarItem
             key={index}
+            className={classes.item}
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
-            disableRipple={!hasInk}
-            // The owner's update is a transition, so it never holds up the frame that answers the tap.
-            onClick={() => startTransition(() => onTap?.(index))}
-            style={
-              { flex: `${weights[index]} 1 0`, '--icon-size': `${iconSize}px` } as CSSProperties
-            }
+            disableRipple
+            onClick={() => tap(index)}
+            style={{ flex: `${weights[index]} 1 0` }}
           >
-            <span className="slot">
-              <span className="row">
+            <span className={classes.slot}>
+              <span className={classes.row}>
                 <span
-                  className="bubble"
+                  className={classes.bubble}
                   style={{
                     backgroundColor: item.backgroundColor,
                     opacity: isSelected ? opacity : 0,
                   }}
                 />
-                <span className="icon" aria-hidden>
-                  <span className="inactive-icon">{item.icon}</span>
-                  <span className="active-icon">{item.activeIcon ?? item.icon}</span>
+                <span className={classes.icon} aria-hidden>
+                  <span className={classes.inactiveIcon}>{item.icon}</span>
+                  <span className={classes.activeIcon}>{item.activeIcon ?? item.icon}</span>
                 </span>
-                <span className="title" style={{ color: item.titleColor ?? item.backgroundColor }}>
+                <span
+                  className={classes.title}
+                  style={{ color: item.titleColor ?? item.backgroundColor }}
+                >
                   {item.title}
                 </span>
               </span>
             </span>
-          </Item>
+            {hasInk && <PressFeedback className={classes.pressFeedback} />}
+          </BubbleBottomBarItem>
         );
       })}
-    </Bar>
+    </BubbleBottomBarRoot>
   );
 }
 BubbleBottomBar.displayName = 'BubbleBottomBar';

@@ -1,5 +1,7 @@
 export {
   BubbleBottomBar,
+  bubbleBottomBarClasses,
   type BubbleBottomBarItem,
+  type BubbleBottomBarOwnProps,
   type BubbleBottomBarProps,
 } from './BubbleBottomBar';

@@ -1,7 +1,12 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CurvedNavigationBar, type CurvedNavigationBarProps } from './CurvedNavigationBar';
+import {
+  CurvedNavigationBar,
+  curvedNavigationBarClasses as classes,
+  type CurvedNavigationBarProps,
+} from './CurvedNavigationBar';
 
 const ITEMS = ['Games', 'Mail', 'Home', 'Profile', 'New folder'].map((label) => ({
   icon: <svg data-testid={`icon-${label}`} />,
@@ -12,82 +17,66 @@ function bar(props: Partial<CurvedNavigationBarProps> = {}) {
   return <CurvedNavigationBar items={ITEMS} height={60} {...props} />;
 }
 
+const nav = () => screen.getByRole('navigation');
+const tap = (label: string) => userEvent.click(screen.getByRole('button', { name: label }));
+
 const selected = () =>
-  within(screen.getByRole('navigation'))
+  within(nav())
     .getAllByRole('button')
     .filter((button) => button.getAttribute('aria-current') === 'page')
     .map((button) => button.getAttribute('aria-label'));
 
-/** Where the floating button and its notch sit, as a share of the bar's width. */
-const slider = () => document.querySelector<HTMLElement>('.CurvedNavigationBar-slider')!;
-const sliderShift = () => slider().style.transform;
+const part = (name: keyof typeof classes) => nav().querySelector<HTMLElement>(`.${classes[name]}`)!;
 
-const visibleIcons = (within: HTMLElement) =>
+/** Where the floating button and its notch sit, as a share of the bar's width. */
+const sliderShift = () => part('slider').style.transform;
+
+const visibleIcons = (container: HTMLElement) =>
   screen
     .getAllByTestId(/^icon-/)
     .filter(
-      (icon) => within.contains(icon) && getComputedStyle(icon.parentElement!).opacity === '1',
+      (icon) => container.contains(icon) && getComputedStyle(icon.parentElement!).opacity === '1',
     )
     .map((icon) => icon.getAttribute('data-testid'));
 
 /** Which item's icon the floating button shows. */
-const floatingIcon = () => visibleIcons(slider());
+const floatingIcon = () => visibleIcons(part('slider'));
 
 /** The icons left in the bar: all but the one that floats. */
 const barIcons = () => screen.getAllByRole('button').flatMap(visibleIcons);
 
+/** Silences and returns the development warnings a render writes. */
+const warnings = () => vi.spyOn(console, 'error').mockImplementation(() => {});
+
 describe('CurvedNavigationBar', () => {
   it('is a navigation landmark of buttons named in words, the selected icon floating above its item', () => {
-    render(bar({ index: 2, color: '#323031', backgroundColor: '#ffffff' }));
-    const nav = screen.getByRole('navigation', { name: 'Bottom navigation' });
+    render(bar({ defaultValue: 2, barColor: '#323031' }));
+    const landmark = screen.getByRole('navigation', { name: 'Bottom navigation' });
     expect(
-      within(nav)
+      within(landmark)
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Games', 'Mail', 'Home', 'Profile', 'New folder']);
     expect(selected()).toEqual(['Home']);
-    expect(nav.style.backgroundColor).toBe('rgb(255, 255, 255)');
     // Outline and button travel in one layer: the middle of five items is half way along.
     expect(sliderShift()).toBe('translateX(50%)');
     expect(floatingIcon()).toEqual(['icon-Home']);
     expect(barIcons()).toEqual(['icon-Games', 'icon-Mail', 'icon-Profile', 'icon-New folder']);
-    const outline = nav.querySelector('path')!;
-    expect(outline.getAttribute('fill')).toBe('#323031');
-    expect(slider()).toContainElement(outline);
+    expect(part('slider')).toContainElement(part('outline'));
   });
 
-  it('moves the button and the notch to a tapped item and reports every tap', async () => {
-    const onTap = vi.fn();
-    render(bar({ index: 2, onTap }));
-    await userEvent.click(screen.getByRole('button', { name: 'Mail' }));
+  it('moves the button and the notch to a tapped item', async () => {
+    render(bar({ defaultValue: 2 }));
+    await tap('Mail');
     expect(selected()).toEqual(['Mail']);
     expect(sliderShift()).toBe('translateX(30%)');
     expect(floatingIcon()).toEqual(['icon-Mail']);
     expect(barIcons()).toEqual(['icon-Games', 'icon-Home', 'icon-Profile', 'icon-New folder']);
-
-    await userEvent.click(screen.getByRole('button', { name: 'Mail' }));
-    expect(selected()).toEqual(['Mail']);
-    expect(onTap.mock.calls).toEqual([[1], [1]]);
-  });
-
-  it('follows the given index only when a render passes a different one', async () => {
-    const { rerender } = render(bar({ index: 2 }));
-    await userEvent.click(screen.getByRole('button', { name: 'Mail' }));
-    rerender(bar({ index: 2 }));
-    expect(selected()).toEqual(['Mail']);
-
-    rerender(bar({ index: 4 }));
-    expect(selected()).toEqual(['New folder']);
-    expect(sliderShift()).toBe('translateX(90%)');
-
-    await userEvent.click(screen.getByRole('button', { name: 'Games' }));
-    rerender(bar({ index: 4 }));
-    expect(selected()).toEqual(['Games']);
   });
 
   it('can be operated from the keyboard', async () => {
-    const onTap = vi.fn();
-    render(bar({ onTap }));
+    const onItemTap = vi.fn();
+    render(bar({ onItemTap }));
     await userEvent.tab();
     await userEvent.tab();
     await userEvent.keyboard('{Enter}');
@@ -95,6 +84,201 @@ describe('CurvedNavigationBar', () => {
     await userEvent.tab();
     await userEvent.keyboard(' ');
     expect(selected()).toEqual(['Home']);
-    expect(onTap.mock.calls).toEqual([[1], [2]]);
+    expect(onItemTap.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it.each([
+    ['barColor', { barColor: '#323031' }],
+    ['its alias color', { color: '#323031' }],
+  ])('fills the bar and, by default, the button with %s', (_, colour) => {
+    render(bar(colour));
+    expect(part('outline').querySelector('path')).toHaveAttribute('fill', '#323031');
+    expect(part('button')).toHaveStyle({ backgroundColor: 'rgb(50, 48, 49)' });
+  });
+});
+
+describe('CurvedNavigationBar selection', () => {
+  it('uncontrolled: starts at defaultValue, keeps its own, reports changes and every tap', async () => {
+    const onValueChange = vi.fn();
+    const onItemTap = vi.fn();
+    const { rerender } = render(bar({ defaultValue: 2, onValueChange, onItemTap }));
+    await tap('Mail');
+    await tap('Mail');
+    await tap('Games');
+    rerender(bar({ defaultValue: 4, onValueChange, onItemTap }));
+    expect(selected()).toEqual(['Games']);
+    expect(onValueChange.mock.calls).toEqual([[1], [0]]);
+    expect(onItemTap.mock.calls).toEqual([[1], [1], [0]]);
+  });
+
+  it('controlled: shows the owner’s value, which moves only when the owner takes the change', async () => {
+    const onValueChange = vi.fn();
+    const { rerender } = render(bar({ value: 2, onValueChange }));
+    await tap('Mail');
+    expect(selected()).toEqual(['Home']);
+    expect(onValueChange.mock.calls).toEqual([[1]]);
+
+    rerender(bar({ value: 1, onValueChange }));
+    expect(selected()).toEqual(['Mail']);
+    expect(sliderShift()).toBe('translateX(30%)');
+    // A change from outside is not reported back.
+    expect(onValueChange).toHaveBeenCalledTimes(1);
+
+    function Owner() {
+      const [value, setValue] = useState(0);
+      return bar({ value, onValueChange: setValue });
+    }
+    rerender(<Owner />);
+    await tap('Profile');
+    expect(selected()).toEqual(['Profile']);
+  });
+
+  it('followed (the alias index): follows it only when a render passes a different one', async () => {
+    const onValueChange = vi.fn();
+    const { rerender } = render(bar({ index: 2, onValueChange }));
+    await tap('Mail');
+    rerender(bar({ index: 2, onValueChange }));
+    expect(selected()).toEqual(['Mail']);
+
+    rerender(bar({ index: 4, onValueChange }));
+    expect(selected()).toEqual(['New folder']);
+    expect(sliderShift()).toBe('translateX(90%)');
+
+    await tap('Games');
+    rerender(bar({ index: 4, onValueChange }));
+    expect(selected()).toEqual(['Games']);
+    expect(onValueChange.mock.calls).toEqual([[1], [0]]);
+  });
+
+  it('takes onTap as an alias of onItemTap; given both, onItemTap wins and a warning says so', async () => {
+    const written = warnings();
+    const onTap = vi.fn();
+    const { rerender } = render(bar({ onTap }));
+    await tap('Mail');
+    expect(onTap.mock.calls).toEqual([[1]]);
+
+    const onItemTap = vi.fn();
+    rerender(bar({ onTap, onItemTap }));
+    await tap('Home');
+    expect(onItemTap.mock.calls).toEqual([[2]]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(written.mock.calls).toEqual([
+      [
+        'curved_navigation_bar: both `onItemTap` and its alias `onTap` are given; `onTap` is ignored. Pass only `onItemTap`.',
+      ],
+    ]);
+  });
+
+  it('warns when index comes with value, and obeys value', () => {
+    const written = warnings();
+    render(bar({ value: 3, index: 1 }));
+    expect(selected()).toEqual(['Profile']);
+    expect(written.mock.calls.map(([message]) => message)).toEqual([
+      'curved_navigation_bar: both `value` and its alias `index` are given; `index` is ignored. Pass only `value`.',
+    ]);
+  });
+});
+
+describe('CurvedNavigationBar with the older props', () => {
+  it('takes them as a page that predates the contract passes them, without a warning', () => {
+    const written = warnings();
+    const props = {
+      index: 2,
+      color: '#323031',
+      buttonBackgroundColor: '#323031',
+      backgroundColor: '#FFFFFF',
+      animationCurve: 'ease-in-out',
+      animationDuration: 600,
+    };
+    render(bar(props));
+    expect(selected()).toEqual(['Home']);
+    expect(part('outline').querySelector('path')).toHaveAttribute('fill', '#323031');
+    expect(nav().style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(written).not.toHaveBeenCalled();
+  });
+});
+
+describe('CurvedNavigationBar root', () => {
+  it('passes className, style, ref and other props to the nav, and composes its handlers', async () => {
+    const ref = createRef<HTMLElement>();
+    const onClick = vi.fn();
+    const onItemTap = vi.fn();
+    render(
+      <CurvedNavigationBar
+        items={ITEMS}
+        height={60}
+        ref={ref}
+        className="app-bar"
+        style={{ margin: 4, height: 10 }}
+        id="main-navigation"
+        aria-label="Sections"
+        data-testid="bar"
+        onClick={onClick}
+        onItemTap={onItemTap}
+      />,
+    );
+    const root = screen.getByRole('navigation', { name: 'Sections' });
+    expect(ref.current).toBe(root);
+    expect(root).toHaveClass(classes.root, 'app-bar');
+    expect(root).toHaveAttribute('id', 'main-navigation');
+    expect(root).toHaveAttribute('data-testid', 'bar');
+    expect(root.style.margin).toBe('4px');
+    // The height is the geometry's: the bar under the button plus the room above it.
+    expect(parseFloat(root.style.height)).toBeGreaterThan(60);
+
+    await tap('Mail');
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onItemTap.mock.calls).toEqual([[1]]);
+    expect(selected()).toEqual(['Mail']);
+  });
+
+  it.each([
+    ['style.backgroundColor', { style: { backgroundColor: '#ffffff' } }],
+    ['its alias backgroundColor', { backgroundColor: '#ffffff' }],
+  ])('paints the space around the curve with %s', (_, props) => {
+    render(bar(props));
+    expect(nav().style.backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+
+  it('leaves the space around the curve to the caller’s class when no colour is given', () => {
+    render(bar());
+    expect(nav().style.backgroundColor).toBe('');
+  });
+
+  it('prefers style.backgroundColor to the alias, with a warning', () => {
+    const written = warnings();
+    render(bar({ backgroundColor: '#ff0000', style: { backgroundColor: '#ffffff' } }));
+    expect(nav().style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(written).toHaveBeenCalledWith(
+      expect.stringContaining('both `style.backgroundColor` and its alias `backgroundColor`'),
+    );
+  });
+
+  it('names every part by its documented class, and states by data-state', async () => {
+    render(bar({ defaultValue: 2 }));
+    const found = Object.fromEntries(
+      Object.entries(classes).map(([name, className]) => [
+        name,
+        document.getElementsByClassName(className).length,
+      ]),
+    );
+    expect(found).toEqual({
+      root: 1,
+      slider: 1,
+      outline: 1,
+      button: 1,
+      buttonIcon: 5,
+      items: 1,
+      item: 5,
+      icon: 5,
+    });
+    const states = (name: keyof typeof classes) =>
+      Array.from(document.getElementsByClassName(classes[name])).map((el) =>
+        el.getAttribute('data-state'),
+      );
+    expect(states('item')).toEqual(['inactive', 'inactive', 'active', 'inactive', 'inactive']);
+    await tap('Games');
+    expect(states('item')).toEqual(['active', 'inactive', 'inactive', 'inactive', 'inactive']);
+    expect(states('buttonIcon')).toEqual(states('item'));
   });
 });

@@ -1,17 +1,48 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
+import { useForkRef } from '@mui/material/utils';
+import {
+  REDUCED_MOTION_MEDIA,
+  resolveAlias,
+  resolveFollowedAlias,
+  useControllableState,
+} from '@zintra/shared';
 import {
   startTransition,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type ComponentPropsWithRef,
   type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { barPath, curveGeometry, itemCentre } from './curve';
-import { useFollowedIndex } from './useFollowedIndex';
+
+const PACKAGE = 'curved_navigation_bar';
+
+/** The class names of the bar's parts: its styling API. States are `data-state` attributes. */
+export const curvedNavigationBarClasses = {
+  /** The `nav` landmark. */
+  root: 'curved-navigation-bar',
+  /** The layer that carries the outline and the floating button, slid to the selected item. */
+  slider: 'curved-navigation-bar__slider',
+  /** The bar's shape, notch included: an SVG twice the bar's width. */
+  outline: 'curved-navigation-bar__outline',
+  /** The floating circle above the notch. */
+  button: 'curved-navigation-bar__button',
+  /** Each item's icon inside the floating button; `data-state` "active" on the one shown. */
+  buttonIcon: 'curved-navigation-bar__button-icon',
+  /** The row of items over the bar. */
+  items: 'curved-navigation-bar__items',
+  /** Each item's button; `data-state` "active" on the selected one, "inactive" on the others. */
+  item: 'curved-navigation-bar__item',
+  /** An item's icon in the bar, faded out while it rides in the floating button. */
+  icon: 'curved-navigation-bar__icon',
+} as const;
+
+const classes = curvedNavigationBarClasses;
 
 export interface CurvedNavigationItem {
   /** The item's icon, shown in the bar and, while selected, in the floating button. */
@@ -20,38 +51,54 @@ export interface CurvedNavigationItem {
   label: string;
 }
 
-export interface CurvedNavigationBarProps {
+export interface CurvedNavigationBarOwnProps {
   /** The items, left to right. */
   items: readonly CurvedNavigationItem[];
-  /**
-   * The selected item when the bar is created. Later renders move the selection only when they
-   * pass a different value; between those the bar keeps the user's last tap. Default 0.
-   */
-  index?: number;
-  /** Called with an item's index on every tap, also when it is already selected. */
-  onTap?: (index: number) => void;
+  /** The selected item's index, when the owner controls the selection. */
+  value?: number;
+  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
+  defaultValue?: number;
+  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
+  onValueChange?: (index: number) => void;
+  /** Called with an item's index on every tap, the selected item's included. */
+  onItemTap?: (index: number) => void;
   /** Height of the bar under the floating button, in pixels. Default 75. */
   height?: number;
   /** Colour of the bar. Default white. */
-  color?: string;
+  barColor?: string;
   /** Colour of the floating button. Default: the bar's colour. */
   buttonBackgroundColor?: string;
-  /** Colour around the curve: above the bar and inside the notch. Default transparent. */
-  backgroundColor?: string;
   /** CSS easing of the button's move to a new item. Default "ease-out". */
   animationCurve?: string;
   /** How long the button takes to move to a new item, in milliseconds. Default 600. */
   animationDuration?: number;
-  /** Name of the navigation landmark. Default "Bottom navigation". */
-  'aria-label'?: string;
+  /**
+   * Alias: the selection followed from outside. It starts the selection, and a later render
+   * moves it only when it passes a different index; between those the bar keeps the user's last
+   * tap. `value` and `defaultValue` win over it.
+   */
+  index?: number;
+  /** Alias of `onItemTap`. */
+  onTap?: (index: number) => void;
+  /** Alias of `barColor`. */
+  color?: string;
+  /**
+   * Alias of the root's `style.backgroundColor`: the colour around the curve, above the bar and
+   * inside the notch. Default transparent.
+   */
+  backgroundColor?: string;
 }
 
-/** Default height of the bar, in pixels. */
-export const DEFAULT_HEIGHT = 75;
-/** Default duration of the button's move, in milliseconds. */
-export const DEFAULT_ANIMATION_DURATION_MS = 600;
+/** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
+export interface CurvedNavigationBarProps
+  extends
+    Omit<ComponentPropsWithRef<'nav'>, keyof CurvedNavigationBarOwnProps | 'children'>,
+    CurvedNavigationBarOwnProps {}
 
-const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce)';
+/** Default height of the bar, in pixels. */
+const DEFAULT_HEIGHT = 75;
+/** Default duration of the button's move, in milliseconds. */
+const DEFAULT_ANIMATION_DURATION_MS = 600;
 
 const CurvedNavigationBarRoot = styled('nav')({
   position: 'relative',
@@ -65,8 +112,8 @@ const CurvedNavigationBarSlider = styled('div')({
   inset: 0,
   pointerEvents: 'none',
   willChange: 'transform',
-  transition: 'transform var(--duration) var(--curve)',
-  [REDUCED_MOTION]: { transition: 'none' },
+  transition: 'transform var(--curved-navigation-bar-duration) var(--curved-navigation-bar-curve)',
+  [REDUCED_MOTION_MEDIA]: { transition: 'none' },
 });
 
 /** Twice the bar's width with the notch in its middle, so any shift still covers the bar. */
@@ -83,11 +130,17 @@ const CurvedNavigationBarButton = styled('div')({
   display: 'grid',
   placeItems: 'center',
   borderRadius: '50%',
-  '& > *': { gridArea: '1 / 1', display: 'flex' },
+  [`& > .${classes.buttonIcon}`]: { gridArea: '1 / 1', display: 'flex' },
   // The outgoing icon fades during the first half of the move, the incoming one in the second.
-  '& > [data-state="inactive"]': { opacity: 0, transition: 'opacity var(--fade) ease' },
-  '& > [data-state="active"]': { opacity: 1, transition: 'opacity var(--fade) ease var(--fade)' },
-  [REDUCED_MOTION]: { '& > [data-state]': { transition: 'none' } },
+  '& > [data-state="inactive"]': {
+    opacity: 0,
+    transition: 'opacity var(--curved-navigation-bar-fade) ease',
+  },
+  '& > [data-state="active"]': {
+    opacity: 1,
+    transition: 'opacity var(--curved-navigation-bar-fade) ease var(--curved-navigation-bar-fade)',
+  },
+  [REDUCED_MOTION_MEDIA]: { '& > [data-state]': { transition: 'none' } },
 });
 
 const CurvedNavigationBarItems = styled('div')({ position: 'absolute', inset: 0, display: 'flex' });
@@ -96,19 +149,22 @@ const CurvedNavigationBarItem = styled(ButtonBase)({
   flex: 1,
   minWidth: 0,
   height: '100%',
-  paddingTop: 'var(--lift)',
-  '& .icon': {
+  paddingTop: 'var(--curved-navigation-bar-lift)',
+  [`& .${classes.icon}`]: {
     display: 'flex',
-    transition: 'opacity var(--fade) ease var(--fade)',
+    transition: 'opacity var(--curved-navigation-bar-fade) ease var(--curved-navigation-bar-fade)',
   },
   // The selected icon rides in the floating button instead.
-  '&[data-state="active"] .icon': { opacity: 0, transition: 'opacity var(--fade) ease' },
+  [`&[data-state="active"] .${classes.icon}`]: {
+    opacity: 0,
+    transition: 'opacity var(--curved-navigation-bar-fade) ease',
+  },
   '&.Mui-focusVisible': {
-    outline: '2px solid var(--ring)',
+    outline: '2px solid var(--curved-navigation-bar-ring)',
     outlineOffset: -2,
     boxShadow: 'inset 0 0 0 4px #fff',
   },
-  [REDUCED_MOTION]: { '&[data-state] .icon': { transition: 'none' } },
+  [REDUCED_MOTION_MEDIA]: { [`&[data-state] .${classes.icon}`]: { transition: 'none' } },
 });
 
 function useWidth(ref: RefObject<HTMLElement | null>): number {
@@ -118,7 +174,7 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
     if (!element) return;
     setWidth(element.clientWidth);
     if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    const observer = new ResizeObserver(([entry]) => setWidth(entry!.contentRect.width));
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);
@@ -131,84 +187,119 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
  */
 export function CurvedNavigationBar({
   items,
-  index = 0,
-  onTap,
+  value,
+  defaultValue,
+  onValueChange,
+  onItemTap,
   height = DEFAULT_HEIGHT,
-  color = '#fff',
-  buttonBackgroundColor = color,
-  backgroundColor = 'transparent',
+  barColor,
+  buttonBackgroundColor,
   animationCurve = 'ease-out',
   animationDuration = DEFAULT_ANIMATION_DURATION_MS,
+  index,
+  onTap,
+  color,
+  backgroundColor,
+  ref,
+  className,
+  style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  ...rest
 }: CurvedNavigationBarProps) {
-  const [selected, select] = useFollowedIndex(index);
+  const [selected, select] = useControllableState({
+    packageName: PACKAGE,
+    ...resolveFollowedAlias(PACKAGE, { value, defaultValue }, { index }, 0),
+    onChange: onValueChange,
+  });
+  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
+  const fill = resolveAlias(PACKAGE, { barColor }, { color }) ?? '#fff';
+  const buttonFill = buttonBackgroundColor ?? fill;
+  const surround = resolveAlias(
+    PACKAGE,
+    { 'style.backgroundColor': style?.backgroundColor },
+    { backgroundColor },
+  );
+
   const rootRef = useRef<HTMLElement>(null);
+  const handleRef = useForkRef(rootRef, ref);
   const width = useWidth(rootRef);
-  const geometry = curveGeometry(height);
-  const { buttonRadius, buttonCentreY, lift } = geometry;
+  const { buttonRadius, buttonCentreY, lift } = curveGeometry(height);
   // The outline is drawn once per size; only its shift changes with the selection.
   const outline = useMemo(() => barPath(width, 2 * width, height), [width, height]);
 
   const tap = (next: number) => {
     select(next);
     // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => onTap?.(next));
+    startTransition(() => reportTap?.(next));
   };
 
   return (
     <CurvedNavigationBarRoot
-      ref={rootRef}
       aria-label={ariaLabel}
+      {...rest}
+      ref={handleRef}
+      className={className ? `${classes.root} ${className}` : classes.root}
       style={
         {
+          ...style,
+          backgroundColor: surround,
+          // The geometry below is drawn for this height; the caller sets it through `height`.
           height: lift + height,
-          backgroundColor,
-          '--duration': `${animationDuration}ms`,
-          '--fade': `${animationDuration / 2}ms`,
-          '--curve': animationCurve,
-          '--lift': `${lift}px`,
-          '--ring': buttonBackgroundColor,
+          '--curved-navigation-bar-duration': `${animationDuration}ms`,
+          '--curved-navigation-bar-fade': `${animationDuration / 2}ms`,
+          '--curved-navigation-bar-curve': animationCurve,
+          '--curved-navigation-bar-lift': `${lift}px`,
+          '--curved-navigation-bar-ring': buttonFill,
         } as CSSProperties
       }
     >
       <CurvedNavigationBarSlider
-        className="CurvedNavigationBar-slider"
+        className={classes.slider}
         style={{ transform: `translateX(${itemCentre(selected, items.length) * 100}%)` }}
       >
-        <CurvedNavigationBarOutline aria-hidden style={{ top: lift, height }}>
-          <path d={outline} fill={color} />
+        <CurvedNavigationBarOutline
+          className={classes.outline}
+          aria-hidden
+          style={{ top: lift, height }}
+        >
+          <path d={outline} fill={fill} />
         </CurvedNavigationBarOutline>
         <CurvedNavigationBarButton
-          className="CurvedNavigationBar-button"
+          className={classes.button}
           aria-hidden
           style={{
             left: -buttonRadius,
             top: lift + buttonCentreY - buttonRadius,
             width: 2 * buttonRadius,
             height: 2 * buttonRadius,
-            backgroundColor: buttonBackgroundColor,
+            backgroundColor: buttonFill,
           }}
         >
           {items.map((item, i) => (
-            <span key={i} data-state={i === selected ? 'active' : 'inactive'}>
+            <span
+              key={i}
+              className={classes.buttonIcon}
+              data-state={i === selected ? 'active' : 'inactive'}
+            >
               {item.icon}
             </span>
           ))}
         </CurvedNavigationBarButton>
       </CurvedNavigationBarSlider>
-      <CurvedNavigationBarItems>
+      <CurvedNavigationBarItems className={classes.items}>
         {items.map((item, i) => {
           const isSelected = i === selected;
           return (
             <CurvedNavigationBarItem
               key={i}
+              className={classes.item}
               disableRipple
               aria-label={item.label}
               aria-current={isSelected ? 'page' : undefined}
               data-state={isSelected ? 'active' : 'inactive'}
               onClick={() => tap(i)}
             >
-              <span className="icon" aria-hidden>
+              <span className={classes.icon} aria-hidden>
                 {item.icon}
               </span>
             </CurvedNavigationBarItem>

@@ -1,5 +1,7 @@
 export {
   CurvedNavigationBar,
+  curvedNavigationBarClasses,
+  type CurvedNavigationBarOwnProps,
   type CurvedNavigationBarProps,
   type CurvedNavigationItem,
 } from './CurvedNavigationBar';

@@ -1,7 +1,44 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { startTransition, type CSSProperties, type ReactNode } from 'react';
-import { readableForeground } from './contrast';
+import {
+  contrastText,
+  REDUCED_MOTION_MEDIA,
+  resolveAlias,
+  useControllableState,
+} from '@zintra/shared';
+import {
+  startTransition,
+  type ComponentPropsWithRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+const PACKAGE = 'flip_box_bar';
+
+/** The class names of the bar's parts: its styling API. States are `data-state` attributes. */
+export const flipBoxBarClasses = {
+  /** The `nav` landmark. */
+  root: 'flip-box-bar',
+  /**
+   * Each item's button; `data-state` "active" on the selected one, which shows its back face,
+   * "inactive" on the others, which show their fronts.
+   */
+  item: 'flip-box-bar__item',
+  /** The box that turns over, carrying both faces. */
+  box: 'flip-box-bar__box',
+  /** Both faces of a box. */
+  face: 'flip-box-bar__face',
+  /** The front face: the icon on the front colour. */
+  frontFace: 'flip-box-bar__front-face',
+  /** The back face: the icon above the title on the back colour. */
+  backFace: 'flip-box-bar__back-face',
+  /** The icon, on each face. */
+  icon: 'flip-box-bar__icon',
+  /** The title, on the back face. */
+  title: 'flip-box-bar__title',
+} as const;
+
+const classes = flipBoxBarClasses;
 
 export interface FlipBarItem {
   /** The icon, on both faces of the box. */
@@ -12,32 +49,51 @@ export interface FlipBarItem {
   frontColor: string;
   /** Colour of the back face, shown while the item is selected. */
   backColor: string;
-  /** Colour of the icon and title. Default: white, or near-black on a light face. */
+  /** Colour of the icon and title. Default: white, or black at 87 % on a light face. */
   color?: string;
 }
 
-export interface FlipBoxBarProps {
+export interface FlipBoxBarOwnProps {
   /** The items, left to right, sharing the bar's width equally. */
   items: readonly FlipBarItem[];
-  /** The selected item, which shows its back face; every other item shows its front. */
-  selectedIndex: number;
-  /** Called with the index of a tapped item that is not the selected one. */
-  onIndexChanged?: (index: number) => void;
+  /** The selected item's index, when the owner controls the selection. It shows its back face. */
+  value?: number;
+  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
+  defaultValue?: number;
+  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
+  onValueChange?: (index: number) => void;
+  /** Called with an item's index on every tap, the selected item's included. */
+  onItemTap?: (index: number) => void;
   /** How long a box takes to turn over, in milliseconds. Default 500. */
   animationDuration?: number;
   /** Height of the bar and of each box, in pixels. Default 60. */
   navBarHeight?: number;
-  /** Icon size in pixels. Default 24. */
+  /** Icon size, in pixels. Default 24. */
   iconSize?: number;
-  /** Name of the navigation landmark. Default "Bottom navigation". */
-  'aria-label'?: string;
+  /** Alias of `value`: the selected item's index, controlled by the owner. */
+  selectedIndex?: number;
+  /** Alias of `onValueChange`: called when a tap selects another item. */
+  onIndexChanged?: (index: number) => void;
 }
+
+/** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
+export interface FlipBoxBarProps
+  extends
+    Omit<ComponentPropsWithRef<'nav'>, keyof FlipBoxBarOwnProps | 'children'>,
+    FlipBoxBarOwnProps {}
+
+/** Default time a box takes to turn over, in milliseconds. */
+const DEFAULT_ANIMATION_DURATION_MS = 500;
+/** Default height of the bar, in pixels. */
+const DEFAULT_HEIGHT = 60;
 
 /**
  * Distance from the eye to the bar, in box heights. Far enough that a turning box bulges only a
  * little towards the viewer, near enough that the turn reads as depth.
  */
 const PERSPECTIVE_HEIGHTS = 4;
+
+const FlipBoxBarRoot = styled('nav')({ display: 'flex' });
 
 /*
  * Each item is a square-sectioned prism seen side on: the front face looks at the viewer, the
@@ -46,23 +102,24 @@ const PERSPECTIVE_HEIGHTS = 4;
  * in the bar's plane and keeps its size. The faces hide their reverse sides, so whichever face
  * turns away disappears cleanly.
  */
-const Item = styled(ButtonBase)({
+const FlipBoxBarItem = styled(ButtonBase)({
   flex: 1,
   minWidth: 0,
   height: '100%',
   overflow: 'hidden',
-  '& .box': {
+  perspective: `calc(var(--flip-box-bar-depth) * ${PERSPECTIVE_HEIGHTS})`,
+  [`& .${classes.box}`]: {
     position: 'relative',
     width: '100%',
     height: '100%',
     transformStyle: 'preserve-3d',
-    transform: 'translateZ(calc(var(--depth) / -2)) rotateX(0deg)',
-    transition: 'transform var(--flip-duration) ease-in-out',
+    transform: 'translateZ(calc(var(--flip-box-bar-depth) / -2)) rotateX(0deg)',
+    transition: 'transform var(--flip-box-bar-duration) ease-in-out',
   },
-  '&[data-state="back"] .box': {
-    transform: 'translateZ(calc(var(--depth) / -2)) rotateX(90deg)',
+  [`&[data-state="active"] .${classes.box}`]: {
+    transform: 'translateZ(calc(var(--flip-box-bar-depth) / -2)) rotateX(90deg)',
   },
-  '& .face': {
+  [`& .${classes.face}`]: {
     position: 'absolute',
     inset: 0,
     display: 'flex',
@@ -73,11 +130,13 @@ const Item = styled(ButtonBase)({
     backfaceVisibility: 'hidden',
     WebkitBackfaceVisibility: 'hidden',
   },
-  '& .front': { transform: 'translateZ(calc(var(--depth) / 2))' },
-  '& .back': { transform: 'rotateX(-90deg) translateZ(calc(var(--depth) / 2))' },
-  '& .icon': { display: 'flex', fontSize: 'var(--icon-size)' },
-  '& .icon svg': { fontSize: 'inherit', width: '1em', height: '1em' },
-  '& .title': {
+  [`& .${classes.frontFace}`]: { transform: 'translateZ(calc(var(--flip-box-bar-depth) / 2))' },
+  [`& .${classes.backFace}`]: {
+    transform: 'rotateX(-90deg) translateZ(calc(var(--flip-box-bar-depth) / 2))',
+  },
+  [`& .${classes.icon}`]: { display: 'flex', fontSize: 'var(--flip-box-bar-icon-size)' },
+  [`& .${classes.icon} svg`]: { fontSize: 'inherit', width: '1em', height: '1em' },
+  [`& .${classes.title}`]: {
     maxWidth: '100%',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
@@ -96,69 +155,93 @@ const Item = styled(ButtonBase)({
     border: '3px solid rgba(0, 0, 0, 0.87)',
     pointerEvents: 'none',
   },
-  '@media (prefers-reduced-motion: reduce)': {
-    '& .box': { transition: 'none' },
-  },
+  [REDUCED_MOTION_MEDIA]: { [`& .${classes.box}`]: { transition: 'none' } },
 });
 
 /** A bottom navigation bar of coloured boxes; the selected one turns over to show its title. */
 export function FlipBoxBar({
   items,
+  value,
+  defaultValue = 0,
+  onValueChange,
+  onItemTap,
+  animationDuration = DEFAULT_ANIMATION_DURATION_MS,
+  navBarHeight = DEFAULT_HEIGHT,
+  iconSize = 24,
   selectedIndex,
   onIndexChanged,
-  animationDuration = 500,
-  navBarHeight = 60,
-  iconSize = 24,
+  className,
+  style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  ...rest
 }: FlipBoxBarProps) {
+  const [selected, select] = useControllableState({
+    packageName: PACKAGE,
+    value: resolveAlias(PACKAGE, { value }, { selectedIndex }),
+    defaultValue,
+    onChange: resolveAlias(PACKAGE, { onValueChange }, { onIndexChanged }),
+  });
+  const faceText = (face: string) => contrastText(face, { packageName: PACKAGE });
+
+  const tap = (index: number) => {
+    select(index);
+    // The owner's update is a transition, so it never holds up the frame that answers the tap.
+    startTransition(() => onItemTap?.(index));
+  };
+
   return (
-    <nav aria-label={ariaLabel} style={{ display: 'flex', height: navBarHeight }}>
+    <FlipBoxBarRoot
+      aria-label={ariaLabel}
+      {...rest}
+      className={className ? `${classes.root} ${className}` : classes.root}
+      style={
+        {
+          ...style,
+          // Each box is as deep as it is high: its turn is drawn for this height.
+          height: navBarHeight,
+          '--flip-box-bar-depth': `${navBarHeight}px`,
+          '--flip-box-bar-duration': `${animationDuration}ms`,
+          '--flip-box-bar-icon-size': `${iconSize}px`,
+        } as CSSProperties
+      }
+    >
       {items.map((item, index) => {
-        const isSelected = index === selectedIndex;
-        const style = {
-          '--depth': `${navBarHeight}px`,
-          '--flip-duration': `${animationDuration}ms`,
-          '--icon-size': `${iconSize}px`,
-          perspective: navBarHeight * PERSPECTIVE_HEIGHTS,
-        } as CSSProperties;
+        const isSelected = index === selected;
         return (
-          <Item
+          <FlipBoxBarItem
             key={index}
+            className={classes.item}
             aria-label={item.title}
-            data-state={isSelected ? 'back' : 'front'}
+            data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
             disableRipple
-            onClick={() => {
-              // The owner's update is a transition, so it never holds up the frame that answers the tap.
-              if (!isSelected) startTransition(() => onIndexChanged?.(index));
-            }}
-            style={style}
+            onClick={() => tap(index)}
           >
-            <span className="box" aria-hidden>
+            <span className={classes.box} aria-hidden>
               <span
-                className="face front"
+                className={`${classes.face} ${classes.frontFace}`}
                 style={{
                   backgroundColor: item.frontColor,
-                  color: item.color ?? readableForeground(item.frontColor),
+                  color: item.color ?? faceText(item.frontColor),
                 }}
               >
-                <span className="icon">{item.icon}</span>
+                <span className={classes.icon}>{item.icon}</span>
               </span>
               <span
-                className="face back"
+                className={`${classes.face} ${classes.backFace}`}
                 style={{
                   backgroundColor: item.backColor,
-                  color: item.color ?? readableForeground(item.backColor),
+                  color: item.color ?? faceText(item.backColor),
                 }}
               >
-                <span className="icon">{item.icon}</span>
-                <span className="title">{item.title}</span>
+                <span className={classes.icon}>{item.icon}</span>
+                <span className={classes.title}>{item.title}</span>
               </span>
             </span>
-          </Item>
+          </FlipBoxBarItem>
         );
       })}
-    </nav>
+    </FlipBoxBarRoot>
   );
 }
 FlipBoxBar.displayName = 'FlipBoxBar';

@@ -1,1 +1,7 @@
-export { FlipBoxBar, type FlipBarItem, type FlipBoxBarProps } from './FlipBoxBar';
+export {
+  FlipBoxBar,
+  flipBoxBarClasses,
+  type FlipBarItem,
+  type FlipBoxBarOwnProps,
+  type FlipBoxBarProps,
+} from './FlipBoxBar';

@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
 import { FAMILY_WEIGHT, type IconGlyph } from './glyphs';
+// Here rather than in the index: bundlers skip a side-effect-free index that only re-exports,
+// and the style sheet with it.
+import './fonts.css';
 
 export interface FontAwesomeIconProps {
   /** The glyph to draw. */

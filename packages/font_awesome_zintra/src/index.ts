@@ -1,4 +1,2 @@
-import './fonts.css';
-
 export { FontAwesomeIcon, type FontAwesomeIconProps } from './FontAwesomeIcon';
 export { FontAwesomeIcons, type FontAwesomeFamily, type IconGlyph } from './glyphs';

@@ -1,7 +1,46 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { startTransition, type CSSProperties, type ReactNode } from 'react';
-import { useFollowedIndex } from './useFollowedIndex';
+import {
+  PressFeedback,
+  REDUCED_MOTION_MEDIA,
+  resolveAlias,
+  resolveFollowedAlias,
+  useControllableState,
+} from '@zintra/shared';
+import {
+  startTransition,
+  type ComponentPropsWithRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+const PACKAGE = 'tilted_navigation_bar';
+
+/**
+ * The class names of the bar's parts: its styling API, prefixed by the package's name. States
+ * are `data-state` attributes.
+ */
+export const titledNavigationBarClasses = {
+  /** The `nav` landmark. */
+  root: 'tilted-navigation-bar',
+  /** The strip along the top, over the selected item. */
+  indicator: 'tilted-navigation-bar__indicator',
+  /**
+   * Each item's button; `data-state` "active" on the selected one, "inactive" on the others, and
+   * `data-shows` "icon" or "title" for the face on show.
+   */
+  item: 'tilted-navigation-bar__item',
+  /** Both faces of an item. */
+  face: 'tilted-navigation-bar__face',
+  /** The face that holds the icon. */
+  iconFace: 'tilted-navigation-bar__icon-face',
+  /** The face that holds the title. */
+  titleFace: 'tilted-navigation-bar__title-face',
+  /** The press layer of each item. */
+  pressFeedback: 'tilted-navigation-bar__press-feedback',
+} as const;
+
+const classes = titledNavigationBarClasses;
 
 export interface TitledNavigationItem {
   /** The item's title; also the button's accessible name. */
@@ -12,16 +51,17 @@ export interface TitledNavigationItem {
   backgroundColor?: string;
 }
 
-export interface TitledNavigationBarProps {
+export interface TitledNavigationBarOwnProps {
   /** The items, left to right; each takes an equal share of the width. */
   items: readonly TitledNavigationItem[];
-  /**
-   * The selected item when the bar is created. Later renders move the selection only when they
-   * pass a different value; between those the bar keeps the user's last tap. Default 0.
-   */
-  currentIndex?: number;
-  /** Called with an item's index on every tap, after the bar has selected it. */
-  onTap?: (index: number) => void;
+  /** The selected item's index, when the owner controls the selection. */
+  value?: number;
+  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
+  defaultValue?: number;
+  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
+  onValueChange?: (index: number) => void;
+  /** Called with an item's index on every tap, the selected item's included. */
+  onItemTap?: (index: number) => void;
   /**
    * Swap the faces: the selected item shows its title and the others their icons. Default
    * false: the selected item shows its icon and the others their titles.
@@ -29,9 +69,9 @@ export interface TitledNavigationBarProps {
   reverse?: boolean;
   /** Colour of the selected item's face and of the strip. Default black. */
   activeColor?: string;
-  /** Colour of the other items' faces. Default grey 0xFF9E9E9E. */
+  /** Colour of the other items' faces. Default grey #9E9E9E. */
   inactiveColor?: string;
-  /** Colour of the strip along the top. Default: the active colour. */
+  /** Colour of the strip along the top. Default: `activeColor`. */
   indicatorColor?: string;
   /** CSS easing of the faces and the strip. Default "linear". */
   curve?: string;
@@ -39,9 +79,21 @@ export interface TitledNavigationBarProps {
   animationDuration?: number;
   /** Height of the items, in pixels. Default 60. */
   height?: number;
-  /** Name of the navigation landmark. Default "Bottom navigation". */
-  'aria-label'?: string;
+  /**
+   * Alias: the selection followed from outside. It starts the selection, and a later render
+   * moves it only when it passes a different index; between those the bar keeps the user's last
+   * tap. `value` and `defaultValue` win over it.
+   */
+  currentIndex?: number;
+  /** Alias of `onItemTap`. */
+  onTap?: (index: number) => void;
 }
+
+/** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
+export interface TitledNavigationBarProps
+  extends
+    Omit<ComponentPropsWithRef<'nav'>, keyof TitledNavigationBarOwnProps | 'children'>,
+    TitledNavigationBarOwnProps {}
 
 /** Default height of the items, in pixels. */
 export const DEFAULT_HEIGHT = 60;
@@ -50,8 +102,10 @@ export const DEFAULT_ANIMATION_DURATION_MS = 270;
 /** Height of the strip above the selected item, in pixels. */
 export const INDICATOR_HEIGHT = 2;
 
-const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce)';
-const MOTION = 'transform var(--duration) var(--curve), opacity var(--duration) var(--curve)';
+const MOTION = [
+  'transform var(--tilted-navigation-bar-duration) var(--tilted-navigation-bar-curve)',
+  'opacity var(--tilted-navigation-bar-duration) var(--tilted-navigation-bar-curve)',
+].join(', ');
 
 const TitledNavigationBarRoot = styled('nav')({
   position: 'relative',
@@ -67,8 +121,8 @@ const TitledNavigationBarIndicator = styled('div')({
   height: INDICATOR_HEIGHT,
   zIndex: 1,
   pointerEvents: 'none',
-  transition: 'transform var(--duration) var(--curve)',
-  [REDUCED_MOTION]: { transition: 'none' },
+  transition: 'transform var(--tilted-navigation-bar-duration) var(--tilted-navigation-bar-curve)',
+  [REDUCED_MOTION_MEDIA]: { transition: 'none' },
 });
 
 /**
@@ -76,25 +130,12 @@ const TitledNavigationBarIndicator = styled('div')({
  * above it, and the one on show in the middle. Selecting the item rolls the reel up.
  */
 const TitledNavigationBarItem = styled(ButtonBase)({
-  // Press feedback in CSS alone: a tap then costs no script work, so the bar's own motion keeps
-  // every frame.
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    borderRadius: 'inherit',
-    background: 'currentColor',
-    opacity: 0,
-    transition: 'opacity 250ms ease-out',
-    pointerEvents: 'none',
-  },
-  '&:active::after': { opacity: 0.12, transition: 'none' },
   flex: 1,
   minWidth: 0,
   position: 'relative',
   overflow: 'hidden',
   fontFamily: 'inherit',
-  '& .face': {
+  [`& .${classes.face}`]: {
     position: 'absolute',
     inset: 0,
     display: 'flex',
@@ -105,12 +146,15 @@ const TitledNavigationBarItem = styled(ButtonBase)({
     whiteSpace: 'nowrap',
     transition: MOTION,
   },
-  '& .face[data-face="title"]': { transform: 'translateY(100%)', opacity: 0 },
-  '& .face[data-face="icon"]': { transform: 'none', opacity: 1 },
-  '&[data-shows="title"] .face[data-face="title"]': { transform: 'none', opacity: 1 },
-  '&[data-shows="title"] .face[data-face="icon"]': { transform: 'translateY(-100%)', opacity: 0 },
-  '&.Mui-focusVisible': { outline: '2px solid var(--ring)', outlineOffset: -2 },
-  [REDUCED_MOTION]: { '&[data-state] .face': { transition: 'none' } },
+  [`& .${classes.titleFace}`]: { transform: 'translateY(100%)', opacity: 0 },
+  [`& .${classes.iconFace}`]: { transform: 'none', opacity: 1 },
+  [`&[data-shows="title"] .${classes.titleFace}`]: { transform: 'none', opacity: 1 },
+  [`&[data-shows="title"] .${classes.iconFace}`]: { transform: 'translateY(-100%)', opacity: 0 },
+  '&.Mui-focusVisible': {
+    outline: '2px solid var(--tilted-navigation-bar-ring)',
+    outlineOffset: -2,
+  },
+  [REDUCED_MOTION_MEDIA]: { [`&[data-state] .${classes.face}`]: { transition: 'none' } },
 });
 
 /**
@@ -119,8 +163,10 @@ const TitledNavigationBarItem = styled(ButtonBase)({
  */
 export function TitledNavigationBar({
   items,
-  currentIndex = 0,
-  onTap,
+  value,
+  defaultValue,
+  onValueChange,
+  onItemTap,
   reverse = false,
   activeColor = '#000',
   inactiveColor = '#9E9E9E',
@@ -128,9 +174,19 @@ export function TitledNavigationBar({
   curve = 'linear',
   animationDuration = DEFAULT_ANIMATION_DURATION_MS,
   height = DEFAULT_HEIGHT,
+  currentIndex,
+  onTap,
+  className,
+  style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  ...rest
 }: TitledNavigationBarProps) {
-  const [selected, select] = useFollowedIndex(currentIndex);
+  const [selected, select] = useControllableState({
+    packageName: PACKAGE,
+    ...resolveFollowedAlias(PACKAGE, { value, defaultValue }, { currentIndex }, 0),
+    onChange: onValueChange,
+  });
+  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
   // In reverse mode the title is the selected item's face; otherwise it is the others'.
   const titleColor = reverse ? activeColor : inactiveColor;
   const iconColor = reverse ? inactiveColor : activeColor;
@@ -138,22 +194,26 @@ export function TitledNavigationBar({
   const tap = (index: number) => {
     select(index);
     // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => onTap?.(index));
+    startTransition(() => reportTap?.(index));
   };
 
   return (
     <TitledNavigationBarRoot
       aria-label={ariaLabel}
+      {...rest}
+      className={className ? `${classes.root} ${className}` : classes.root}
       style={
         {
-          '--duration': `${animationDuration}ms`,
-          '--curve': curve,
-          '--ring': activeColor,
+          ...style,
+          '--tilted-navigation-bar-duration': `${animationDuration}ms`,
+          '--tilted-navigation-bar-curve': curve,
+          '--tilted-navigation-bar-ring': activeColor,
         } as CSSProperties
       }
     >
       <TitledNavigationBarIndicator
-        className="TitledNavigationBar-indicator"
+        className={classes.indicator}
+        aria-hidden
         style={{
           width: `${100 / items.length}%`,
           transform: `translateX(${selected * 100}%)`,
@@ -164,8 +224,9 @@ export function TitledNavigationBar({
         const isSelected = index === selected;
         return (
           <TitledNavigationBarItem
-            disableRipple
             key={index}
+            className={classes.item}
+            disableRipple
             aria-label={item.title}
             aria-current={isSelected ? 'page' : undefined}
             data-state={isSelected ? 'active' : 'inactive'}
@@ -173,12 +234,21 @@ export function TitledNavigationBar({
             onClick={() => tap(index)}
             style={{ height, backgroundColor: item.backgroundColor ?? '#fff' }}
           >
-            <span className="face" data-face="icon" aria-hidden style={{ color: iconColor }}>
+            <span
+              className={`${classes.face} ${classes.iconFace}`}
+              aria-hidden
+              style={{ color: iconColor }}
+            >
               {item.icon}
             </span>
-            <span className="face" data-face="title" aria-hidden style={{ color: titleColor }}>
+            <span
+              className={`${classes.face} ${classes.titleFace}`}
+              aria-hidden
+              style={{ color: titleColor }}
+            >
               {item.title}
             </span>
+            <PressFeedback className={classes.pressFeedback} />
           </TitledNavigationBarItem>
         );
       })}

@@ -1,5 +1,7 @@
 export {
   TitledNavigationBar,
+  titledNavigationBarClasses,
+  type TitledNavigationBarOwnProps,
   type TitledNavigationBarProps,
   type TitledNavigationItem,
 } from './TitledNavigationBar';

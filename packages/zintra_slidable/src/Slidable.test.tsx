@@ -291,13 +291,36 @@ describe('closing', () => {
     expect(item.firstElementChild).toHaveStyle({ transform: 'translateX(0%)' });
   });
 
-  it('does not drag when an action is only tapped', async () => {
-    const { item } = renderItem();
+  const steps = (count: number, dx: number, dy: number) =>
+    Array.from({ length: count }, (): [number, number] => [dx, dy]);
+
+  it.each([
+    ['4 px left', ['closed', undefined], steps(4, -1, 0)],
+    ['6 px down', ['closed', undefined], steps(6, 0, 1)],
+    ['8 px right', ['closed', undefined], steps(8, 1, 0)],
+    ['10 px left and back', ['closed', undefined], [...steps(5, -1, 0), ...steps(5, 1, 0)]],
+    ['20 px right, a drag', ['open', 'secondary'], steps(20, 1, 0)],
+  ])('a press on "Delete" whose finger moves %s leaves the item %j', (_, expected, moves) => {
+    const { item, content } = renderItem();
     drag(screen.getByText('Zintra'), -150);
-    pointer(screen.getByText('Delete'), 'pointerdown', 350, 20);
-    clock += 80;
-    pointer(screen.getByText('Delete'), 'pointerup', 351, 20);
-    expect(stateOf(item)).toEqual(['open', 'secondary']);
+    const target = screen.getByText('Delete');
+    let x = 350;
+    let y = 20;
+    pointer(target, 'pointerdown', x, y);
+    for (const [dx, dy] of moves) {
+      clock += 12;
+      pointer(target, 'pointermove', (x += dx), (y += dy));
+      // Within the slop the item stands still; past it, it follows the finger.
+      expect(stateOf(item)[0]).toBe(Math.abs(x - 350) > 8 ? 'dragging' : 'open');
+    }
+    clock += 12;
+    pointer(target, 'pointerup', x, y);
+    // The click the browser makes of a touch that stayed within its own tap slop.
+    act(() => {
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+    });
+    expect(stateOf(item)).toEqual(expected);
+    if (expected[0] === 'open') expect(content.style.transform).toBe('translateX(-50%)');
   });
 });
 

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useDrag } from '@use-gesture/react';
+import { useTouchDrag } from '@zintra/shared/useTouchDrag';
 import {
   useEffect,
   useLayoutEffect,
@@ -93,19 +93,18 @@ export function Slidable({
   }, [motion, actionPane, actionExtentRatio, primaryCount, secondaryCount]);
   useEffect(() => () => motion.dispose(), [motion]);
 
-  const bind = useDrag(
-    ({ first, last, tap, xy: [x], initial: [x0], velocity: [vx], direction: [dx] }) => {
-      if (tap) return;
-      if (first) {
-        isOpenedByFocus.current = false;
-        motion.startDrag();
-      }
-      // Measured from where the finger came down, so the item stays under it exactly.
-      if (last) motion.endDrag(x - x0, vx * dx);
-      else motion.moveDrag(x - x0);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useTouchDrag(rootRef, {
+    axis: 'x',
+    // Vertical pans are the list's: whichever way the finger first moves past the slop wins.
+    isCrossAxisTaken: true,
+    onStart: () => {
+      isOpenedByFocus.current = false;
+      motion.startDrag();
     },
-    { axis: 'x', filterTaps: true, pointer: { keys: false } },
-  );
+    onMove: (movement) => motion.moveDrag(movement),
+    onEnd: (movement, velocity) => motion.endDrag(movement, velocity),
+  });
 
   const isOpen = phase !== 'closed';
   useEffect(() => {
@@ -154,8 +153,10 @@ export function Slidable({
   return (
     <SlidableContext.Provider value={api}>
       <SlidableRoot
-        ref={(element) => motion.setRoot(element)}
-        {...bind()}
+        ref={(element) => {
+          rootRef.current = element;
+          motion.setRoot(element);
+        }}
         data-action-pane={actionPane}
         data-state={phase === 'closed' || phase === 'dragging' ? phase : 'open'}
         data-side={phase === 'primary' || phase === 'secondary' ? phase : undefined}

@@ -6,7 +6,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import type { BackButton, PlatformName, SystemUi, UrlOpener } from '../types';
 
 function isWebAddress(address: string): boolean {
-  return /^https?:/i.test(address.trimStart());
+  return /^\s*https?:/i.test(address);
 }
 
 export function createNativeUrlOpener(platform: PlatformName): UrlOpener {
@@ -27,19 +27,32 @@ export function createNativeUrlOpener(platform: PlatformName): UrlOpener {
   };
 }
 
-export function createNativeSystemUi(): SystemUi {
+/** The part of the orientation plugin used here, so the calls can be tested without it. */
+export type ScreenOrientationPort = Pick<typeof ScreenOrientation, 'lock' | 'unlock'>;
+
+export function createNativeSystemUi(
+  platform: PlatformName,
+  orientation: ScreenOrientationPort = ScreenOrientation,
+): SystemUi {
   return {
     async hideSystemOverlays() {
       // The navigation bar is hidden by the immersive mode of the Android activity.
       await StatusBar.hide();
     },
     async setAllowedOrientations(orientations) {
-      // Both portrait directions map to the sensor portrait lock.
-      const orientation =
-        orientations.length === 1 && orientations[0] === 'portraitDown'
-          ? 'portrait-secondary'
-          : 'portrait';
-      await ScreenOrientation.lock({ orientation });
+      const allowsUp = orientations.includes('portraitUp');
+      const allowsDown = orientations.includes('portraitDown');
+      if (allowsUp !== allowsDown) {
+        await orientation.lock({
+          orientation: allowsUp ? 'portrait-primary' : 'portrait-secondary',
+        });
+        return;
+      }
+      // The plugin has no lock type for both portrait directions: its 'portrait' is portrait-up
+      // alone on both platforms. The projects allow both already (the Android activity's
+      // sensorPortrait, the two portrait entries of Info.plist). On iOS, unlocking goes back to
+      // Info.plist's list; on Android it would allow every orientation, so the manifest stands.
+      if (platform === 'ios') await orientation.unlock();
     },
   };
 }

@@ -14,7 +14,7 @@ export function createNativePlatform(): PlatformServices {
     name,
     ads: createAdMobClient(name),
     urlOpener: createNativeUrlOpener(name),
-    systemUi: createNativeSystemUi(),
+    systemUi: createNativeSystemUi(name),
     assets: createAssetBundle(),
     backButton: createNativeBackButton(),
   };

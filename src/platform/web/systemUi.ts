@@ -11,6 +11,8 @@ export function createWebSystemUi(doc: Document = document): SystemUi {
       await doc.documentElement.requestFullscreen({ navigationUI: 'hide' }).catch(() => undefined);
     },
     async setAllowedOrientations() {
+      // Guarded below: Safari before 16.4 has no screen.orientation, and so locks nothing.
+      // eslint-disable-next-line compat/compat
       const orientation = screen.orientation as ScreenOrientation & {
         lock?: (orientation: string) => Promise<void>;
       };

@@ -3,7 +3,7 @@ import type { UrlOpener } from '../types';
 /** Only secure web addresses leave the app. */
 function webAddress(address: string): URL | null {
   try {
-    const url = new URL(address.trimStart());
+    const url = new URL(address.replace(/^\s+/, ''));
     return url.protocol === 'https:' ? url : null;
   } catch {
     return null;

@@ -1,0 +1,89 @@
+import { decomposeColor, getContrastRatio, hslToRgb } from '@mui/material/styles';
+import { warnOnce } from './warning';
+
+/** Material's light text: white. */
+export const LIGHT_TEXT = '#fff';
+/** Material's dark text: black at 87 %. */
+export const DARK_TEXT = 'rgba(0, 0, 0, 0.87)';
+/** The contrast ratio light text must reach to be chosen: Material's `contrastThreshold`. */
+export const CONTRAST_THRESHOLD = 3;
+
+export interface ContrastTextOptions {
+  /**
+   * What a colour with transparency is drawn over: it is judged as the colour the eye sees
+   * there, composited over this opaque colour. Default white, the surface of a light theme.
+   */
+  surface?: string;
+  /** Contrast ratio that light text must reach on the colour. Default 3. */
+  threshold?: number;
+  /** Text for dark colours. Default white. */
+  light?: string;
+  /** Text for light colours. Default black at 87 %. */
+  dark?: string;
+  /**
+   * Names the package in the development warning for a colour that cannot be read, which then
+   * gets `light`. Default "@zintra/shared".
+   */
+  packageName?: string;
+}
+
+type Rgba = [red: number, green: number, blue: number, alpha: number];
+
+const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+/** The colour as sRGB channels 0–255 and alpha 0–1, or undefined where it cannot be read. */
+function toRgba(color: string): Rgba | undefined {
+  const text = color.trim();
+  if (text.startsWith('#') && !HEX.test(text)) return undefined;
+  // MUI takes rgb(0%, 0%, 100%) for rgb(0, 0, 100).
+  if (text.startsWith('rgb') && text.includes('%')) return undefined;
+  let parsed: ReturnType<typeof decomposeColor>;
+  try {
+    parsed = decomposeColor(text);
+    if (parsed.type.startsWith('hsl')) parsed = decomposeColor(hslToRgb(text));
+  } catch {
+    return undefined;
+  }
+  const values = parsed.values.map(Number);
+  // `color()` channels run 0–1; the others' 0–255.
+  const scale = parsed.type === 'color' ? 255 : 1;
+  const [red, green, blue, alpha = 1] = values;
+  const rgba: Rgba = [red! * scale, green! * scale, blue! * scale, alpha];
+  // A form MUI splits wrongly (space-separated rgb()) comes out short or as NaN.
+  return values.length >= 3 && values.length <= 4 && rgba.every(Number.isFinite) ? rgba : undefined;
+}
+
+/**
+ * The text colour to draw on `color`: Material's rule, as the theme's `getContrastText` applies
+ * it. Light text (white) when it reaches a contrast ratio of 3 on the colour, dark text
+ * otherwise. Every form MUI reads is accepted: `#rgb`, `#rgba`, `#rrggbb`, `#rrggbbaa`,
+ * `rgb()`, `rgba()`, `hsl()`, `hsla()` and `color()` (its channels taken as sRGB, as MUI does).
+ *
+ * A colour with transparency is judged as drawn over `surface` (default white): "#00000073",
+ * black at 45 %, reads as the mid grey #8c8c8c and gets white text.
+ *
+ * A colour it cannot read (a name such as "red", `currentColor`, a CSS variable) does not
+ * throw: it gets the light text, the common case for a filled coloured part, and a development
+ * warning says which colour it was. Pass a readable form, or the text colour itself, to be sure.
+ */
+export function contrastText(color: string, options: ContrastTextOptions = {}): string {
+  const {
+    surface = '#fff',
+    threshold = CONTRAST_THRESHOLD,
+    light = LIGHT_TEXT,
+    dark = DARK_TEXT,
+    packageName = '@zintra/shared',
+  } = options;
+  const rgba = toRgba(color);
+  const under = toRgba(surface);
+  if (!rgba || !under) {
+    warnOnce(
+      packageName,
+      `cannot read the colour "${rgba ? surface : color}" to choose a text colour on it, so it gets ${light}. Use #rrggbb, rgb(), hsl() or color(), or give the text colour.`,
+    );
+    return light;
+  }
+  const [red, green, blue, alpha] = rgba;
+  const seen = [red, green, blue].map((channel, i) => channel * alpha + under[i]! * (1 - alpha));
+  return getContrastRatio(`rgb(${seen.join(', ')})`, light) >= threshold ? light : dark;
+}

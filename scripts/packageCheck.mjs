@@ -1,0 +1,230 @@
+// Proves the thirteen packages work as published: each is packed as `npm pack` makes it (its
+// prepack builds it), linted by publint and arethetypeswrong, then installed from the tarballs
+// into a copy of fixtures/consumer outside the repository, where a new Vite + React app
+// type-checks against them, builds, and renders each once on Node.
+import { execFile } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { publint } from 'publint';
+import { formatMessage } from 'publint/utils';
+
+const run = promisify(execFile);
+const root = fileURLToPath(new URL('..', import.meta.url));
+const fixture = join(root, 'fixtures/consumer');
+// What a tarball may hold besides its build: npm always adds these.
+const ALWAYS_PACKED = /^(package\.json|README\.md|LICEN[CS]E(\.\w+)?)$/i;
+const PARALLEL = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
+
+const failures = [];
+const timings = [];
+const started = performance.now();
+
+async function timed(title, task) {
+  const start = performance.now();
+  const result = await task();
+  timings.push([title, performance.now() - start]);
+  return result;
+}
+
+async function eachInParallel(items, task) {
+  const results = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await task(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PARALLEL, items.length) }, worker));
+  return results;
+}
+
+/** Runs a command, returning its output; a failure is recorded with everything it printed. */
+async function attempt(title, command, args, options) {
+  try {
+    return (await run(command, args, { maxBuffer: 64 * 1024 * 1024, ...options })).stdout;
+  } catch (error) {
+    failures.push(`${title}:\n${error.stdout ?? ''}${error.stderr ?? ''}`.trim());
+    return null;
+  }
+}
+
+// The consumer's npm must not inherit the settings of the `npm test` that started this script.
+const cleanEnv = Object.fromEntries(
+  Object.entries(process.env).filter(([key]) => !/^npm_/i.test(key)),
+);
+
+const packages = readdirSync(join(root, 'packages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => join(root, 'packages', entry.name))
+  .filter((dir) => !JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).private);
+
+const work = mkdtempSync(join(tmpdir(), 'zintra-packages-'));
+const tarballs = join(work, 'tarballs');
+mkdirSync(tarballs);
+try {
+  const packed = await timed('pack (prepack builds)', () =>
+    eachInParallel(packages, async (dir) => {
+      const stdout = await attempt(
+        `npm pack ${dir}`,
+        'npm',
+        ['pack', '--json', '--pack-destination', tarballs],
+        { cwd: dir, env: cleanEnv },
+      );
+      if (stdout === null) return null;
+      // The prepack's build log comes first; npm's report is the JSON array after it.
+      const [report] = JSON.parse(stdout.slice(stdout.search(/^\[$/m)));
+      const paths = report.files.map((file) => file.path);
+      const stray = paths.filter(
+        (path) =>
+          /\.test\.|(^|\/)tests?\//.test(path) ||
+          !(path.startsWith('dist/') || ALWAYS_PACKED.test(path)),
+      );
+      if (stray.length > 0)
+        failures.push(`${report.name} packs files it should not: ${stray.join(', ')}`);
+      return { ...report, tarball: join(tarballs, report.filename) };
+    }),
+  );
+  const reports = packed.filter(Boolean);
+
+  await timed('publint --strict', () =>
+    eachInParallel(reports, async ({ name, tarball }) => {
+      const bytes = readFileSync(tarball);
+      const { messages, pkg } = await publint({
+        pack: { tarball: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) },
+        strict: true,
+        level: 'suggestion',
+      });
+      const lines = messages.map((message) => `  ${message.type}: ${formatMessage(message, pkg)}`);
+      if (lines.length > 0) failures.push(`publint ${name}:\n${lines.join('\n')}`);
+    }),
+  );
+
+  await timed('arethetypeswrong (ESM: node16, bundler)', () =>
+    eachInParallel(reports, ({ name, tarball }) =>
+      attempt(`attw ${name}`, join(root, 'node_modules/.bin/attw'), [
+        tarball,
+        '--profile',
+        'esm-only',
+        '--format',
+        'ascii',
+        // Style sheets have no types to check.
+        '--exclude-entrypoints',
+        'fonts.css',
+      ]),
+    ),
+  );
+
+  const consumer = join(work, 'consumer');
+  cpSync(fixture, consumer, {
+    recursive: true,
+    filter: (path) => !/[\\/](node_modules|dist)$/.test(path),
+  });
+  pinToWorkspaceVersions(join(consumer, 'package.json'));
+  const npmIn = (title, args) => attempt(title, 'npm', args, { cwd: consumer, env: cleanEnv });
+
+  const installed = await timed('consumer: npm install of the tarballs and peers', () =>
+    npmIn('consumer install', [
+      'install',
+      '--prefer-offline',
+      '--no-audit',
+      '--no-fund',
+      ...reports.map((report) => report.tarball),
+    ]),
+  );
+  if (installed !== null) {
+    await timed('consumer: tsc (bundler and node16, skipLibCheck off)', () =>
+      npmIn('consumer type check', ['run', 'typecheck']),
+    );
+    const built = await timed('consumer: vite build (browser and server)', () =>
+      npmIn('consumer build', ['run', 'build']),
+    );
+    if (built !== null) {
+      checkFontsBuilt(join(consumer, 'dist/assets'));
+      await timed('consumer: render each package on Node', () =>
+        npmIn('consumer render', ['run', 'render']),
+      );
+      printSizes(consumer, reports);
+    }
+  }
+} finally {
+  if (process.env.KEEP_CONSUMER) console.log(`Kept ${work}`);
+  else rmSync(work, { recursive: true, force: true });
+}
+
+for (const [title, ms] of timings)
+  console.log(`  ${(ms / 1000).toFixed(1).padStart(5)} s  ${title}`);
+console.log(`  ${((performance.now() - started) / 1000).toFixed(1).padStart(5)} s  in all`);
+if (failures.length > 0) {
+  console.error(`\n${failures.join('\n\n')}`);
+  process.exit(1);
+}
+console.log(`${packages.length} packages packed, linted, installed, type-checked and built.`);
+
+/** The consumer gets the versions the workspace has installed, so npm finds them in its cache. */
+function pinToWorkspaceVersions(file) {
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  for (const field of ['dependencies', 'devDependencies']) {
+    for (const name of Object.keys(manifest[field] ?? {})) {
+      const installed = join(root, 'node_modules', name, 'package.json');
+      manifest[field][name] = JSON.parse(readFileSync(installed, 'utf8')).version;
+    }
+  }
+  writeFileSync(file, `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+/** The icon font's families reach the app's style sheet, and their font files its assets. */
+function checkFontsBuilt(assets) {
+  const files = readdirSync(assets);
+  const css = files
+    .filter((file) => file.endsWith('.css'))
+    .map((file) => readFileSync(join(assets, file), 'utf8'))
+    .join('\n');
+  for (const [family, font] of [
+    ['FontAwesomeSolid', 'fa-solid-900'],
+    ['FontAwesomeRegular', 'fa-regular-400'],
+    ['FontAwesomeBrands', 'fa-brands-400'],
+  ]) {
+    if (!css.includes(family) || !files.some((file) => file.startsWith(font))) {
+      failures.push(`consumer build: ${family} is not declared, or ${font} not emitted`);
+    }
+  }
+}
+
+function printSizes(consumer, reports) {
+  console.log('\n  package                       index.js    gzip  index.d.ts  tarball');
+  for (const { name, size } of reports.toSorted((a, b) => a.name.localeCompare(b.name))) {
+    const dist = join(consumer, 'node_modules', name, 'dist');
+    if (!existsSync(join(dist, 'index.js'))) {
+      failures.push(`${name} installs no dist/index.js`);
+      continue;
+    }
+    const js = readFileSync(join(dist, 'index.js'));
+    const dts = readFileSync(join(dist, 'index.d.ts'));
+    const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`.padStart(8);
+    console.log(
+      `  ${name.padEnd(28)}${kB(js.length)}${kB(gzipSync(js).length)}  ${kB(dts.length)}  ${kB(size)}`,
+    );
+  }
+  const assets = join(consumer, 'dist/assets');
+  for (const file of readdirSync(assets).filter((name) => /\.(js|css)$/.test(name))) {
+    const bytes = readFileSync(join(assets, file));
+    console.log(
+      `  consumer ${file}: ${(bytes.length / 1000).toFixed(1)} kB, gzip ${(gzipSync(bytes).length / 1000).toFixed(1)} kB`,
+    );
+  }
+  console.log();
+}

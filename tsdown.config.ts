@@ -1,0 +1,39 @@
+import { defineConfig, type TsdownPlugin, type UserConfig } from 'tsdown';
+
+// The declaration bundler drops its map when asked for none but leaves the comment that
+// points at it; a consumer's tools would then look for a file that is not there.
+const dropDeclarationMapComment: TsdownPlugin = {
+  name: 'zintra-drop-declaration-map-comment',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.fileName.endsWith('.d.ts')) {
+          chunk.code = chunk.code.replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n');
+        }
+      }
+    },
+  },
+};
+
+/**
+ * How each component package in packages/ is built, run from the package's own folder by its
+ * `build` and `prepack` scripts: one ES module and one declaration file, so every import inside
+ * resolves under Node's rules as well as a bundler's. React, MUI and the other peers stay
+ * imports; the workspace's private shared code is bundled in, JavaScript and types alike.
+ */
+export const componentPackage = {
+  entry: 'src/index.ts',
+  format: 'esm',
+  platform: 'neutral',
+  target: 'es2022',
+  tsconfig: '../tsconfig.build.json',
+  // No declaration maps: they would point at sources the tarball leaves out.
+  dts: { sourcemap: false },
+  sourcemap: true,
+  deps: { alwaysBundle: ['@zintra/shared'] },
+  plugins: [dropDeclarationMapComment],
+  failOnWarn: true,
+} satisfies UserConfig;
+
+export default defineConfig(componentPackage);
