@@ -18,7 +18,7 @@ test.describe('fancy bottom navigation', () => {
     await openDemo(page, 'Fancy Bottom');
     const view = liveView(page);
     const bar = view.getByRole('navigation');
-    const circle = bar.locator('[data-part="circle"]');
+    const circle = bar.locator('.fancy-bottom-navigation__circle-track');
     await expect(view.getByText('Home Page')).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     expect(await transitionMs(circle)).toBe(300);
@@ -42,7 +42,7 @@ test.describe('fancy bottom navigation', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openDemo(page, 'Fancy Bottom');
     const bar = liveView(page).getByRole('navigation');
-    const circle = bar.locator('[data-part="circle"]');
+    const circle = bar.locator('.fancy-bottom-navigation__circle-track');
     expect(await transitionMs(circle)).toBe(0);
     const profile = bar.getByRole('button', { name: 'Profile' });
     await profile.tap();
@@ -62,7 +62,7 @@ test.describe('fancy bottom bar', () => {
     const bodyIcon = column.locator('svg');
     /** The drawing of the icon that an item shows in the bar while unselected. */
     const barIcon = (title: string) =>
-      drawing(bar.getByRole('button', { name: title }).locator('.icon svg'));
+      drawing(bar.getByRole('button', { name: title }).locator('.fancy-bottom-bar__icon svg'));
     await expect(bodyIcon).toBeVisible();
     expect(await drawing(bodyIcon)).toBe(await barIcon('Home'));
     await expect(bar).toHaveCSS('height', '64px');
@@ -75,14 +75,19 @@ test.describe('fancy bottom bar', () => {
       await expect(bodyIcon).toHaveCount(1);
       expect(await drawing(bodyIcon)).toBe(await barIcon(title));
       // Once the 400 ms slide has settled, the title and its dot stand where the icon was.
-      await expect(item.locator('.label')).toHaveCSS('opacity', '1');
-      await expect(item.locator('.icon')).toHaveCSS('opacity', '0');
-      await expect(item.locator('.label')).toHaveCSS('color', 'rgb(255, 193, 7)');
-      await expect(item.locator('.dot')).toHaveCSS('background-color', 'rgb(103, 58, 183)');
+      await expect(item.locator('.fancy-bottom-bar__label')).toHaveCSS('opacity', '1');
+      await expect(item.locator('.fancy-bottom-bar__icon')).toHaveCSS('opacity', '0');
+      await expect(item.locator('.fancy-bottom-bar__label')).toHaveCSS('color', 'rgb(255, 193, 7)');
+      await expect(item.locator('.fancy-bottom-bar__dot')).toHaveCSS(
+        'background-color',
+        'rgb(103, 58, 183)',
+      );
     }
-    expect(await transitionMs(bar.getByRole('button', { name: 'Home' }).locator('.label'))).toBe(
-      400,
-    );
+    expect(
+      await transitionMs(
+        bar.getByRole('button', { name: 'Home' }).locator('.fancy-bottom-bar__label'),
+      ),
+    ).toBe(400);
   });
 
   test('plays the ring around a newly selected item, and none under reduced motion', async ({
@@ -90,12 +95,12 @@ test.describe('fancy bottom bar', () => {
   }) => {
     await openDemo(page, 'Fancy Navigation');
     const bar = liveView(page).getByRole('navigation');
-    await expect(bar.locator('.ring')).toHaveCount(0);
+    await expect(bar.locator('.fancy-bottom-bar__ring')).toHaveCount(0);
     await bar.getByRole('button', { name: 'Connect' }).tap();
-    const ring = bar.getByRole('button', { name: 'Connect' }).locator('.ring');
+    const ring = bar.getByRole('button', { name: 'Connect' }).locator('.fancy-bottom-bar__ring');
     await expect(ring).toHaveCSS('border-color', 'rgb(255, 193, 7)');
     // Read it once it has played, so the check never races the animation.
-    await page.waitForTimeout(600);
+    await ring.evaluate((el) => Promise.all(el.getAnimations().map((played) => played.finished)));
     // One expansion of half a second: growing from a small ring while it fades out.
     const expansion = await ring.evaluate((el) =>
       el.getAnimations().map((animation) => {
@@ -116,10 +121,132 @@ test.describe('fancy bottom bar', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const profile = bar.getByRole('button', { name: 'Profile' });
     await profile.tap();
-    await expect(profile.locator('.ring')).toHaveCSS('display', 'none');
+    await expect(profile.locator('.fancy-bottom-bar__ring')).toHaveCSS('display', 'none');
     // No waiting: the title is already in.
-    expect(await profile.locator('.label').evaluate((el) => getComputedStyle(el).opacity)).toBe(
-      '1',
-    );
+    expect(
+      await profile
+        .locator('.fancy-bottom-bar__label')
+        .evaluate((el) => getComputedStyle(el).opacity),
+    ).toBe('1');
+  });
+});
+
+test.describe('gradient bottom navigation', () => {
+  test('shows a 24 px icon above every label, the selected label larger, and the body follows', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Gradient Navigation');
+    const view = liveView(page);
+    const bar = view.getByRole('navigation');
+    await expect(view.getByText('Business Page')).toBeVisible();
+    const labelHeight = (title: string) =>
+      bar
+        .getByRole('button', { name: title })
+        .locator('.gradient-bottom-navigation__label')
+        .evaluate((el) => el.getBoundingClientRect().height);
+    for (const title of ['Home', 'Business', 'School']) {
+      const button = bar.getByRole('button', { name: title });
+      const icon = (await button.locator('.gradient-bottom-navigation__icon svg').boundingBox())!;
+      const label = (await button.locator('.gradient-bottom-navigation__label').boundingBox())!;
+      expect([icon.width, icon.height]).toEqual([24, 24]);
+      expect(label.y).toBeGreaterThanOrEqual(icon.y + icon.height);
+      await expect(button.getByText(title)).toBeVisible();
+    }
+
+    for (const [title, body] of [
+      ['Home', 'Home Page'],
+      ['School', 'School Page'],
+      ['School', 'School Page'],
+    ]) {
+      const button = bar.getByRole('button', { name: title });
+      await button.tap();
+      await expect(view.getByText(body)).toBeVisible();
+      await expect(button).toHaveAttribute('aria-current', 'page');
+      // Once the 200 ms change has settled, the selected label stands 14 px to the others' 12.
+      await expect
+        .poll(async () => (await labelHeight(title)) / (await labelHeight('Business')))
+        .toBeCloseTo(14 / 12, 2);
+    }
+  });
+});
+
+/** The press layer of one bar item, where it lies and how strongly it shows. */
+async function pressLayer(item: Locator) {
+  return item.evaluate((button) => {
+    const layer = button.lastElementChild!;
+    const [box, own] = [layer, button].map((el) => el.getBoundingClientRect());
+    return {
+      opacity: Number(getComputedStyle(layer).opacity),
+      colour: getComputedStyle(layer).backgroundColor,
+      textColour: getComputedStyle(button).color,
+      /** How far its centre lies from the item's, in CSS pixels. */
+      offCentre: Math.hypot(
+        box.x + box.width / 2 - own.x - own.width / 2,
+        box.y + box.height / 2 - own.y - own.height / 2,
+      ),
+      size: [box.width, box.height].map(Math.round),
+      itemSize: [own.width, own.height].map(Math.round),
+      isFading: layer.getAnimations().length > 0,
+    };
+  });
+}
+
+test.describe('press feedback on the tabbed bars', () => {
+  for (const { tile, item, className, disc } of [
+    {
+      tile: 'Fancy Bottom',
+      item: 'Shopping cart',
+      className: 'fancy-bottom-navigation__press-feedback',
+      disc: null,
+    },
+    {
+      tile: 'Gradient Navigation',
+      item: 'Home',
+      className: 'gradient-bottom-navigation__press-feedback',
+      disc: null,
+    },
+    {
+      tile: 'Fancy Navigation',
+      item: 'Profile',
+      className: 'fancy-bottom-bar__press-feedback',
+      disc: 56,
+    },
+  ]) {
+    test(`${tile}: a held press shows a light layer over the item, which fades when let go`, async ({
+      page,
+    }) => {
+      await openDemo(page, tile);
+      const button = liveView(page).getByRole('navigation').getByRole('button', { name: item });
+      await expect(button.locator(`.${className}`)).toHaveCount(1);
+      const box = (await button.boundingBox())!;
+      expect(await pressLayer(button)).toMatchObject({ opacity: 0 });
+
+      // A mouse button: headless Chromium gives synthetic touches no :active state.
+      await page.mouse.move(box.x + box.width / 2 + 3, box.y + box.height / 2 + 2);
+      await page.mouse.down();
+      const held = await pressLayer(button);
+      expect(held.opacity).toBeCloseTo(0.12, 5);
+      // In the item's own text colour, and within the item.
+      expect(held.colour).toBe(held.textColour);
+      expect(held.offCentre).toBeLessThan(0.5);
+      expect(held.size).toEqual(disc ? [disc, disc] : held.itemSize);
+
+      await page.mouse.up();
+      await expect(button).toHaveAttribute('aria-current', 'page');
+      await expect.poll(async () => (await pressLayer(button)).opacity).toBe(0);
+    });
+  }
+
+  test('lets the layer go at once under reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openDemo(page, 'Gradient Navigation');
+    const button = liveView(page).getByRole('navigation').getByRole('button', { name: 'School' });
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect((await pressLayer(button)).opacity).toBeCloseTo(0.12, 5);
+    await page.mouse.up();
+    // No waiting: the layer is already gone.
+    expect(await pressLayer(button)).toMatchObject({ opacity: 0, isFading: false });
   });
 });

@@ -1,6 +1,7 @@
 import { act, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { deferredAssets, renderDemo, selectedItems, withinTop } from '../test/renderApp';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 
 const ICONS = { Home: 'HomeIcon', Connect: 'UsbIcon', Profile: 'PersonIcon' };
 
@@ -14,6 +15,9 @@ function bodyIcon(): string {
   expect(heading.compareDocumentPosition(icons[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   return icons[0].dataset.testid!;
 }
+
+// The demo's props, as its source tab shows them, are the bar's to take without a warning.
+expectNoWarningsFrom('fancy_bottom_bar');
 
 describe('FancyBottomDemo', () => {
   it('opens on "Home" with the home icon on a light orange body', async () => {

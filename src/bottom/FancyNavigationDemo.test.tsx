@@ -1,11 +1,15 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { deferredAssets, renderDemo, selectedItems, withinTop } from '../test/renderApp';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 
 const PAGES = ['Profile Page', 'Home Page', 'Shopping cart Page'];
 
 /** The one page text the body shows. */
 const body = () => PAGES.filter((page) => withinTop().queryByText(page));
+
+// The demo's props, as its source tab shows them, are the bar's to take without a warning.
+expectNoWarningsFrom('fancy_bottom_navigation');
 
 describe('FancyNavigationDemo', () => {
   it('opens on "Home" in the middle, and the body follows each tap', async () => {

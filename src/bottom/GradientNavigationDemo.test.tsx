@@ -1,6 +1,10 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { deferredAssets, renderDemo, selectedItems, withinTop } from '../test/renderApp';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
+
+// The demo's props, as its source tab shows them, are the bar's to take without a warning.
+expectNoWarningsFrom('gradient_bottom_navigation');
 
 describe('GradientNavigationDemo', () => {
   it('opens on "Business", and the body follows each tap', async () => {

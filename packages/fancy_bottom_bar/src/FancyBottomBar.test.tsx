@@ -1,9 +1,13 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { createRef, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FancyBottomBar, type FancyBottomBarProps } from './FancyBottomBar';
+import {
+  FancyBottomBar,
+  fancyBottomBarClasses as classes,
+  type FancyBottomBarProps,
+} from './FancyBottomBar';
 
 const ITEMS = [
   { title: 'Home', icon: <svg data-testid="home" /> },
@@ -18,31 +22,29 @@ const THEME = createTheme({
 function bar(props: Partial<FancyBottomBarProps> = {}): ReactNode {
   return (
     <ThemeProvider theme={THEME}>
-      <FancyBottomBar items={ITEMS} selectedPosition={0} {...props} />
+      <FancyBottomBar items={ITEMS} {...props} />
     </ThemeProvider>
   );
 }
 
-function renderBar(props: Partial<FancyBottomBarProps> = {}) {
-  const onItemSelected = vi.fn();
-  const view = render(bar({ onItemSelected, ...props }));
-  return { ...view, onItemSelected };
-}
-
-const nav = () => screen.getByRole('navigation', { name: 'Bottom navigation' });
+const nav = () => screen.getByRole('navigation');
 const item = (title: string) => screen.getByRole('button', { name: title });
+const tap = (title: string) => userEvent.click(item(title));
+/** A part of the item with this title. */
+const partOf = (title: string, name: keyof typeof classes) =>
+  item(title).querySelector<HTMLElement>(`.${classes[name]}`)!;
 const selected = () =>
   within(nav())
     .getAllByRole('button')
     .filter((button) => button.getAttribute('aria-current') === 'page')
-    .map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    .map((button) => button.textContent);
 /** What each item shows: its title or its icon, by which of the two is not faded out. */
 const shown = () =>
   within(nav())
     .getAllByRole('button')
     .map((button) => {
-      const label = button.querySelector('.label')!;
-      const icon = button.querySelector('.icon')!;
+      const label = button.querySelector(`.${classes.label}`)!;
+      const icon = button.querySelector(`.${classes.icon}`)!;
       const [labelOpacity, iconOpacity] = [label, icon].map(
         (part) => getComputedStyle(part).opacity,
       );
@@ -51,11 +53,15 @@ const shown = () =>
         return icon.querySelector('svg')!.dataset.testid;
       return `mixed (${labelOpacity}/${iconOpacity})`;
     });
-const rings = () => [...nav().querySelectorAll<HTMLElement>('.ring')];
+const rings = () => [...nav().querySelectorAll<HTMLElement>(`.${classes.ring}`)];
+
+/** Silences and returns the development warnings a render writes. */
+const warnings = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 
 describe('FancyBottomBar', () => {
   it('is a navigation landmark of buttons named by their titles, the selected one showing its title', () => {
-    renderBar();
+    render(bar());
+    expect(screen.getByRole('navigation', { name: 'Bottom navigation' })).toBe(nav());
     expect(
       within(nav())
         .getAllByRole('button')
@@ -63,86 +69,239 @@ describe('FancyBottomBar', () => {
     ).toEqual(['Home', 'Connect', 'Profile']);
     expect(selected()).toEqual(['Home']);
     expect(shown()).toEqual(['Home', 'usb', 'person']);
-    expect(item('Home')).toHaveAttribute('data-state', 'active');
-    expect(item('Connect')).toHaveAttribute('data-state', 'inactive');
   });
 
   it('stands 64 high at elevation 8 in the theme’s paper colour, with theme colours for title and dot', () => {
-    renderBar();
+    render(bar());
     expect(nav().style.height).toBe('64px');
     // The theme's elevation 8, cast upwards.
     expect(nav().style.boxShadow).toBe(
       '0px -5px 5px -3px rgba(0,0,0,0.2),0px -8px 10px 1px rgba(0,0,0,0.14),0px -3px 14px 2px rgba(0,0,0,0.12)',
     );
     expect(nav().style.backgroundColor).toBe('rgb(255, 255, 255)');
-    const label = item('Home').querySelector<HTMLElement>('.label')!;
-    expect(label.style.color).toBe('rgb(233, 30, 99)');
-    expect(label.querySelector<HTMLElement>('.dot')!.style.backgroundColor).toBe(
-      'rgb(0, 150, 136)',
-    );
+    expect(partOf('Home', 'label').style.color).toBe('rgb(233, 30, 99)');
+    expect(partOf('Home', 'dot').style.backgroundColor).toBe('rgb(0, 150, 136)');
   });
 
-  it('uses the colours and sizes it is given', () => {
-    renderBar({
-      selectedColor: '#FFC107',
-      indicatorColor: '#673AB7',
-      unselectedColor: '#000000',
-      bgColor: '#FFFF00',
-      height: 72,
-      elevation: 0,
-    });
+  it.each([
+    ['barColor', { barColor: '#FFFF00' }],
+    ['its alias bgColor', { bgColor: '#FFFF00' }],
+  ])('uses the colours and sizes it is given, the bar’s from %s', (_, barColour) => {
+    render(
+      bar({
+        selectedColor: '#FFC107',
+        indicatorColor: '#673AB7',
+        unselectedColor: '#000000',
+        height: 72,
+        elevation: 0,
+        ...barColour,
+      }),
+    );
     expect(nav().style.height).toBe('72px');
     expect(nav().style.boxShadow).toBe('none');
     expect(nav().style.backgroundColor).toBe('rgb(255, 255, 0)');
-    const label = item('Home').querySelector<HTMLElement>('.label')!;
-    expect(label.style.color).toBe('rgb(255, 193, 7)');
-    expect(label.querySelector<HTMLElement>('.dot')!.style.backgroundColor).toBe(
-      'rgb(103, 58, 183)',
-    );
-    expect(item('Connect').querySelector<HTMLElement>('.icon')!.style.color).toBe('rgb(0, 0, 0)');
+    expect(partOf('Home', 'label').style.color).toBe('rgb(255, 193, 7)');
+    expect(partOf('Home', 'dot').style.backgroundColor).toBe('rgb(103, 58, 183)');
+    expect(partOf('Connect', 'icon').style.color).toBe('rgb(0, 0, 0)');
   });
 
-  it('reports every tap, the selected item included, and shows only the index it is given', async () => {
-    const { onItemSelected, rerender } = renderBar();
-    await userEvent.click(item('Connect'));
-    await userEvent.click(item('Home'));
-    expect(onItemSelected.mock.calls).toEqual([[1], [0]]);
-    expect(selected()).toEqual(['Home']);
-    rerender(bar({ selectedPosition: 2 }));
-    expect(selected()).toEqual(['Profile']);
-    expect(shown()).toEqual(['home', 'usb', 'Profile']);
+  it('can be operated from the keyboard', async () => {
+    const onItemTap = vi.fn();
+    render(bar({ onItemTap }));
+    await userEvent.tab();
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    expect(selected()).toEqual(['Connect']);
+    expect(onItemTap.mock.calls).toEqual([[1]]);
   });
+});
 
-  it('expands the ring once around an item when it becomes selected, not when the bar appears', () => {
-    const { rerender } = renderBar({ selectedColor: '#FFC107' });
+describe('FancyBottomBar ring', () => {
+  it('expands once around an item when it becomes selected, not when the bar appears', () => {
+    const { rerender } = render(bar({ value: 0, selectedColor: '#FFC107' }));
     expect(rings()).toEqual([]);
 
-    rerender(bar({ selectedPosition: 1, selectedColor: '#FFC107' }));
+    rerender(bar({ value: 1, selectedColor: '#FFC107' }));
     const [ring] = rings();
-    expect(item('Connect')).toContainElement(ring);
-    expect(ring.style.borderColor).toBe('rgb(255, 193, 7)');
+    expect(item('Connect')).toContainElement(ring!);
+    expect(ring!.style.borderColor).toBe('rgb(255, 193, 7)');
 
     // A rebuild with the same selection keeps the ring that has played, without replaying it.
-    rerender(bar({ selectedPosition: 1, selectedColor: '#FFC107' }));
+    rerender(bar({ value: 1, selectedColor: '#FFC107' }));
     expect(rings()).toEqual([ring]);
   });
 
   it('starts a new ring on each change, also back to an item that had one', () => {
-    const { rerender } = renderBar();
-    rerender(bar({ selectedPosition: 1 }));
+    const { rerender } = render(bar({ value: 0 }));
+    rerender(bar({ value: 1 }));
     const first = rings()[0];
-    rerender(bar({ selectedPosition: 0 }));
-    rerender(bar({ selectedPosition: 1 }));
+    rerender(bar({ value: 0 }));
+    rerender(bar({ value: 1 }));
     expect(rings()).toHaveLength(1);
     expect(rings()[0]).not.toBe(first);
-    expect(item('Connect')).toContainElement(rings()[0]);
+    expect(item('Connect')).toContainElement(rings()[0]!);
   });
 
-  it('can be operated from the keyboard', async () => {
-    const { onItemSelected } = renderBar();
-    await userEvent.tab();
-    await userEvent.tab();
-    await userEvent.keyboard('{Enter}');
-    expect(onItemSelected).toHaveBeenCalledWith(1);
+  it('plays on a tap when the bar keeps its own selection, and not on a tap on the selected item', async () => {
+    render(bar());
+    await tap('Home');
+    expect(rings()).toEqual([]);
+    await tap('Profile');
+    expect(rings()).toHaveLength(1);
+    expect(item('Profile')).toContainElement(rings()[0]!);
+  });
+});
+
+describe('FancyBottomBar selection', () => {
+  it('uncontrolled: starts at defaultValue, keeps its own, reports changes before every tap', async () => {
+    const calls: string[] = [];
+    const onValueChange = vi.fn((index: number) => calls.push(`change ${index}`));
+    const onItemTap = vi.fn((index: number) => calls.push(`tap ${index}`));
+    const { rerender } = render(bar({ defaultValue: 2, onValueChange, onItemTap }));
+    expect(selected()).toEqual(['Profile']);
+    await tap('Connect');
+    await tap('Connect');
+    rerender(bar({ defaultValue: 0, onValueChange, onItemTap }));
+    expect(selected()).toEqual(['Connect']);
+    expect(shown()).toEqual(['home', 'Connect', 'person']);
+    expect(calls).toEqual(['change 1', 'tap 1', 'tap 1']);
+  });
+
+  it.each([
+    ['value', (index: number) => ({ value: index })],
+    ['its alias selectedPosition', (index: number) => ({ selectedPosition: index })],
+  ])('controlled by %s: shows exactly the index it is given', async (_, selection) => {
+    const onValueChange = vi.fn();
+    const { rerender } = render(bar({ ...selection(0), onValueChange }));
+    await tap('Connect');
+    // The tap alone moves nothing, and plays no ring.
+    expect(selected()).toEqual(['Home']);
+    expect(rings()).toEqual([]);
+    expect(onValueChange.mock.calls).toEqual([[1]]);
+    rerender(bar({ ...selection(2), onValueChange }));
+    expect(selected()).toEqual(['Profile']);
+    expect(onValueChange).toHaveBeenCalledTimes(1);
+
+    function Owner() {
+      const [index, setIndex] = useState(0);
+      return bar({ ...selection(index), onValueChange: setIndex });
+    }
+    rerender(<Owner />);
+    await tap('Connect');
+    expect(selected()).toEqual(['Connect']);
+  });
+
+  it.each([
+    {
+      given: { value: 2, selectedPosition: 0 },
+      warning:
+        'fancy_bottom_bar: both `value` and its alias `selectedPosition` are given; `selectedPosition` is ignored. Pass only `value`.',
+    },
+    {
+      given: { barColor: '#000000', bgColor: '#FFFFFF' },
+      warning:
+        'fancy_bottom_bar: both `barColor` and its alias `bgColor` are given; `bgColor` is ignored. Pass only `barColor`.',
+    },
+  ])('obeys the prop over its alias in $given, with a warning', ({ given, warning }) => {
+    const written = warnings();
+    render(bar(given));
+    if ('value' in given) expect(selected()).toEqual(['Profile']);
+    else expect(nav().style.backgroundColor).toBe('rgb(0, 0, 0)');
+    expect(written.mock.calls).toEqual([[warning]]);
+  });
+
+  it('takes onItemSelected as an alias of onItemTap; given both, onItemTap wins and a warning says so', async () => {
+    const written = warnings();
+    const onItemSelected = vi.fn();
+    const { rerender } = render(bar({ onItemSelected }));
+    await tap('Profile');
+    expect(onItemSelected.mock.calls).toEqual([[2]]);
+
+    const onItemTap = vi.fn();
+    rerender(bar({ onItemSelected, onItemTap }));
+    await tap('Profile');
+    expect(onItemTap.mock.calls).toEqual([[2]]);
+    expect(onItemSelected).toHaveBeenCalledTimes(1);
+    expect(written.mock.calls).toEqual([
+      [
+        'fancy_bottom_bar: both `onItemTap` and its alias `onItemSelected` are given; `onItemSelected` is ignored. Pass only `onItemTap`.',
+      ],
+    ]);
+  });
+});
+
+describe('FancyBottomBar with the demo’s props', () => {
+  it('shows selectedPosition, reports every tap to onItemSelected, and warns about nothing', async () => {
+    const written = warnings();
+    const onItemSelected = vi.fn();
+    const demo = { selectedColor: '#FFC107', indicatorColor: '#673AB7', onItemSelected };
+    const { rerender } = render(bar({ selectedPosition: 0, ...demo }));
+    await tap('Connect');
+    await tap('Home');
+    expect(onItemSelected.mock.calls).toEqual([[1], [0]]);
+    expect(selected()).toEqual(['Home']);
+    rerender(bar({ selectedPosition: 2, ...demo }));
+    expect(selected()).toEqual(['Profile']);
+    expect(shown()).toEqual(['home', 'usb', 'Profile']);
+    expect(written).not.toHaveBeenCalled();
+  });
+});
+
+describe('FancyBottomBar root', () => {
+  it('passes className, style, ref and other props to the nav, and keeps the caller’s handlers', async () => {
+    const ref = createRef<HTMLElement>();
+    const onClick = vi.fn();
+    render(
+      bar({
+        ref,
+        className: 'app-bar',
+        style: { margin: 4, boxShadow: 'none' },
+        id: 'main-navigation',
+        'aria-label': 'Sections',
+        onClick,
+      }),
+    );
+    const root = screen.getByRole('navigation', { name: 'Sections' });
+    expect(ref.current).toBe(root);
+    expect(root).toHaveClass(classes.root, 'app-bar');
+    expect(root).toHaveAttribute('id', 'main-navigation');
+    expect(root.style.margin).toBe('4px');
+    expect(root.style.boxShadow).toBe('none');
+    expect(root.style.height).toBe('64px');
+    await tap('Profile');
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(selected()).toEqual(['Profile']);
+  });
+
+  it('names every part by its documented class, and states by data-state', async () => {
+    render(bar());
+    await tap('Connect');
+    const found = Object.fromEntries(
+      Object.entries(classes).map(([name, className]) => [
+        name,
+        document.getElementsByClassName(className).length,
+      ]),
+    );
+    expect(found).toEqual({
+      root: 1,
+      item: 3,
+      slot: 3,
+      icon: 3,
+      label: 3,
+      dot: 3,
+      ring: 1,
+      pressFeedback: 3,
+    });
+    const items = within(nav()).getAllByRole('button');
+    expect(items.map((button) => button.getAttribute('data-state'))).toEqual([
+      'inactive',
+      'active',
+      'inactive',
+    ]);
+    for (const button of items) {
+      expect(button).toHaveClass(classes.item);
+      expect(button.lastElementChild).toHaveClass(classes.pressFeedback);
+      expect(button.lastElementChild).toHaveAttribute('aria-hidden', 'true');
+    }
   });
 });

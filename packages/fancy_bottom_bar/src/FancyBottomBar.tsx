@@ -1,7 +1,37 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, styled, useTheme } from '@mui/material/styles';
-import { startTransition, useState, type ReactNode } from 'react';
+import {
+  PressFeedback,
+  REDUCED_MOTION_MEDIA,
+  resolveAlias,
+  useControllableState,
+} from '@zintra/shared';
+import { startTransition, useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { upwardShadow } from './shadow';
+
+const PACKAGE = 'fancy_bottom_bar';
+
+/** The class names of the bar's parts: its styling API. States are `data-state` attributes. */
+export const fancyBottomBarClasses = {
+  /** The `nav` landmark. */
+  root: 'fancy-bottom-bar',
+  /** Each item's button; `data-state` "active" on the selected one, "inactive" on the others. */
+  item: 'fancy-bottom-bar__item',
+  /** The strip in which an item's icon and title trade places. */
+  slot: 'fancy-bottom-bar__slot',
+  /** An item's icon, shown while the item is not selected. */
+  icon: 'fancy-bottom-bar__icon',
+  /** An item's title with its dot, shown while the item is selected. */
+  label: 'fancy-bottom-bar__label',
+  /** The dot under the selected title. */
+  dot: 'fancy-bottom-bar__dot',
+  /** The ring that expands once around an item when it becomes selected. */
+  ring: 'fancy-bottom-bar__ring',
+  /** The layer that shows while an item is pressed. */
+  pressFeedback: 'fancy-bottom-bar__press-feedback',
+} as const;
+
+const classes = fancyBottomBarClasses;
 
 export interface FancyBottomItem {
   /** Shown, with the dot beneath it, while the item is selected; the button's accessible name. */
@@ -10,13 +40,17 @@ export interface FancyBottomItem {
   icon: ReactNode;
 }
 
-export interface FancyBottomBarProps {
+export interface FancyBottomBarOwnProps {
   /** The items, left to right. */
   items: readonly FancyBottomItem[];
-  /** The selected item. The bar shows exactly this index; it keeps no selection of its own. */
-  selectedPosition: number;
-  /** Called with an item's index when it is tapped, also when it is already selected. */
-  onItemSelected?: (index: number) => void;
+  /** The selected item's index, when the owner controls the selection. */
+  value?: number;
+  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
+  defaultValue?: number;
+  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
+  onValueChange?: (index: number) => void;
+  /** Called with an item's index on every tap, the selected item's included. */
+  onItemTap?: (index: number) => void;
   /** Colour of the selected item's title and of the ring. Default: the theme's primary colour. */
   selectedColor?: string;
   /** Colour of the dot under the selected title. Default: the theme's secondary colour. */
@@ -28,10 +62,20 @@ export interface FancyBottomBarProps {
   /** Shadow depth, as a theme elevation from 0 to 24, cast upwards from the bar. Default 8. */
   elevation?: number;
   /** Colour of the bar. Default: the theme's paper colour (white in a light theme). */
+  barColor?: string;
+  /** Alias of `value`: the selected item, shown exactly. */
+  selectedPosition?: number;
+  /** Alias of `onItemTap`. */
+  onItemSelected?: (index: number) => void;
+  /** Alias of `barColor`. */
   bgColor?: string;
-  /** Name of the navigation landmark. Default "Bottom navigation". */
-  'aria-label'?: string;
 }
+
+/** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
+export interface FancyBottomBarProps
+  extends
+    Omit<ComponentPropsWithRef<'nav'>, keyof FancyBottomBarOwnProps | 'children'>,
+    FancyBottomBarOwnProps {}
 
 /** How long title and icon take to slide past each other, in milliseconds. */
 export const SLIDE_DURATION_MS = 400;
@@ -39,6 +83,8 @@ export const SLIDE_DURATION_MS = 400;
 export const RING_DURATION_MS = 500;
 /** Diameter of the ring when fully expanded, in pixels. */
 const RING_SIZE = 56;
+/** Diameter of the disc that shows while an item is pressed, in pixels. */
+const PRESS_SIZE = 56;
 /** Height of the strip in which title and icon trade places, in pixels. */
 const SLOT_HEIGHT = 40;
 
@@ -49,37 +95,19 @@ const expand = keyframes({
   to: { opacity: 0, transform: 'scale(1)' },
 });
 
-const Bar = styled('nav')({ display: 'flex' });
+const FancyBottomBarRoot = styled('nav')({ display: 'flex' });
 
-const Item = styled(ButtonBase)({
-  // Press feedback in CSS alone: a tap then costs no script work, so the bar's own motion keeps
-  // every frame.
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    top: '50%',
-    left: '50%',
-    width: 56,
-    height: 56,
-    marginTop: -28,
-    marginLeft: -28,
-    borderRadius: '50%',
-    background: 'currentColor',
-    opacity: 0,
-    transition: 'opacity 250ms ease-out',
-    pointerEvents: 'none',
-  },
-  '&:active::after': { opacity: 0.12, transition: 'none' },
+const FancyBottomBarItem = styled(ButtonBase)({
   position: 'relative',
   flex: 1,
   height: '100%',
-  '& .slot': {
+  [`& .${classes.slot}`]: {
     position: 'relative',
     width: '100%',
     height: SLOT_HEIGHT,
     overflow: 'hidden',
   },
-  '& .icon, & .label': {
+  [`& .${classes.icon}, & .${classes.label}`]: {
     position: 'absolute',
     inset: 0,
     display: 'flex',
@@ -88,8 +116,8 @@ const Item = styled(ButtonBase)({
     justifyContent: 'center',
     transition: `opacity ${SLIDE_DURATION_MS}ms ${EASING}, transform ${SLIDE_DURATION_MS}ms ${EASING}`,
   },
-  '& .icon svg': { fontSize: 24, width: '1em', height: '1em' },
-  '& .label': {
+  [`& .${classes.icon} svg`]: { fontSize: 24, width: '1em', height: '1em' },
+  [`& .${classes.label}`]: {
     gap: 4,
     fontSize: 14,
     lineHeight: '20px',
@@ -98,11 +126,11 @@ const Item = styled(ButtonBase)({
     opacity: 0,
     transform: 'translateY(100%)',
   },
-  '& .dot': { width: 6, height: 6, borderRadius: '50%' },
+  [`& .${classes.dot}`]: { width: 6, height: 6, borderRadius: '50%' },
   // The title comes up from below as the icon leaves upwards.
-  '&[data-state="active"] .icon': { opacity: 0, transform: 'translateY(-100%)' },
-  '&[data-state="active"] .label': { opacity: 1, transform: 'none' },
-  '& .ring': {
+  [`&[data-state="active"] .${classes.icon}`]: { opacity: 0, transform: 'translateY(-100%)' },
+  [`&[data-state="active"] .${classes.label}`]: { opacity: 1, transform: 'none' },
+  [`& .${classes.ring}`]: {
     position: 'absolute',
     left: '50%',
     top: '50%',
@@ -117,30 +145,45 @@ const Item = styled(ButtonBase)({
     animation: `${expand} ${RING_DURATION_MS}ms ease-out forwards`,
   },
   '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -4 },
-  '@media (prefers-reduced-motion: reduce)': {
-    '& .icon, & .label': { transition: 'none' },
-    '& .ring': { display: 'none' },
+  [REDUCED_MOTION_MEDIA]: {
+    [`& .${classes.icon}, & .${classes.label}`]: { transition: 'none' },
+    [`& .${classes.ring}`]: { display: 'none' },
   },
 });
 
 /**
  * A bottom bar whose selected item shows its title over a dot in place of its icon, with a
- * ring that expands once around an item when it becomes selected. Driven entirely by
- * `selectedPosition`.
+ * ring that expands once around an item when it becomes selected.
  */
 export function FancyBottomBar({
   items,
-  selectedPosition,
-  onItemSelected,
+  value,
+  defaultValue = 0,
+  onValueChange,
+  onItemTap,
   selectedColor,
   indicatorColor,
   unselectedColor,
   height = 64,
   elevation = 8,
+  barColor,
+  selectedPosition,
+  onItemSelected,
   bgColor,
+  className,
+  style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  ...rest
 }: FancyBottomBarProps) {
   const theme = useTheme();
+  const [selection, select] = useControllableState({
+    packageName: PACKAGE,
+    value: resolveAlias(PACKAGE, { value }, { selectedPosition }),
+    defaultValue,
+    onChange: onValueChange,
+  });
+  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onItemSelected });
+  const fill = resolveAlias(PACKAGE, { barColor }, { bgColor }) ?? theme.palette.background.paper;
   const selected = selectedColor ?? theme.palette.primary.main;
   const indicator = indicatorColor ?? theme.palette.secondary.main;
   const unselected =
@@ -150,54 +193,54 @@ export function FancyBottomBar({
 
   // The ring plays when the selection changes, not when the bar first appears. Once played it
   // stays behind, faded out, until the next change mounts a new one on the new item.
-  const [shownPosition, setShownPosition] = useState(selectedPosition);
+  const [shownSelection, setShownSelection] = useState(selection);
   const [ringPosition, setRingPosition] = useState<number | null>(null);
-  if (selectedPosition !== shownPosition) {
-    setShownPosition(selectedPosition);
-    setRingPosition(selectedPosition);
+  if (selection !== shownSelection) {
+    setShownSelection(selection);
+    setRingPosition(selection);
   }
 
+  const tap = (index: number) => {
+    select(index);
+    // The owner's update is a transition, so it never holds up the frame that answers the tap.
+    startTransition(() => reportTap?.(index));
+  };
+
   return (
-    <Bar
+    <FancyBottomBarRoot
       aria-label={ariaLabel}
-      style={{
-        height,
-        boxShadow: shadow,
-        backgroundColor: bgColor ?? theme.palette.background.paper,
-      }}
+      {...rest}
+      className={className ? `${classes.root} ${className}` : classes.root}
+      style={{ height, boxShadow: shadow, backgroundColor: fill, ...style }}
     >
       {items.map((item, index) => {
-        const isSelected = index === selectedPosition;
+        const isSelected = index === selection;
         return (
-          <Item
+          <FancyBottomBarItem
             disableRipple
             key={index}
+            className={classes.item}
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
-            // The owner's update is a transition, so it never holds up the frame that answers the tap.
-            onClick={() => startTransition(() => onItemSelected?.(index))}
+            onClick={() => tap(index)}
           >
-            <span className="slot">
-              <span className="icon" aria-hidden style={{ color: unselected }}>
+            <span className={classes.slot}>
+              <span className={classes.icon} aria-hidden style={{ color: unselected }}>
                 {item.icon}
               </span>
-              <span className="label" style={{ color: selected }}>
+              <span className={classes.label} style={{ color: selected }}>
                 {item.title}
-                <span className="dot" aria-hidden style={{ backgroundColor: indicator }} />
+                <span className={classes.dot} aria-hidden style={{ backgroundColor: indicator }} />
               </span>
             </span>
             {ringPosition === index && (
-              <span
-                className="ring"
-                aria-hidden
-                data-state="expanding"
-                style={{ borderColor: selected }}
-              />
+              <span className={classes.ring} aria-hidden style={{ borderColor: selected }} />
             )}
-          </Item>
+            <PressFeedback shape="circle" size={PRESS_SIZE} className={classes.pressFeedback} />
+          </FancyBottomBarItem>
         );
       })}
-    </Bar>
+    </FancyBottomBarRoot>
   );
 }
 FancyBottomBar.displayName = 'FancyBottomBar';

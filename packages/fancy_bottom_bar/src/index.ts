@@ -1,1 +1,7 @@
-export { FancyBottomBar, type FancyBottomBarProps, type FancyBottomItem } from './FancyBottomBar';
+export {
+  FancyBottomBar,
+  fancyBottomBarClasses,
+  type FancyBottomBarOwnProps,
+  type FancyBottomBarProps,
+  type FancyBottomItem,
+} from './FancyBottomBar';

@@ -1,9 +1,13 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { createRef, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FancyBottomNavigation, type FancyBottomNavigationProps } from './FancyBottomNavigation';
+import {
+  FancyBottomNavigation,
+  fancyBottomNavigationClasses as classes,
+  type FancyBottomNavigationProps,
+} from './FancyBottomNavigation';
 
 const TABS = [
   { icon: <svg data-testid="person" />, title: 'Profile' },
@@ -16,19 +20,18 @@ const THEME = createTheme({ palette: { primary: { main: '#E91E63' } } });
 function bar(props: Partial<FancyBottomNavigationProps> = {}): ReactNode {
   return (
     <ThemeProvider theme={THEME}>
-      <FancyBottomNavigation tabs={TABS} initialSelection={1} {...props} />
+      <FancyBottomNavigation tabs={TABS} {...props} />
     </ThemeProvider>
   );
 }
 
-function renderBar(props: Partial<FancyBottomNavigationProps> = {}) {
-  const onTabChange = vi.fn();
-  const view = render(bar({ onTabChange, ...props }));
-  return { ...view, onTabChange };
-}
-
-const nav = () => screen.getByRole('navigation', { name: 'Bottom navigation' });
-const circle = () => nav().querySelector<HTMLElement>('[data-part="circle"]')!;
+const nav = () => screen.getByRole('navigation');
+const tap = (title: string) => userEvent.click(screen.getByRole('button', { name: title }));
+const part = (name: keyof typeof classes) => nav().querySelector<HTMLElement>(`.${classes[name]}`)!;
+const parts = (name: keyof typeof classes) => [
+  ...nav().querySelectorAll<HTMLElement>(`.${classes[name]}`),
+];
+const circleShift = () => part('circleTrack').style.transform;
 const selected = () =>
   within(nav())
     .getAllByRole('button')
@@ -36,102 +39,275 @@ const selected = () =>
     .map((button) => button.textContent);
 /** The icon the circle shows: the only one of its icons that is not faded out. */
 const iconInCircle = () =>
-  [...circle().querySelectorAll('[data-state="active"] svg')].map((svg) =>
-    svg.getAttribute('data-testid'),
-  );
+  parts('circleIcon')
+    .filter((icon) => getComputedStyle(icon).opacity === '1')
+    .map((icon) => icon.querySelector('svg')!.getAttribute('data-testid'));
+
+/** Silences and returns the development warnings a render writes. */
+const warnings = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 
 describe('FancyBottomNavigation', () => {
-  it('is a navigation landmark of buttons named by their titles, with the circle over the initial tab', () => {
-    renderBar();
+  it('is a navigation landmark of buttons named by their titles, with the circle over the selected tab', () => {
+    render(bar({ defaultValue: 1 }));
+    expect(screen.getByRole('navigation', { name: 'Bottom navigation' })).toBe(nav());
     expect(
       within(nav())
         .getAllByRole('button')
         .map((button) => button.textContent),
     ).toEqual(['Profile', 'Home', 'Shopping cart']);
     expect(selected()).toEqual(['Home']);
-    expect(circle().style.width).toBe(`${100 / 3}%`);
-    expect(circle().style.transform).toBe('translateX(100%)');
+    expect(part('circleTrack').style.width).toBe(`${100 / 3}%`);
+    expect(circleShift()).toBe('translateX(100%)');
     expect(iconInCircle()).toEqual(['home']);
   });
 
   it('takes its colours from the theme: white bar, primary circle and icons, white icon in the circle', () => {
-    renderBar();
+    render(bar());
     expect(nav()).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
-    expect(circle().querySelector('.circle-fill')).toHaveStyle({
-      backgroundColor: 'rgb(233, 30, 99)',
-    });
-    const tabIcons = nav().querySelectorAll<HTMLElement>('button .icon');
-    expect([...tabIcons].map((icon) => icon.style.color)).toEqual(
+    expect(part('circle')).toHaveStyle({ borderColor: 'rgb(255, 255, 255)' });
+    expect(part('circleFill')).toHaveStyle({ backgroundColor: 'rgb(233, 30, 99)' });
+    expect(parts('icon').map((icon) => icon.style.color)).toEqual(
       Array(3).fill('rgb(233, 30, 99)'),
     );
-    expect(circle().querySelector<HTMLElement>('.circle-icon')!.style.color).toBe(
-      'rgb(255, 255, 255)',
+    expect(part('circleIcon').style.color).toBe('rgb(255, 255, 255)');
+    expect(part('title').style.color).toBe('rgba(0, 0, 0, 0.54)');
+  });
+
+  it.each([
+    ['barColor', { barColor: '#ffff00' }],
+    ['its alias barBackgroundColor', { barBackgroundColor: '#ffff00' }],
+  ])('uses the colours it is given over the theme, the bar’s from %s', (_, barColour) => {
+    render(
+      bar({
+        circleColor: '#000000',
+        activeIconColor: '#ff0000',
+        inactiveIconColor: '#00ff00',
+        textColor: '#0000ff',
+        ...barColour,
+      }),
     );
-    expect(nav().querySelector<HTMLElement>('.title')!.style.color).toBe('rgba(0, 0, 0, 0.54)');
-  });
-
-  it('uses the colours it is given over the theme', () => {
-    renderBar({
-      circleColor: '#000000',
-      activeIconColor: '#ff0000',
-      inactiveIconColor: '#00ff00',
-      textColor: '#0000ff',
-      barBackgroundColor: '#ffff00',
-    });
     expect(nav()).toHaveStyle({ backgroundColor: 'rgb(255, 255, 0)' });
-    expect(circle().querySelector('.circle-fill')).toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)' });
-    expect(circle().querySelector<HTMLElement>('.circle-icon')!.style.color).toBe('rgb(255, 0, 0)');
-    expect(nav().querySelector<HTMLElement>('button .icon')!.style.color).toBe('rgb(0, 255, 0)');
-    expect(nav().querySelector<HTMLElement>('.title')!.style.color).toBe('rgb(0, 0, 255)');
+    // The band around the circle is cut from the bar's colour.
+    expect(part('circle')).toHaveStyle({ borderColor: 'rgb(255, 255, 0)' });
+    expect(part('circleFill')).toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)' });
+    expect(part('circleIcon').style.color).toBe('rgb(255, 0, 0)');
+    expect(part('icon').style.color).toBe('rgb(0, 255, 0)');
+    expect(part('title').style.color).toBe('rgb(0, 0, 255)');
   });
 
-  it('reports every tap, the selected tab included, and moves its own selection and circle', async () => {
-    const { onTabChange } = renderBar();
+  it('reports a tap before the circle starts to move', async () => {
+    const seen: string[] = [];
+    render(bar({ defaultValue: 1, onItemTap: () => seen.push(circleShift()) }));
+    await tap('Shopping cart');
+    expect(seen).toEqual(['translateX(100%)']);
+    expect(circleShift()).toBe('translateX(200%)');
+  });
+
+  it.each([
+    { given: { defaultValue: 5 }, shows: 'Shopping cart' },
+    { given: { defaultValue: -2 }, shows: 'Profile' },
+    { given: { initialSelection: 7 }, shows: 'Shopping cart' },
+    { given: { value: 3 }, shows: 'Shopping cart' },
+  ])('keeps $given on the bar, at "$shows"', ({ given, shows }) => {
+    render(bar(given));
+    expect(selected()).toEqual([shows]);
+    expect(iconInCircle()).toHaveLength(1);
+  });
+
+  it('does not report a tap on the tab that a value past the end settles on as a change', async () => {
+    const onValueChange = vi.fn();
+    render(bar({ value: 9, onValueChange }));
+    await tap('Shopping cart');
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it('can be operated from the keyboard', async () => {
+    const onItemTap = vi.fn();
+    render(bar({ defaultValue: 1, onItemTap }));
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    expect(selected()).toEqual(['Profile']);
+    await userEvent.tab();
+    await userEvent.keyboard(' ');
+    expect(selected()).toEqual(['Home']);
+    expect(onItemTap.mock.calls).toEqual([[0], [1]]);
+  });
+});
+
+describe('FancyBottomNavigation selection', () => {
+  it('uncontrolled: starts at defaultValue, keeps its own, reports changes before every tap', async () => {
+    const calls: string[] = [];
+    const onValueChange = vi.fn((position: number) => calls.push(`change ${position}`));
+    const onItemTap = vi.fn((position: number) => calls.push(`tap ${position}`));
+    const { rerender } = render(bar({ defaultValue: 1, onValueChange, onItemTap }));
+    await tap('Profile');
+    await tap('Profile');
+    await tap('Shopping cart');
+    rerender(bar({ defaultValue: 1, onValueChange, onItemTap }));
+    expect(selected()).toEqual(['Shopping cart']);
+    expect(circleShift()).toBe('translateX(200%)');
+    expect(calls).toEqual(['change 0', 'tap 0', 'tap 0', 'change 2', 'tap 2']);
+  });
+
+  it('controlled: shows the owner’s value, which moves only when the owner takes the change', async () => {
+    const onValueChange = vi.fn();
+    const { rerender } = render(bar({ value: 1, onValueChange }));
+    await tap('Profile');
+    expect(selected()).toEqual(['Home']);
+    expect(circleShift()).toBe('translateX(100%)');
+    expect(onValueChange.mock.calls).toEqual([[0]]);
+
+    rerender(bar({ value: 2, onValueChange }));
+    expect(selected()).toEqual(['Shopping cart']);
+    expect(iconInCircle()).toEqual(['cart']);
+    // A change from outside is not reported back.
+    expect(onValueChange).toHaveBeenCalledTimes(1);
+
+    function Owner() {
+      const [value, setValue] = useState(0);
+      return bar({ value, onValueChange: setValue });
+    }
+    rerender(<Owner />);
+    await tap('Home');
+    expect(selected()).toEqual(['Home']);
+  });
+
+  it('reads initialSelection, the alias of defaultValue, only when it is first created', async () => {
+    const { rerender } = render(bar({ initialSelection: 1 }));
+    rerender(bar({ initialSelection: 2 }));
+    expect(selected()).toEqual(['Home']);
+    await tap('Profile');
+    rerender(bar({ initialSelection: 1 }));
+    expect(selected()).toEqual(['Profile']);
+  });
+
+  it.each([
+    {
+      canonical: { defaultValue: 2 },
+      alias: { initialSelection: 0 },
+      shows: 'Shopping cart',
+      warning: 'both `defaultValue` and its alias `initialSelection` are given',
+    },
+    {
+      canonical: { barColor: '#000000' },
+      alias: { barBackgroundColor: '#ffffff' },
+      shows: 'Profile',
+      warning: 'both `barColor` and its alias `barBackgroundColor` are given',
+    },
+  ])('obeys $canonical over $alias, with a warning', ({ canonical, alias, shows, warning }) => {
+    const written = warnings();
+    render(bar({ ...canonical, ...alias }));
+    expect(selected()).toEqual([shows]);
+    if ('barColor' in canonical) expect(nav()).toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)' });
+    expect(written.mock.calls).toEqual([
+      [expect.stringContaining(`fancy_bottom_navigation: ${warning}`)],
+    ]);
+  });
+
+  it('takes onTabChange as an alias of onItemTap; given both, onItemTap wins and a warning says so', async () => {
+    const written = warnings();
+    const onTabChange = vi.fn();
+    const { rerender } = render(bar({ onTabChange }));
+    await tap('Home');
+    expect(onTabChange.mock.calls).toEqual([[1]]);
+
+    const onItemTap = vi.fn();
+    rerender(bar({ onTabChange, onItemTap }));
+    await tap('Home');
+    expect(onItemTap.mock.calls).toEqual([[1]]);
+    expect(onTabChange).toHaveBeenCalledTimes(1);
+    expect(written.mock.calls).toEqual([
+      [
+        'fancy_bottom_navigation: both `onItemTap` and its alias `onTabChange` are given; `onTabChange` is ignored. Pass only `onItemTap`.',
+      ],
+    ]);
+  });
+});
+
+describe('FancyBottomNavigation with the demo’s props', () => {
+  it('keeps its own selection from initialSelection, reports every tap to onTabChange, and warns about nothing', async () => {
+    const written = warnings();
+    const onTabChange = vi.fn();
+    render(bar({ initialSelection: 1, onTabChange }));
+    expect(selected()).toEqual(['Home']);
     for (const [title, position] of [
       ['Profile', 0],
       ['Shopping cart', 2],
       ['Shopping cart', 2],
       ['Home', 1],
     ] as const) {
-      await userEvent.click(screen.getByRole('button', { name: title }));
+      await tap(title);
       expect(onTabChange).toHaveBeenLastCalledWith(position);
       expect(selected()).toEqual([title]);
-      expect(circle().style.transform).toBe(`translateX(${position * 100}%)`);
+      expect(circleShift()).toBe(`translateX(${position * 100}%)`);
       expect(iconInCircle()).toEqual([['person', 'home', 'cart'][position]]);
     }
     expect(onTabChange).toHaveBeenCalledTimes(4);
+    expect(written).not.toHaveBeenCalled();
   });
+});
 
-  it('reports a tap before the circle starts to move', async () => {
-    const seen: string[] = [];
-    renderBar({ onTabChange: () => seen.push(circle().style.transform) });
-    await userEvent.click(screen.getByRole('button', { name: 'Shopping cart' }));
-    expect(seen).toEqual(['translateX(100%)']);
-    expect(circle().style.transform).toBe('translateX(200%)');
-  });
+describe('FancyBottomNavigation root', () => {
+  it('passes className, style, ref and other props to the nav, and keeps the caller’s handlers', async () => {
+    const ref = createRef<HTMLElement>();
+    const onClick = vi.fn();
+    const onItemTap = vi.fn();
+    render(
+      bar({
+        ref,
+        className: 'app-bar',
+        style: { margin: 4, height: 10, backgroundColor: '#ff0000' },
+        id: 'main-navigation',
+        'aria-label': 'Sections',
+        onClick,
+        onItemTap,
+        barColor: '#ffff00',
+      }),
+    );
+    const root = screen.getByRole('navigation', { name: 'Sections' });
+    expect(ref.current).toBe(root);
+    expect(root).toHaveClass(classes.root, 'app-bar');
+    expect(root).toHaveAttribute('id', 'main-navigation');
+    expect(root.style.margin).toBe('4px');
+    // The circle's rise is drawn for the bar's height, and its band is the bar's colour.
+    expect(root.style.height).toBe('60px');
+    expect(root.style.backgroundColor).toBe('rgb(255, 255, 0)');
 
-  it('reads the initial selection only when it is first created', async () => {
-    const { rerender } = renderBar();
-    rerender(bar({ initialSelection: 2 }));
+    await tap('Home');
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onItemTap.mock.calls).toEqual([[1]]);
     expect(selected()).toEqual(['Home']);
-    await userEvent.click(screen.getByRole('button', { name: 'Profile' }));
-    rerender(bar({ initialSelection: 1 }));
-    expect(selected()).toEqual(['Profile']);
   });
 
-  it.each([
-    [5, 'Shopping cart'],
-    [-2, 'Profile'],
-  ])('keeps an initial selection of %s on the bar, at "%s"', (initialSelection, title) => {
-    renderBar({ initialSelection });
-    expect(selected()).toEqual([title]);
-  });
-
-  it('can be operated from the keyboard', async () => {
-    const { onTabChange } = renderBar();
-    await userEvent.tab();
-    await userEvent.keyboard('{Enter}');
-    expect(onTabChange).toHaveBeenCalledWith(0);
-    expect(selected()).toEqual(['Profile']);
+  it('names every part by its documented class, and states by data-state', async () => {
+    render(bar({ defaultValue: 1 }));
+    const found = Object.fromEntries(
+      Object.entries(classes).map(([name, className]) => [
+        name,
+        document.getElementsByClassName(className).length,
+      ]),
+    );
+    expect(found).toEqual({
+      root: 1,
+      circleTrack: 1,
+      circle: 1,
+      circleFill: 1,
+      circleIcon: 3,
+      item: 3,
+      icon: 3,
+      title: 3,
+      pressFeedback: 3,
+    });
+    const states = (name: keyof typeof classes) =>
+      parts(name).map((element) => element.getAttribute('data-state'));
+    expect(states('item')).toEqual(['inactive', 'active', 'inactive']);
+    await tap('Shopping cart');
+    expect(states('item')).toEqual(['inactive', 'inactive', 'active']);
+    expect(states('circleIcon')).toEqual(states('item'));
+    // Each tab's press layer is its last child, so it lies over the icon and the title.
+    for (const item of parts('item')) {
+      expect(item.lastElementChild).toHaveClass(classes.pressFeedback);
+      expect(item.lastElementChild).toHaveAttribute('aria-hidden', 'true');
+    }
   });
 });

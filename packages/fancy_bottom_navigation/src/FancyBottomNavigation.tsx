@@ -1,7 +1,39 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled, useTheme } from '@mui/material/styles';
-import { startTransition, useState, type ReactNode } from 'react';
+import {
+  PressFeedback,
+  REDUCED_MOTION_MEDIA,
+  resolveAlias,
+  useControllableState,
+} from '@zintra/shared';
+import { startTransition, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { circleTransform, clampSelection } from './selection';
+
+const PACKAGE = 'fancy_bottom_navigation';
+
+/** The class names of the bar's parts: its styling API. States are `data-state` attributes. */
+export const fancyBottomNavigationClasses = {
+  /** The `nav` landmark. */
+  root: 'fancy-bottom-navigation',
+  /** One tab wide, it slides along the bar and carries the circle over the selected tab. */
+  circleTrack: 'fancy-bottom-navigation__circle-track',
+  /** The raised circle, ringed by a band in the bar's colour. */
+  circle: 'fancy-bottom-navigation__circle',
+  /** The circle's coloured disc. */
+  circleFill: 'fancy-bottom-navigation__circle-fill',
+  /** Each tab's icon inside the circle; `data-state` "active" on the one shown. */
+  circleIcon: 'fancy-bottom-navigation__circle-icon',
+  /** Each tab's button; `data-state` "active" on the selected one, "inactive" on the others. */
+  item: 'fancy-bottom-navigation__item',
+  /** A tab's icon in the bar, risen into the circle while the tab is selected. */
+  icon: 'fancy-bottom-navigation__icon',
+  /** A tab's title, shown under the circle while the tab is selected. */
+  title: 'fancy-bottom-navigation__title',
+  /** The layer that shows while a tab is pressed. */
+  pressFeedback: 'fancy-bottom-navigation__press-feedback',
+} as const;
+
+const classes = fancyBottomNavigationClasses;
 
 export interface FancyTab {
   /** The tab's icon: in the bar while unselected, in the raised circle while selected. */
@@ -10,19 +42,20 @@ export interface FancyTab {
   title: string;
 }
 
-export interface FancyBottomNavigationProps {
+export interface FancyBottomNavigationOwnProps {
   /** The tabs, left to right. */
   tabs: readonly FancyTab[];
+  /** The selected tab's position, when the owner controls the selection. */
+  value?: number;
+  /** The selected tab's position when the bar is created, when the bar keeps its own selection. Default 0. */
+  defaultValue?: number;
+  /** Called with a tab's position when a tap selects it; not for a tap on the selected tab. */
+  onValueChange?: (position: number) => void;
   /**
-   * The tab selected when the bar is first created. Read only then: afterwards the bar keeps
-   * its own selection. Default 0.
-   */
-  initialSelection?: number;
-  /**
-   * Called with a tab's position on every tap, also on the selected tab, before the circle
+   * Called with a tab's position on every tap, the selected tab's included, before the circle
    * starts to move.
    */
-  onTabChange?: (position: number) => void;
+  onItemTap?: (position: number) => void;
   /** Colour of the raised circle. Default: the theme's primary colour. */
   circleColor?: string;
   /** Colour of the icon in the circle. Default: the primary colour's contrast text (white). */
@@ -31,11 +64,24 @@ export interface FancyBottomNavigationProps {
   inactiveIconColor?: string;
   /** Colour of the selected tab's title. Default: black at 54 % (white at 70 % in a dark theme). */
   textColor?: string;
-  /** Colour of the bar. Default: the theme's paper colour (white in a light theme). */
+  /**
+   * Colour of the bar, and of the band around the circle. Default: the theme's paper colour
+   * (white in a light theme).
+   */
+  barColor?: string;
+  /** Alias of `defaultValue`: the tab selected when the bar is created, read only then. */
+  initialSelection?: number;
+  /** Alias of `onItemTap`. */
+  onTabChange?: (position: number) => void;
+  /** Alias of `barColor`. */
   barBackgroundColor?: string;
-  /** Name of the navigation landmark. Default "Bottom navigation". */
-  'aria-label'?: string;
 }
+
+/** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
+export interface FancyBottomNavigationProps
+  extends
+    Omit<ComponentPropsWithRef<'nav'>, keyof FancyBottomNavigationOwnProps | 'children'>,
+    FancyBottomNavigationOwnProps {}
 
 /** Height of the bar, in pixels. */
 export const BAR_HEIGHT = 60;
@@ -52,15 +98,13 @@ const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const motion = (...properties: string[]) =>
   properties.map((property) => `${property} ${SLIDE_DURATION_MS}ms ${EASING}`).join(', ');
 
-const Bar = styled('nav')({
+const FancyBottomNavigationRoot = styled('nav')({
   position: 'relative',
   display: 'flex',
-  height: BAR_HEIGHT,
   boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.2)',
 });
 
-/** One tab wide; it slides along the bar and carries the circle over the selected tab. */
-const CircleTrack = styled('div')({
+const FancyBottomNavigationCircleTrack = styled('div')({
   position: 'absolute',
   left: 0,
   top: -CIRCLE_RISE,
@@ -69,10 +113,10 @@ const CircleTrack = styled('div')({
   pointerEvents: 'none',
   zIndex: 1,
   transition: motion('transform'),
-  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+  [REDUCED_MOTION_MEDIA]: { transition: 'none' },
 });
 
-const Circle = styled('div')({
+const FancyBottomNavigationCircle = styled('div')({
   position: 'relative',
   boxSizing: 'border-box',
   width: CIRCLE_SIZE + 2 * HALO_WIDTH,
@@ -81,13 +125,13 @@ const Circle = styled('div')({
   borderStyle: 'solid',
   borderWidth: HALO_WIDTH,
   boxShadow: '0 -2px 4px rgba(0, 0, 0, 0.12)',
-  '& .circle-fill': {
+  [`& .${classes.circleFill}`]: {
     position: 'absolute',
     inset: 0,
     borderRadius: '50%',
     boxShadow: '0 2px 4px rgba(0, 0, 0, 0.3)',
   },
-  '& .circle-icon': {
+  [`& .${classes.circleIcon}`]: {
     position: 'absolute',
     inset: 0,
     display: 'flex',
@@ -96,29 +140,16 @@ const Circle = styled('div')({
     opacity: 0,
     transition: motion('opacity'),
   },
-  '& .circle-icon[data-state="active"]': { opacity: 1 },
-  '& .circle-icon svg': { fontSize: 24, width: '1em', height: '1em' },
-  '@media (prefers-reduced-motion: reduce)': { '& .circle-icon': { transition: 'none' } },
+  [`& .${classes.circleIcon}[data-state="active"]`]: { opacity: 1 },
+  [`& .${classes.circleIcon} svg`]: { fontSize: 24, width: '1em', height: '1em' },
+  [REDUCED_MOTION_MEDIA]: { [`& .${classes.circleIcon}`]: { transition: 'none' } },
 });
 
-const Tab = styled(ButtonBase)({
-  // Press feedback in CSS alone: a tap then costs no script work, so the bar's own motion keeps
-  // every frame.
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    borderRadius: 'inherit',
-    background: 'currentColor',
-    opacity: 0,
-    transition: 'opacity 250ms ease-out',
-    pointerEvents: 'none',
-  },
-  '&:active::after': { opacity: 0.12, transition: 'none' },
+const FancyBottomNavigationItem = styled(ButtonBase)({
   position: 'relative',
   flex: 1,
   height: '100%',
-  '& .icon, & .title': {
+  [`& .${classes.icon}, & .${classes.title}`]: {
     position: 'absolute',
     left: 0,
     right: 0,
@@ -126,9 +157,9 @@ const Tab = styled(ButtonBase)({
     justifyContent: 'center',
     transition: motion('opacity', 'transform'),
   },
-  '& .icon': { top: (BAR_HEIGHT - 24) / 2 },
-  '& .icon svg': { fontSize: 24, width: '1em', height: '1em' },
-  '& .title': {
+  [`& .${classes.icon}`]: { top: (BAR_HEIGHT - 24) / 2 },
+  [`& .${classes.icon} svg`]: { fontSize: 24, width: '1em', height: '1em' },
+  [`& .${classes.title}`]: {
     bottom: 6,
     fontSize: 12,
     lineHeight: '16px',
@@ -138,34 +169,54 @@ const Tab = styled(ButtonBase)({
     transform: 'translateY(8px)',
   },
   // The selected tab's icon rises into the circle and its title comes up beneath it.
-  '&[data-state="active"] .icon': { opacity: 0, transform: `translateY(-${CIRCLE_RISE}px)` },
-  '&[data-state="active"] .title': { opacity: 1, transform: 'none' },
+  [`&[data-state="active"] .${classes.icon}`]: {
+    opacity: 0,
+    transform: `translateY(-${CIRCLE_RISE}px)`,
+  },
+  [`&[data-state="active"] .${classes.title}`]: { opacity: 1, transform: 'none' },
   '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -4 },
-  '@media (prefers-reduced-motion: reduce)': {
-    '& .icon, & .title': { transition: 'none' },
+  [REDUCED_MOTION_MEDIA]: {
+    [`& .${classes.icon}, & .${classes.title}`]: { transition: 'none' },
   },
 });
 
 /**
- * A bottom navigation bar whose selected tab's icon sits in a raised circle. The bar keeps its
- * own selection: a tap reports the tab, then the circle slides over to it.
+ * A bottom navigation bar whose selected tab's icon sits in a raised circle. A tap reports the
+ * tab, then the circle slides over to it.
  */
 export function FancyBottomNavigation({
   tabs,
-  initialSelection = 0,
-  onTabChange,
+  value,
+  defaultValue,
+  onValueChange,
+  onItemTap,
   circleColor,
   activeIconColor,
   inactiveIconColor,
   textColor,
+  barColor,
+  initialSelection,
+  onTabChange,
   barBackgroundColor,
+  className,
+  style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  ...rest
 }: FancyBottomNavigationProps) {
   const theme = useTheme();
-  const [selection, setSelection] = useState(() => clampSelection(initialSelection, tabs.length));
+  const initial = resolveAlias(PACKAGE, { defaultValue }, { initialSelection }) ?? 0;
+  const [selection, select] = useControllableState({
+    packageName: PACKAGE,
+    value,
+    // A selection outside the tabs settles on the nearest one, so the circle never leaves the bar.
+    defaultValue: clampSelection(initial, tabs.length),
+    onChange: onValueChange,
+  });
   const selected = clampSelection(selection, tabs.length);
+  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTabChange });
 
-  const barColor = barBackgroundColor ?? theme.palette.background.paper;
+  const bar =
+    resolveAlias(PACKAGE, { barColor }, { barBackgroundColor }) ?? theme.palette.background.paper;
   const circle = circleColor ?? theme.palette.primary.main;
   const iconInCircle = activeIconColor ?? theme.palette.primary.contrastText;
   const iconInBar = inactiveIconColor ?? theme.palette.primary.main;
@@ -173,55 +224,69 @@ export function FancyBottomNavigation({
     textColor ??
     (theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)');
 
-  const select = (position: number) => {
+  const tap = (position: number) => {
+    // Compared with the tab on show, so a clamped controlled value never reports a non-change.
+    if (position !== selected) select(position);
     // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => onTabChange?.(position));
-    setSelection(position);
+    startTransition(() => reportTap?.(position));
   };
 
   return (
-    <Bar aria-label={ariaLabel} style={{ backgroundColor: barColor }}>
+    <FancyBottomNavigationRoot
+      aria-label={ariaLabel}
+      {...rest}
+      className={className ? `${classes.root} ${className}` : classes.root}
+      style={{
+        ...style,
+        // The band around the circle is the bar's colour, and the circle's rise is drawn for
+        // this height; the caller sets the colour through `barColor`.
+        backgroundColor: bar,
+        height: BAR_HEIGHT,
+      }}
+    >
       {tabs.length > 0 && (
-        <CircleTrack
+        <FancyBottomNavigationCircleTrack
           aria-hidden
-          data-part="circle"
+          className={classes.circleTrack}
           style={{ width: `${100 / tabs.length}%`, transform: circleTransform(selected) }}
         >
-          <Circle style={{ borderColor: barColor }}>
-            <span className="circle-fill" style={{ backgroundColor: circle }} />
+          <FancyBottomNavigationCircle className={classes.circle} style={{ borderColor: bar }}>
+            <span className={classes.circleFill} style={{ backgroundColor: circle }} />
             {tabs.map((tab, position) => (
               <span
                 key={position}
-                className="circle-icon"
+                className={classes.circleIcon}
                 data-state={position === selected ? 'active' : 'inactive'}
                 style={{ color: iconInCircle }}
               >
                 {tab.icon}
               </span>
             ))}
-          </Circle>
-        </CircleTrack>
+          </FancyBottomNavigationCircle>
+        </FancyBottomNavigationCircleTrack>
       )}
       {tabs.map((tab, position) => {
         const isSelected = position === selected;
         return (
-          <Tab
+          <FancyBottomNavigationItem
             disableRipple
             key={position}
+            className={classes.item}
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
-            onClick={() => select(position)}
+            onClick={() => tap(position)}
           >
-            <span className="icon" aria-hidden style={{ color: iconInBar }}>
+            <span className={classes.icon} aria-hidden style={{ color: iconInBar }}>
               {tab.icon}
             </span>
-            <span className="title" style={{ color: title }}>
+            <span className={classes.title} style={{ color: title }}>
               {tab.title}
             </span>
-          </Tab>
+            <PressFeedback className={classes.pressFeedback} />
+          </FancyBottomNavigationItem>
         );
       })}
-    </Bar>
+    </FancyBottomNavigationRoot>
   );
 }
 FancyBottomNavigation.displayName = 'FancyBottomNavigation';

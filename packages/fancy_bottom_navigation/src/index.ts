@@ -1,5 +1,7 @@
 export {
   FancyBottomNavigation,
+  fancyBottomNavigationClasses,
+  type FancyBottomNavigationOwnProps,
   type FancyBottomNavigationProps,
   type FancyTab,
 } from './FancyBottomNavigation';

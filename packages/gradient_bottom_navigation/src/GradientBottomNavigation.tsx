@@ -1,6 +1,35 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { startTransition, type CSSProperties, type ReactNode } from 'react';
+import {
+  PressFeedback,
+  REDUCED_MOTION_MEDIA,
+  resolveAlias,
+  useControllableState,
+} from '@zintra/shared';
+import {
+  startTransition,
+  type ComponentPropsWithRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+const PACKAGE = 'gradient_bottom_navigation';
+
+/** The class names of the bar's parts: its styling API. States are `data-state` attributes. */
+export const gradientBottomNavigationClasses = {
+  /** The `nav` landmark, painted with the gradient. */
+  root: 'gradient-bottom-navigation',
+  /** Each item's button; `data-state` "active" on the selected one, "inactive" on the others. */
+  item: 'gradient-bottom-navigation__item',
+  /** An item's icon. */
+  icon: 'gradient-bottom-navigation__icon',
+  /** An item's label, larger on the selected item. */
+  label: 'gradient-bottom-navigation__label',
+  /** The layer that shows while an item is pressed. */
+  pressFeedback: 'gradient-bottom-navigation__press-feedback',
+} as const;
+
+const classes = gradientBottomNavigationClasses;
 
 export interface GradientNavigationItem {
   /** The item's icon, drawn in the item's current colour. */
@@ -9,26 +38,38 @@ export interface GradientNavigationItem {
   title: string;
 }
 
-export interface GradientBottomNavigationProps {
+export interface GradientBottomNavigationOwnProps {
   /** The items, left to right. Two or three keep every label visible. */
   items: readonly GradientNavigationItem[];
-  /** The selected item. The bar shows exactly this index; it keeps no selection of its own. */
-  currentIndex: number;
-  /** Called with an item's index when it is tapped, also when it is already selected. */
-  onTap?: (index: number) => void;
+  /** The selected item's index, when the owner controls the selection. */
+  value?: number;
+  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
+  defaultValue?: number;
+  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
+  onValueChange?: (index: number) => void;
+  /** Called with an item's index on every tap, the selected item's included. */
+  onItemTap?: (index: number) => void;
   /** Gradient colour at the left edge. */
   backgroundColorStart: string;
   /** Gradient colour at the right edge. */
   backgroundColorEnd: string;
-  /** Icon size in pixels. Default 24. */
+  /** Icon size, in pixels. Default 24. */
   iconSize?: number;
   /** Colour of the selected item. Default white. */
   activeColor?: string;
   /** Colour of the other items. Default white at 60 % opacity. */
   inactiveColor?: string;
-  /** Name of the navigation landmark. Default "Bottom navigation". */
-  'aria-label'?: string;
+  /** Alias of `value`: the selected item, shown exactly. */
+  currentIndex?: number;
+  /** Alias of `onItemTap`. */
+  onTap?: (index: number) => void;
 }
+
+/** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
+export interface GradientBottomNavigationProps
+  extends
+    Omit<ComponentPropsWithRef<'nav'>, keyof GradientBottomNavigationOwnProps | 'children'>,
+    GradientBottomNavigationOwnProps {}
 
 /** Height of the bar, in pixels. */
 export const BAR_HEIGHT = 56;
@@ -38,26 +79,13 @@ export const SELECTION_DURATION_MS = 200;
 const ACTIVE_LABEL_SIZE = 14;
 const INACTIVE_LABEL_SIZE = 12;
 
-const Bar = styled('nav')({
+const GradientBottomNavigationRoot = styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
   boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.2)',
 });
 
-const Item = styled(ButtonBase)({
-  // Press feedback in CSS alone: a tap then costs no script work, so the bar's own motion keeps
-  // every frame.
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    borderRadius: 'inherit',
-    background: 'currentColor',
-    opacity: 0,
-    transition: 'opacity 250ms ease-out',
-    pointerEvents: 'none',
-  },
-  '&:active::after': { opacity: 0.12, transition: 'none' },
+const GradientBottomNavigationItem = styled(ButtonBase)({
   flex: 1,
   display: 'flex',
   flexDirection: 'column',
@@ -65,69 +93,98 @@ const Item = styled(ButtonBase)({
   justifyContent: 'center',
   gap: 2,
   transition: `opacity ${SELECTION_DURATION_MS}ms ease, transform ${SELECTION_DURATION_MS}ms ease`,
-  '& .label': {
+  [`& .${classes.label}`]: {
     fontSize: ACTIVE_LABEL_SIZE,
     lineHeight: 1.2,
     whiteSpace: 'nowrap',
     transformOrigin: 'center top',
     transition: `transform ${SELECTION_DURATION_MS}ms ease`,
   },
-  '& .icon': { display: 'flex', fontSize: 'var(--icon-size)' },
-  '& .icon svg': { fontSize: 'inherit', width: '1em', height: '1em' },
-  '&[data-state="inactive"] .label': {
+  [`& .${classes.icon}`]: {
+    display: 'flex',
+    fontSize: 'var(--gradient-bottom-navigation-icon-size)',
+  },
+  [`& .${classes.icon} svg`]: { fontSize: 'inherit', width: '1em', height: '1em' },
+  [`&[data-state="inactive"] .${classes.label}`]: {
     transform: `scale(${INACTIVE_LABEL_SIZE / ACTIVE_LABEL_SIZE})`,
   },
   '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -4 },
-  '@media (prefers-reduced-motion: reduce)': {
+  [REDUCED_MOTION_MEDIA]: {
     transition: 'none',
-    '& .label': { transition: 'none' },
+    [`& .${classes.label}`]: { transition: 'none' },
   },
 });
 
-/** A bottom navigation bar on a left-to-right gradient, driven by the index it is given. */
+/** A bottom navigation bar on a left-to-right gradient. */
 export function GradientBottomNavigation({
   items,
-  currentIndex,
-  onTap,
+  value,
+  defaultValue = 0,
+  onValueChange,
+  onItemTap,
   backgroundColorStart,
   backgroundColorEnd,
   iconSize = 24,
   activeColor = '#fff',
   inactiveColor = 'rgba(255, 255, 255, 0.6)',
+  currentIndex,
+  onTap,
+  className,
+  style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  ...rest
 }: GradientBottomNavigationProps) {
+  const [selected, select] = useControllableState({
+    packageName: PACKAGE,
+    value: resolveAlias(PACKAGE, { value }, { currentIndex }),
+    defaultValue,
+    onChange: onValueChange,
+  });
+  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
+
+  const tap = (index: number) => {
+    select(index);
+    // The owner's update is a transition, so it never holds up the frame that answers the tap.
+    startTransition(() => reportTap?.(index));
+  };
+
   return (
-    <Bar
+    <GradientBottomNavigationRoot
       aria-label={ariaLabel}
+      {...rest}
+      className={className ? `${classes.root} ${className}` : classes.root}
       style={{
+        ...style,
+        // The bar's paint is its gradient; the caller sets it through its two colours.
         background: `linear-gradient(to right, ${backgroundColorStart}, ${backgroundColorEnd})`,
       }}
     >
       {items.map((item, index) => {
-        const isSelected = index === currentIndex;
+        const isSelected = index === selected;
         return (
-          <Item
+          <GradientBottomNavigationItem
             key={index}
+            className={classes.item}
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
             disableRipple
-            // The owner's update is a transition, so it never holds up the frame that answers the tap.
-            onClick={() => startTransition(() => onTap?.(index))}
+            onClick={() => tap(index)}
             style={
               {
                 color: isSelected ? activeColor : inactiveColor,
-                '--icon-size': `${iconSize}px`,
+                '--gradient-bottom-navigation-icon-size': `${iconSize}px`,
               } as CSSProperties
             }
           >
-            <span className="icon" aria-hidden>
+            <span className={classes.icon} aria-hidden>
               {item.icon}
             </span>
-            <span className="label">{item.title}</span>
-          </Item>
+            <span className={classes.label}>{item.title}</span>
+            <PressFeedback className={classes.pressFeedback} />
+          </GradientBottomNavigationItem>
         );
       })}
-    </Bar>
+    </GradientBottomNavigationRoot>
   );
 }
 GradientBottomNavigation.displayName = 'GradientBottomNavigation';

@@ -1,5 +1,7 @@
 export {
   GradientBottomNavigation,
+  gradientBottomNavigationClasses,
+  type GradientBottomNavigationOwnProps,
   type GradientBottomNavigationProps,
   type GradientNavigationItem,
 } from './GradientBottomNavigation';
