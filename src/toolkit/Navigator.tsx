@@ -8,9 +8,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { BACK_EVENT, type BackButton } from '../platform/types';
+import type { BackButton } from '../platform/types';
+import { browserHistory } from './browserHistory';
 import { LookContext, type Look } from './look';
-import { NavigationStack, type HistoryPort, type Route } from './navigationStack';
+import { NavigationStack, type Route } from './navigationStack';
 import { DialogLayer, PageLayer } from './layers';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import { pageTransitionFor } from './transitions';
@@ -25,38 +26,6 @@ export interface NavigatorApi {
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
-
-interface NavigationApi {
-  readonly currentEntry: { readonly index: number } | null;
-}
-
-/** The browser's history; a still one where there is none, as when the home page is prerendered. */
-function browserHistory(): HistoryPort {
-  if (typeof window === 'undefined') {
-    return {
-      state: null,
-      pushState() {},
-      replaceState() {},
-      go() {},
-      entriesBehind: () => 0,
-      isBackTaken: () => false,
-    };
-  }
-  const { history } = window;
-  const navigation = (window as { navigation?: NavigationApi }).navigation;
-  return {
-    get state() {
-      return history.state;
-    },
-    pushState: (state, unused, url) => history.pushState(state, unused, url),
-    replaceState: (state, unused, url) => history.replaceState(state, unused, url),
-    go: (delta) => history.go(delta),
-    // The navigation API counts this site's entries alone; history's length is all a browser
-    // without it can tell, an upper bound that takes in other sites and forward entries.
-    entriesBehind: () => navigation?.currentEntry?.index ?? history.length - 1,
-    isBackTaken: () => !window.dispatchEvent(new Event(BACK_EVENT, { cancelable: true })),
-  };
-}
 
 export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
