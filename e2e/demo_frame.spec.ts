@@ -1,7 +1,94 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { pathBy, steps, touchPath } from '../scripts/touch.mjs';
 import { centreOf, liveView, openDemo, swipe, tapBack, top } from './app';
 import { pinch } from './walk/actions';
+
+/** The demo frame as drawn in one frame: where the views stand and where the underline is. */
+interface Drawn {
+  /** The views' place, in views, from their boxes: 0 the live view, 1 the source view. */
+  views: number;
+  /** The underline's left edge and width, in px. */
+  line: { x: number; width: number };
+  /** The two tabs' left edges and their width, in px. */
+  tabs: { x0: number; x1: number; width: number };
+}
+
+interface FrameProbe {
+  now(): Drawn;
+  start(): void;
+  stop(): Drawn[];
+}
+
+/**
+ * A probe in the page for the demo on top: `now` measures it, `start` notes it on every
+ * animation frame from then on, and `stop` answers what was noted.
+ */
+function probeFrames(page: Page) {
+  const install = () =>
+    page.evaluate(() => {
+      const route = () => document.querySelector('[data-route-id][data-state="active"]')!;
+      const now = (): Drawn => {
+        const panels = [...route().querySelectorAll('[role="tabpanel"]')];
+        const [first, second] = panels.map((panel) => panel.getBoundingClientRect().x);
+        const track = panels[0].parentElement!.getBoundingClientRect();
+        const line = route().querySelector('[data-testid="tab-indicator"]')!;
+        const drawn = line.getBoundingClientRect();
+        const [tab0, tab1] = [...route().querySelectorAll('[role="tab"]')].map((tab) =>
+          tab.getBoundingClientRect(),
+        );
+        return {
+          views: (track.x - first) / (second - first),
+          line: { x: drawn.x, width: drawn.width },
+          tabs: { x0: tab0.x, x1: tab1.x, width: tab0.width },
+        };
+      };
+      let noted: Drawn[] = [];
+      let isNoting = false;
+      const tick = () => {
+        if (!isNoting) return;
+        noted.push(now());
+        requestAnimationFrame(tick);
+      };
+      const probe: FrameProbe = {
+        now,
+        start: () => {
+          noted = [];
+          isNoting = true;
+          requestAnimationFrame(tick);
+        },
+        stop: () => {
+          isNoting = false;
+          return [...noted, now()];
+        },
+      };
+      (window as unknown as { frameProbe: FrameProbe }).frameProbe = probe;
+    });
+  const call = <K extends keyof FrameProbe>(name: K) =>
+    page.evaluate(
+      (key) => (window as unknown as { frameProbe: FrameProbe }).frameProbe[key](),
+      name,
+    ) as Promise<ReturnType<FrameProbe[K]>>;
+  return {
+    install,
+    now: () => call('now'),
+    start: () => call('start'),
+    stop: () => call('stop'),
+  };
+}
+
+/** The underline stands as far between the tabs as the views stand between their places. */
+function expectUnderViews(frames: Drawn[], what: string) {
+  expect(frames.length, what).toBeGreaterThan(0);
+  for (const [i, { views, line, tabs }] of frames.entries()) {
+    const at = `${what}: frame ${i + 1} of ${frames.length}, views at ${views.toFixed(3)}`;
+    expect(Math.abs(line.x - (tabs.x0 + views * (tabs.x1 - tabs.x0))), at).toBeLessThan(1.5);
+    expect(Math.abs(line.width - tabs.width), at).toBeLessThan(1);
+  }
+}
+
+/** The frames that show the views on their way between their places. */
+const onTheWay = (frames: Drawn[]) => frames.filter(({ views }) => views > 0.02 && views < 0.98);
 
 test.describe('demo frame', () => {
   test('swipes to the demo’s own source, zooms it, and starts afresh when reopened', async ({
@@ -120,6 +207,66 @@ test.describe('demo frame', () => {
     await liveView(page).getByRole('button', { name: 'Read' }).tap();
     await expect(liveView(page).getByText('Read News Page')).toBeVisible();
   });
+
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    test(`moves the underline with the views both ways and stops it where they stop (motion: ${motion})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await openDemo(page, 'Gradient Navigation');
+      const frame = top(page);
+      const probe = probeFrames(page);
+      await probe.install();
+      const cdp = await page.context().newCDPSession(page);
+      const views = (await frame.getByRole('tabpanel').first().boundingBox())!;
+      const y = views.y + views.height / 2;
+      const selected = (name: string) =>
+        expect(frame.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      const settlesAt = (place: number) =>
+        expect.poll(async () => (await probe.now()).views, { timeout: 5000 }).toBe(place);
+
+      // Each drag is held still at its end, so the release carries no speed: past the middle
+      // the views go on to the other view, short of it they go back.
+      const DRAGS = [
+        { what: 'a drag to the source', from: 0.85, by: -0.6, before: 'Demo', after: 'Source' },
+        { what: 'a short drag back', from: 0.15, by: 0.35, before: 'Source', after: 'Source' },
+        { what: 'a drag back to the demo', from: 0.15, by: 0.6, before: 'Source', after: 'Demo' },
+      ] as const;
+      for (const { what, from, by, before, after } of DRAGS) {
+        const moves = steps(24, (by * views.width) / 24, 0);
+        let movesSeen = 0;
+        const path = pathBy({ x: views.x + views.width * from, y }, moves, { holdMs: 100 });
+        await touchPath(cdp, path, {
+          onMove: async () => {
+            if (++movesSeen < moves.length) return;
+            await page.waitForTimeout(100);
+            const held = await probe.now();
+            expect(held.views, `${what}, held`).toBeGreaterThan(0.2);
+            expect(held.views, `${what}, held`).toBeLessThan(0.8);
+            expectUnderViews([held], `${what}, held`);
+            // The selection changes only once the views have settled.
+            await selected(before);
+            await probe.start();
+          },
+        });
+        await selected(after);
+        await settlesAt(after === 'Demo' ? 0 : 1);
+        const settling = await probe.stop();
+        expectUnderViews(settling, `${what}, settling`);
+        expect(onTheWay(settling).length, `${what}: frames on the way`).toBeGreaterThan(1);
+      }
+
+      // A tap carries the views over smoothly, or at once with reduced motion.
+      await probe.start();
+      await frame.getByRole('tab', { name: 'Source' }).tap();
+      await selected('Source');
+      await settlesAt(1);
+      const carried = await probe.stop();
+      expectUnderViews(carried, 'a tap on "Source"');
+      if (motion === 'reduce') expect(onTheWay(carried)).toEqual([]);
+      else expect(onTheWay(carried).length).toBeGreaterThan(2);
+    });
+  }
 
   test('serves each demo’s source file unchanged as its source asset', async ({ request }) => {
     const response = await request.get('/assets/gradient_bottom_navigation.txt');

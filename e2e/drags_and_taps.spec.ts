@@ -21,12 +21,12 @@ async function fingerOn(page: Page) {
 
 async function openExpandable(page: Page) {
   await openDemo(page, 'Expandable Bottom');
-  const bar = liveView(page).locator('.ExpandableBottomAppBar-root');
+  const bar = liveView(page).locator('.expandable-bottom-bar');
   const pullUp = liveView(page).getByRole('button', { name: 'Pull up' });
   /** The panel's offset below its open place, in pixels, as drawn. */
   const panelOffset = () =>
     bar.evaluate((root) => {
-      const panel = root.querySelector<HTMLElement>('.ExpandableBottomAppBar-panel > div')!;
+      const panel = root.querySelector<HTMLElement>('.expandable-bottom-bar__panel')!;
       return Number.parseFloat(/translateY\((.+)px\)/.exec(panel.style.transform)![1]);
     });
   return { bar, pullUp, from: await centreOf(pullUp), panelOffset, finger: await fingerOn(page) };
@@ -34,7 +34,7 @@ async function openExpandable(page: Page) {
 
 async function openSlidable(page: Page) {
   await openDemo(page, 'Zintra Slidable');
-  const item = liveView(page).locator('[data-action-pane="behind"]');
+  const item = liveView(page).locator('.zintra-slidable[data-action-pane="behind"]');
   const box = (await item.boundingBox())!;
   const rightEdge = { x: box.x + box.width - 20, y: box.y + box.height / 2 };
   const del = item.getByRole('button', { name: 'Delete' });

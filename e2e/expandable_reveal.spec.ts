@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { liveView, openDemo, swipe, top } from './app';
+import { liveViewViolations } from './liveViewAxe';
 
 const DRAG_LENGTH = 420;
 
@@ -12,7 +13,7 @@ interface PanelSample {
 /** Starts logging the bar's state and the panel's offset on every change of either. */
 async function recordPanel(bar: Locator) {
   await bar.evaluate((root) => {
-    const panel = root.querySelector<HTMLElement>('.ExpandableBottomAppBar-panel > div')!;
+    const panel = root.querySelector<HTMLElement>('.expandable-bottom-bar__panel')!;
     const samples: PanelSample[] = [];
     Object.assign(window, { panelSamples: samples });
     new MutationObserver(() =>
@@ -44,8 +45,8 @@ test.describe('expandable bottom bar', () => {
     page,
   }) => {
     await openDemo(page, 'Expandable Bottom');
-    const bar = liveView(page).locator('.ExpandableBottomAppBar-root');
-    const panel = liveView(page).locator('.ExpandableBottomAppBar-panel > div');
+    const bar = liveView(page).locator('.expandable-bottom-bar');
+    const panel = liveView(page).locator('.expandable-bottom-bar__panel');
     const samples = await recordPanel(bar);
     const from = await pullUpCentre(page);
     const slowly = { steps: 30, stepMs: 16, holdMs: 150 };
@@ -75,7 +76,7 @@ test.describe('expandable bottom bar', () => {
     page,
   }) => {
     await openDemo(page, 'Expandable Bottom');
-    const bar = liveView(page).locator('.ExpandableBottomAppBar-root');
+    const bar = liveView(page).locator('.expandable-bottom-bar');
     const pullUp = liveView(page).getByRole('button', { name: 'Pull up' });
     const panelText = liveView(page).getByText('Zintra is Awesome :D');
     await expect(panelText).toBeHidden();
@@ -103,7 +104,7 @@ test.describe('expandable bottom bar', () => {
     const barTop = fab.y + fab.height / 2;
     const isBarAt = (x: number, y: number) =>
       page.evaluate(
-        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.ExpandableBottomAppBar-bar'),
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.expandable-bottom-bar__bar'),
         [x, y],
       );
     // Just under the button, inside the cut's margin, the page shows through.
@@ -119,7 +120,7 @@ test.describe('bottom reveal', () => {
   }) => {
     await openDemo(page, 'Bottom Reveal');
     const live = liveView(page);
-    const front = live.locator('.BottomReveal-front');
+    const front = live.locator('.bottom-reveal__front');
     await expect(live.getByText('Bottom Reveal')).toBeVisible();
     await expect(front).toHaveCSS('transform', 'none');
     await expect(live.getByRole('button', { name: 'Home' })).toBeHidden();
@@ -135,5 +136,53 @@ test.describe('bottom reveal', () => {
     await expect(front).toHaveCSS('transform', 'none');
     await expect(live.getByRole('button', { name: 'Open' })).toBeVisible();
     await expect(live.getByRole('button', { name: 'Home' })).toBeHidden();
+  });
+
+  test('works from the keyboard, reaching the uncovered controls only while open', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Bottom Reveal');
+    const live = liveView(page);
+    const toggle = live.getByRole('button', { name: 'Open' });
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await toggle.focus();
+    // Closed, nothing before the toggle in the demo takes focus.
+    await page.keyboard.press('Shift+Tab');
+    await expect(live.locator(':focus')).toHaveCount(0);
+
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    const close = live.getByRole('button', { name: 'Close' });
+    await expect(close).toBeFocused();
+    await expect(close).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Shift+Tab');
+    await expect(live.getByRole('textbox')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(live.getByRole('button', { name: 'Person' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(live.getByRole('button', { name: 'Home' })).toBeFocused();
+
+    await close.focus();
+    await page.keyboard.press('Space');
+    await expect(live.getByRole('button', { name: 'Open' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    expect(await liveViewViolations(page)).toEqual([]);
+  });
+
+  test('shows its press feedback on the toggle while it is pressed', async ({ page }) => {
+    await openDemo(page, 'Bottom Reveal');
+    const toggle = liveView(page).locator('.bottom-reveal__toggle');
+    const layer = toggle.locator('.bottom-reveal__press-feedback');
+    await expect(layer).toHaveCSS('opacity', '0');
+    const box = (await toggle.boundingBox())!;
+    // A pressed mouse button: headless Chromium gives no :active to a touch sent by the protocol.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(layer).toHaveCSS('opacity', '0.2');
+    await page.mouse.up();
+    await expect(toggle).toHaveAccessibleName('Close');
+    await expect(layer).toHaveCSS('opacity', '0');
   });
 });

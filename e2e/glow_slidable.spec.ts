@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { liveView, openDemo, swipe, top } from './app';
+import { liveViewViolations } from './liveViewAxe';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -22,7 +23,7 @@ test.describe('avatar glow', () => {
     page,
   }) => {
     await openDemo(page, 'Avatar Glow');
-    const glows = liveView(page).locator('[data-state="running"], [data-state="idle"]');
+    const glows = liveView(page).locator('.avatar-glow');
     await expect(glows).toHaveCount(2);
     await expect(glows.nth(0).locator('[data-ring="inner"]')).toHaveCount(1);
     await expect(glows.nth(1).locator('[data-ring="inner"]')).toHaveCount(0);
@@ -45,19 +46,35 @@ test.describe('avatar glow', () => {
     expect(later).toBeLessThanOrEqual(180);
 
     await top(page).getByRole('tab', { name: 'Source' }).tap();
-    await expect(glows.nth(0)).toHaveAttribute('data-state', 'idle');
+    await expect(glows.nth(0)).toHaveAttribute('data-state', 'paused');
     await top(page).getByRole('tab', { name: 'Demo' }).tap();
     await expect(glows.nth(0)).toHaveAttribute('data-state', 'running');
+  });
+
+  test('holds its rings still as soon as the user asks for less motion', async ({ page }) => {
+    await openDemo(page, 'Avatar Glow');
+    const glows = liveView(page).locator('.avatar-glow');
+    await expect(glows.nth(0)).toHaveAttribute('data-state', 'running');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    for (const glow of await glows.all()) await expect(glow).toHaveAttribute('data-state', 'still');
+    const ring = glows.nth(0).locator('[data-ring="outer"]');
+    const before = await boxOf(ring);
+    expect(before.width).toBeGreaterThan(64);
+    // Ten frames of the page later, the ring has not moved.
+    await page.evaluate(async () => {
+      for (let frame = 0; frame < 10; frame++) await new Promise(requestAnimationFrame);
+    });
+    expect(await boxOf(ring)).toEqual(before);
   });
 });
 
 test.describe('slidable', () => {
   const item = (page: Page, style: string) =>
-    liveView(page).locator(`[data-action-pane="${style}"]`);
+    liveView(page).locator(`.zintra-slidable[data-action-pane="${style}"]`);
 
   /** How much of an action shows beside the item's content, in pixels. */
   async function uncoveredWidth(slidable: Locator, caption: string) {
-    const content = await boxOf(slidable.locator('> :first-child'));
+    const content = await boxOf(slidable.locator('.zintra-slidable__content'));
     const frame = await boxOf(slidable);
     const action = await boxOf(slidable.getByRole('button', { name: caption }));
     const left = Math.max(action.x, frame.x);
@@ -76,7 +93,7 @@ test.describe('slidable', () => {
     const frame = await boxOf(behind);
     const quarter = frame.width / 4;
     const y = frame.y + frame.height / 2;
-    const content = behind.locator('> :first-child');
+    const content = behind.locator('.zintra-slidable__content');
 
     await swipe(page, { x: frame.x + frame.width - 20, y }, { x: frame.x + frame.width * 0.3, y });
     await expect(behind).toHaveAttribute('data-side', 'secondary');
@@ -90,7 +107,7 @@ test.describe('slidable', () => {
     await behind.getByRole('button', { name: 'Delete' }).tap();
     await expect(behind).toHaveAttribute('data-state', 'closed');
     await expect.poll(async () => (await boxOf(content)).x).toBeCloseTo(frame.x, 0);
-    await expect(liveView(page).locator('[data-action-pane]')).toHaveCount(4);
+    await expect(liveView(page).locator('.zintra-slidable[data-action-pane]')).toHaveCount(4);
 
     await swipe(page, { x: frame.x + 20, y }, { x: frame.x + frame.width * 0.6, y });
     await expect(behind).toHaveAttribute('data-side', 'primary');
@@ -138,10 +155,29 @@ test.describe('slidable', () => {
     await swipe(page, start, { x: start.x + 20, y: start.y - 60 });
     await expect(behind).toHaveAttribute('data-state', 'closed');
     await expect(drawer).toHaveAttribute('data-state', 'closed');
-    const list = liveView(page).locator('[data-action-pane]').first().locator('..');
-    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(20);
-    expect((await boxOf(drawer.locator('> :first-child'))).x).toBeCloseTo(drawerBox.x, 0);
+    const scroller = liveView(page).getByRole('list').locator('..');
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(20);
+    expect((await boxOf(drawer.locator('.zintra-slidable__content'))).x).toBeCloseTo(
+      drawerBox.x,
+      0,
+    );
     await expectDemoTab(page);
+  });
+
+  test('is a list of four items, closed and open, that axe-core finds nothing wrong with', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Zintra Slidable');
+    const list = liveView(page).getByRole('list');
+    await expect(list.getByRole('listitem')).toHaveCount(4);
+    expect(await liveViewViolations(page)).toEqual([]);
+
+    const behind = item(page, 'behind');
+    const frame = await boxOf(behind);
+    const y = frame.y + frame.height / 2;
+    await swipe(page, { x: frame.x + frame.width - 20, y }, { x: frame.x + frame.width * 0.3, y });
+    await expect(behind).toHaveAttribute('data-side', 'secondary');
+    expect(await liveViewViolations(page)).toEqual([]);
   });
 
   test('item 4’s volume button shows its tooltip on a long press and leaves the item open', async ({

@@ -21,7 +21,7 @@ test.describe('home page', () => {
       });
     expect(header).toBe('rgb(1, 210, 142)');
     // The menu glyph is drawn from the icon font.
-    const glyph = page.getByRole('button', { name: 'Menu' }).locator('[data-icon-family]');
+    const glyph = page.getByRole('button', { name: 'Menu' }).locator('.font-awesome-zintra');
     await expect(glyph).toHaveCSS('font-family', 'FontAwesomeSolid');
     expect(
       await page.evaluate(() => document.fonts.check('900 24px FontAwesomeSolid', '\uf0c9')),

@@ -1,7 +1,8 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { liveView, openDemo, top } from './app';
 
-const drawnText = (effect: Locator) => effect.locator('[data-layer="0"]').textContent();
+const drawnText = (effect: Locator) =>
+  effect.locator('.animated-text-kit__layer[data-layer="0"]').textContent();
 
 test.describe('animated text demo', () => {
   test('the rotating word changes beside a "Be" that never moves', async ({ page }) => {
@@ -41,8 +42,9 @@ test.describe('animated text demo', () => {
     page,
   }) => {
     await openDemo(page, 'Animated Text');
-    // The covered tab view is hidden from the accessibility tree too.
-    const effects = liveView(page).getByRole('marquee', { includeHidden: true });
+    // The six effects, by their class: the covered tab view is hidden from the accessibility tree.
+    const effects = liveView(page).locator('.animated-text-kit');
+    await expect(effects).toHaveCount(6);
     await expect(effects.first()).toHaveAttribute('data-state', 'running');
     await top(page).getByRole('tab', { name: 'Source' }).tap();
     await expect(effects.first()).toHaveAttribute('data-state', 'paused');
@@ -77,8 +79,8 @@ test.describe('icon font demo', () => {
     for (const [name, family, codePoint, size] of GLYPHS) {
       const item = liveView(page).getByLabel(name, { exact: true });
       const glyph = item
-        .locator('[data-icon-family]')
-        .or(item.and(page.locator('[data-icon-family]')));
+        .locator('.font-awesome-zintra')
+        .or(item.and(page.locator('.font-awesome-zintra')));
       await expect(glyph).toBeVisible();
       const drawn = await glyph.evaluate(async (element, font) => {
         await document.fonts.ready;

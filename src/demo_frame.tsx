@@ -3,12 +3,13 @@ import PageviewIcon from '@mui/icons-material/Pageview';
 import { styled } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { sourceAsset, type ComponentIdentifier } from './catalogue';
 import { platform } from './platform/services';
 import { LoadFailureMessage } from './toolkit/LoadFailure';
 import { PageAppBar } from './toolkit/PageAppBar';
 import { preloadable } from './toolkit/preloadable';
+import { placeIndicator, TabIndicator } from './toolkit/TabIndicator';
 import { TabViews } from './toolkit/TabViews';
 
 const SOURCE_BACKGROUND = '#263238';
@@ -30,11 +31,17 @@ const Page = styled('div')({
   backgroundColor: '#fff',
 });
 
+const TAB_COUNT = 2;
+
+const TabBar = styled('div')({ position: 'relative' });
+
 const FrameTabs = styled(Tabs)({
   minHeight: 46,
   '& .MuiTab-root': { minHeight: 46, color: 'rgba(255, 255, 255, 0.7)' },
   '& .MuiTab-root.Mui-selected': { color: '#fff' },
-  '& .MuiTabs-indicator': { height: 2, backgroundColor: '#fff' },
+  // The bar's own indicator moves only once the selection changes, when a swipe has settled:
+  // the frame draws one that rides with the views instead.
+  '& .MuiTabs-indicator': { display: 'none' },
 });
 
 /**
@@ -71,6 +78,7 @@ export interface DemoFrameProps {
 export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFrameProps) {
   const [tab, setTab] = useState(0);
   const id = useId();
+  const indicatorRef = useRef<HTMLSpanElement>(null);
 
   // The highlighter is its own chunk: fetch it while the live demo is shown.
   useEffect(() => {
@@ -84,20 +92,28 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
       <PageAppBar
         title={componentIdentifier}
         bottom={
-          <FrameTabs value={tab} onChange={(_, next: number) => setTab(next)} variant="fullWidth">
-            <Tab
-              icon={<PageviewIcon />}
-              aria-label="Demo"
-              id={`${id}-tab-0`}
-              aria-controls={`${id}-panel-0`}
+          <TabBar>
+            <FrameTabs value={tab} onChange={(_, next: number) => setTab(next)} variant="fullWidth">
+              <Tab
+                icon={<PageviewIcon />}
+                aria-label="Demo"
+                id={`${id}-tab-0`}
+                aria-controls={`${id}-panel-0`}
+              />
+              <Tab
+                icon={<CodeIcon />}
+                aria-label="Source"
+                id={`${id}-tab-1`}
+                aria-controls={`${id}-panel-1`}
+              />
+            </FrameTabs>
+            <TabIndicator
+              ref={indicatorRef}
+              aria-hidden
+              data-testid="tab-indicator"
+              style={{ width: `${100 / TAB_COUNT}%` }}
             />
-            <Tab
-              icon={<CodeIcon />}
-              aria-label="Source"
-              id={`${id}-tab-1`}
-              aria-controls={`${id}-panel-1`}
-            />
-          </FrameTabs>
+          </TabBar>
         }
       />
     ),
@@ -108,7 +124,15 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
   return (
     <Page>
       {appBar}
-      <TabViews index={tab} onIndexChange={setTab} idPrefix={id} views={[liveView, sourceView]} />
+      <TabViews
+        index={tab}
+        onIndexChange={setTab}
+        onPositionChange={(position) => {
+          if (indicatorRef.current) placeIndicator(indicatorRef.current, position);
+        }}
+        idPrefix={id}
+        views={[liveView, sourceView]}
+      />
     </Page>
   );
 }

@@ -57,13 +57,17 @@ const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>
     'avatar_glow',
     async () => {
       await app.until(
-        () => document.querySelectorAll('[role="tabpanel"] [data-state="running"]').length === 2,
+        () =>
+          document.querySelectorAll('[role="tabpanel"] .avatar-glow[data-state="running"]')
+            .length === 2,
         'both glows to run',
       );
       // Covered by the source view, the rings rest.
       await app.tap({ role: 'tab', name: 'Source' });
       await app.until(
-        () => document.querySelectorAll('[role="tabpanel"] [data-state="running"]').length === 0,
+        () =>
+          document.querySelectorAll('[role="tabpanel"] .avatar-glow[data-state="paused"]')
+            .length === 2,
         'the glows to rest under the source view',
       );
     },
@@ -74,7 +78,9 @@ const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>
     async () => {
       const item = await app.browser.execute(() => {
         const box = document
-          .querySelector('[data-route-id][data-state="active"] [data-action-pane="behind"]')!
+          .querySelector(
+            '[data-route-id][data-state="active"] .zintra-slidable[data-action-pane="behind"]',
+          )!
           .getBoundingClientRect();
         return { left: box.left, width: box.width, y: box.top + box.height / 2 };
       });
@@ -84,7 +90,7 @@ const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>
       );
       await app.until(() => {
         const item = document.querySelector(
-          '[data-route-id][data-state="active"] [data-action-pane="behind"]',
+          '[data-route-id][data-state="active"] .zintra-slidable[data-action-pane="behind"]',
         );
         const actions = item?.querySelectorAll(':scope > [data-side="secondary"] button') ?? [];
         return (
@@ -102,9 +108,8 @@ const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>
       await app.tap({ role: 'tab', name: 'Source' });
       await app.until(
         () =>
-          [...document.querySelectorAll('[role="tabpanel"] [role="marquee"]')].every(
-            (effect) => effect.getAttribute('data-state') === 'paused',
-          ),
+          document.querySelectorAll('[role="tabpanel"] .animated-text-kit[data-state="paused"]')
+            .length === 6,
         'every text effect to pause under the source view',
       );
     },

@@ -12,6 +12,56 @@ const sourceFontSize = () =>
     return text ? Number.parseFloat(getComputedStyle(text).fontSize) : 0;
   });
 
+/** One animation frame of the demo frame: where the views and the tab underline stand. */
+interface Drawn {
+  /** The views' place, in views, from their boxes: 0 the live view, 1 the source view. */
+  views: number;
+  /** How far the underline's left edge stands from as far between the tabs as the views, px. */
+  lineOffBy: number;
+  /** How much wider the underline is than a tab, px. */
+  widthOffBy: number;
+}
+
+type Noting = Window & { drawnFrames?: Drawn[]; isNoting?: boolean };
+
+/** Starts noting a `Drawn` on every animation frame in the page. Self-contained, as `locate`. */
+const startNoting = () =>
+  app.browser.execute(() => {
+    const page = window as Noting;
+    const route = document.querySelector('[data-route-id][data-state="active"]')!;
+    const panels = [...route.querySelectorAll('[role="tabpanel"]')];
+    const track = panels[0].parentElement!;
+    const tabs = [...route.querySelectorAll('[role="tab"]')];
+    const line = route.querySelector('[data-testid="tab-indicator"]')!;
+    const note = (): Drawn => {
+      const [first, second] = panels.map((panel) => panel.getBoundingClientRect().x);
+      const views = (track.getBoundingClientRect().x - first) / (second - first);
+      const [tab0, tab1] = tabs.map((tab) => tab.getBoundingClientRect());
+      const drawn = line.getBoundingClientRect();
+      return {
+        views,
+        lineOffBy: drawn.x - (tab0.x + views * (tab1.x - tab0.x)),
+        widthOffBy: drawn.width - tab0.width,
+      };
+    };
+    page.drawnFrames = [];
+    page.isNoting = true;
+    const tick = () => {
+      if (!page.isNoting) return;
+      page.drawnFrames!.push(note());
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+/** Stops noting; answers the frames noted. */
+const stopNoting = () =>
+  app.browser.execute(() => {
+    const page = window as Noting;
+    page.isNoting = false;
+    return page.drawnFrames ?? [];
+  });
+
 describe('WebKit: main paths', () => {
   it('home, tile, ad, profile, "See Example", tabs by tap and by swipe, zoom, and back', async () => {
     await app.openDemo('Gradient Navigation', 'gradient_bottom_navigation');
@@ -62,6 +112,28 @@ describe('WebKit: main paths', () => {
     await app.waitFor({ role: 'button', name: 'See Example' }, (found) => found.isTappable);
     await app.tap({ role: 'button', name: 'Back' });
     await app.waitFor({ role: 'text', name: 'ZINTRA PACKAGES' }, (found) => found.isTappable);
+  });
+
+  it('the tab underline rides with a wheel swipe, both ways, frame by frame', async () => {
+    await app.openDemo('Gradient Navigation', 'gradient_bottom_navigation');
+    const SWIPES = [
+      { over: { role: 'text', name: 'Business Page', scope: 'live' }, by: 340, to: 'Source' },
+      { over: { role: 'button', name: 'Zoom in', scope: 'source' }, by: -340, to: 'Demo' },
+    ] as const;
+    for (const { over, by, to } of SWIPES) {
+      await startNoting();
+      await app.wheel(over, by);
+      await app.expectShown(to);
+      const frames = await stopNoting();
+      const onTheWay = frames.filter(({ views }) => views > 0.02 && views < 0.98);
+      expect(onTheWay.length, `frames on the way to ${to}`).toBeGreaterThan(2);
+      for (const [i, frame] of frames.entries()) {
+        const at = `to ${to}, frame ${i + 1} of ${frames.length}: ${JSON.stringify(frame)}`;
+        expect(Math.abs(frame.lineOffBy), at).toBeLessThan(1.5);
+        expect(Math.abs(frame.widthOffBy), at).toBeLessThan(1);
+      }
+      expect(frames.at(-1)!.views).toBe(to === 'Source' ? 1 : 0);
+    }
   });
 
   it('menu, About, back to the menu, and "Close" home', async () => {

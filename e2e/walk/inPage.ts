@@ -258,7 +258,7 @@ export function installWalkProbes() {
     const top = topRoute();
     if (top) {
       for (const element of top.querySelectorAll(
-        '[data-action-pane], .ExpandableBottomAppBar-root',
+        '.zintra-slidable[data-action-pane], .expandable-bottom-bar',
       )) {
         const state = element.getAttribute('data-state');
         if (state === 'dragging' || state === 'settling') reasons.push(`an item is ${state}`);
@@ -410,7 +410,7 @@ export function installWalkProbes() {
     const layer = ad ?? top;
     const { candidates, scrollables } = layer ? scan(layer) : { candidates: [], scrollables: [] };
     const slidables = top
-      ? [...top.querySelectorAll('[data-action-pane]')].flatMap((item) => {
+      ? [...top.querySelectorAll('.zintra-slidable[data-action-pane]')].flatMap((item) => {
           const box = boxOf(item);
           if (item.closest('[inert]') || !isUncovered(item, box)) return [];
           return [{ ...box, state: item.getAttribute('data-state') ?? '' }];
@@ -428,8 +428,7 @@ export function installWalkProbes() {
       candidates,
       scrollables,
       slidables,
-      barState:
-        top?.querySelector('.ExpandableBottomAppBar-root')?.getAttribute('data-state') ?? null,
+      barState: top?.querySelector('.expandable-bottom-bar')?.getAttribute('data-state') ?? null,
       tabs: top ? tabsOf(top) : null,
       zoom: zoom == null ? null : Number(zoom),
       viewport: { width: innerWidth, height: innerHeight },

@@ -51,8 +51,9 @@ const tapThrough =
 const watch = () => async (page) => () => page.waitForTimeout(500);
 
 /**
- * Each demo with what a person does while it is sampled. `prepare` finds the targets before the
- * sample starts and returns the action, which repeats until the time is up.
+ * Each demo with what a person does while it is sampled, under `label` where the tile alone
+ * does not name it. `prepare` finds the targets before the sample starts and returns the
+ * action, which repeats until the time is up.
  */
 export const FRAME_SCENARIOS = [
   { tile: 'Fancy Bottom', prepare: tapThrough(['Profile', 'Shopping cart', 'Home']) },
@@ -99,6 +100,23 @@ export const FRAME_SCENARIOS = [
     },
   },
   { tile: 'Animated Text', prepare: watch() },
+  {
+    // The demo frame itself: the views swiped to the source and back, the tab underline
+    // riding with them.
+    tile: 'Gradient Navigation',
+    label: 'Tab swipe',
+    prepare: async (page, input) => {
+      const box = await live(page).boundingBox();
+      const y = box.y + box.height / 2;
+      const [left, right] = [box.x + box.width * 0.15, box.x + box.width * 0.85];
+      return async () => {
+        await input.drag({ x: right, y }, { x: left, y });
+        await page.waitForTimeout(600);
+        await input.drag({ x: left, y }, { x: right, y });
+        await page.waitForTimeout(600);
+      };
+    },
+  },
 ];
 
 function summarise(timestamps) {
@@ -140,10 +158,13 @@ export async function measureFrames(baseUrl, chromePath, scenarios = FRAME_SCENA
         const until = Date.now() + SAMPLE_MS;
         while (Date.now() < until) await act();
         const stamps = await page.evaluate(() => window.__frames);
-        rows.push({ tile: scenario.tile, ...summarise(stamps) });
+        rows.push({ tile: scenario.label ?? scenario.tile, ...summarise(stamps) });
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       } catch (error) {
-        rows.push({ tile: scenario.tile, error: String(error.message ?? error).split('\n')[0] });
+        rows.push({
+          tile: scenario.label ?? scenario.tile,
+          error: String(error.message ?? error).split('\n')[0],
+        });
       } finally {
         await page.close();
       }

@@ -1,5 +1,6 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 const liveView = () => within(topRoute().querySelector<HTMLElement>('[role="tabpanel"]')!);
@@ -17,6 +18,9 @@ const EFFECTS = [
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// The demo's settings, older names included, are the effects' own: no warning while it runs.
+expectNoWarningsFrom('animated_text_kit');
 
 describe('AnimatedTextDemo', () => {
   it('lists "Be" and the six effects, each in its font at 20 px, the five below in 250 wide boxes', async () => {

@@ -1,14 +1,20 @@
 import { act, within } from '@testing-library/react';
+import { avatarGlowClasses } from 'avatar_glow';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, withinTop } from '../test/renderApp';
 
 const glows = () =>
   Array.from(
     withinTop()
       .getAllByRole('tabpanel', { hidden: true })[0]
-      .querySelectorAll<HTMLElement>('[data-state="running"], [data-state="idle"]'),
+      .querySelectorAll<HTMLElement>(`.${avatarGlowClasses.root}`),
   );
-const rings = (glow: HTMLElement) => Array.from(glow.querySelectorAll<HTMLElement>('[data-ring]'));
+const rings = (glow: HTMLElement) =>
+  Array.from(glow.querySelectorAll<HTMLElement>(`.${avatarGlowClasses.ring}`));
+
+// The demo's props, older names included, are the glow's own: no warning while it runs.
+expectNoWarningsFrom('avatar_glow');
 
 describe('AvatarGlowDemo', () => {
   afterEach(() => vi.useRealTimers());

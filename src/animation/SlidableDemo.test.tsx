@@ -1,8 +1,11 @@
 import { act, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderDemo, topRoute } from '../test/renderApp';
+import { slidableClasses } from 'zintra_slidable';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
+import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
-const items = () => Array.from(topRoute().querySelectorAll<HTMLElement>('[data-action-pane]'));
+const items = () =>
+  Array.from(topRoute().querySelectorAll<HTMLElement>(`.${slidableClasses.root}`));
 const buttonsOf = (item: HTMLElement, side: string) =>
   Array.from(item.querySelectorAll<HTMLElement>(`[data-side="${side}"] button`));
 const names = (buttons: HTMLElement[]) =>
@@ -30,6 +33,9 @@ function drag(target: Element, dx: number) {
   send('pointerup', 200 + dx);
 }
 
+// The demo's props, as its source tab shows them, are the item's to take without a warning.
+expectNoWarningsFrom('zintra_slidable');
+
 describe('SlidableDemo', () => {
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
@@ -46,7 +52,10 @@ describe('SlidableDemo', () => {
       'scroll',
       'stretch',
     ]);
-    expect(all[0].previousElementSibling).toHaveStyle({ height: '60px' });
+    // The items are a list of four, under the space.
+    const list = withinTop().getByRole('list');
+    expect(within(list).getAllByRole('listitem')).toEqual(all);
+    expect(list.previousElementSibling).toHaveStyle({ height: '60px' });
     expect(within(all[0]).getByRole('img', { name: 'Zintra' })).toHaveAttribute(
       'src',
       '/assets/zintra.png',

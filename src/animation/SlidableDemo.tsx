@@ -12,7 +12,7 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import { IconSlideAction, Slidable } from 'zintra_slidable';
+import { IconSlideAction, Slidable, SlidableList } from 'zintra_slidable';
 import { assetUrl } from '../asset';
 import { DemoFrame, useSourceText } from '../demo_frame';
 import { Scaffold } from '../toolkit/Scaffold';
@@ -41,80 +41,82 @@ export default function SlidableDemo() {
         <Scaffold>
           <Box sx={{ flex: 1, overflowY: 'auto' }}>
             <Box sx={{ height: 60 }} />
-            <Slidable
-              actionPane="drawer"
-              actionExtentRatio={0.25}
-              actions={[
-                <IconSlideAction
-                  key="archive"
-                  caption="Archive"
-                  color={blue[500]}
-                  icon={<ArchiveIcon />}
-                />,
-                SHARE,
-              ]}
-              secondaryActions={SECONDARY_ACTIONS}
-            >
-              <WhiteBox>
-                <ListItem>
-                  <ListItemText
-                    disableTypography
-                    primary={
-                      <Avatar
-                        src={assetUrl('assets/zintra.png')}
-                        alt="Zintra"
-                        sx={{ width: 64, height: 64, mx: 'auto' }}
-                      />
-                    }
-                  />
-                </ListItem>
-              </WhiteBox>
-            </Slidable>
-            <Slidable
-              actionPane="behind"
-              actionExtentRatio={0.25}
-              actions={[SHARE]}
-              secondaryActions={SECONDARY_ACTIONS}
-            >
-              <WhiteBox>
-                <ListItem>
-                  <ListItemAvatar>
-                    <Avatar sx={{ bgcolor: indigo.A200, color: '#fff' }}>Hi</Avatar>
-                  </ListItemAvatar>
-                  <ListItemText primary="Zintra" secondary="Is" />
-                </ListItem>
-              </WhiteBox>
-            </Slidable>
-            <Slidable
-              actionPane="scroll"
-              actionExtentRatio={0.25}
-              actions={[SHARE]}
-              secondaryActions={SECONDARY_ACTIONS}
-            >
-              <WhiteBox>
-                <ListItem>
-                  <ListItemText primary="Awesome" sx={{ textAlign: 'center' }} />
-                </ListItem>
-              </WhiteBox>
-            </Slidable>
-            <Slidable
-              actionPane="stretch"
-              actionExtentRatio={0.25}
-              actions={[
-                <Tooltip key="volume" title="Increase volume by 10">
-                  <IconButton onClick={() => {}}>
-                    <VolumeUpIcon />
-                  </IconButton>
-                </Tooltip>,
-              ]}
-              secondaryActions={SECONDARY_ACTIONS}
-            >
-              <WhiteBox>
-                <ListItem>
-                  <ListItemText primary=":D" sx={{ textAlign: 'center' }} />
-                </ListItem>
-              </WhiteBox>
-            </Slidable>
+            <SlidableList>
+              <Slidable
+                actionPane="drawer"
+                actionExtentRatio={0.25}
+                actions={[
+                  <IconSlideAction
+                    key="archive"
+                    caption="Archive"
+                    color={blue[500]}
+                    icon={<ArchiveIcon />}
+                  />,
+                  SHARE,
+                ]}
+                secondaryActions={SECONDARY_ACTIONS}
+              >
+                <WhiteBox>
+                  <ListItem component="div">
+                    <ListItemText
+                      disableTypography
+                      primary={
+                        <Avatar
+                          src={assetUrl('assets/zintra.png')}
+                          alt="Zintra"
+                          sx={{ width: 64, height: 64, mx: 'auto' }}
+                        />
+                      }
+                    />
+                  </ListItem>
+                </WhiteBox>
+              </Slidable>
+              <Slidable
+                actionPane="behind"
+                actionExtentRatio={0.25}
+                actions={[SHARE]}
+                secondaryActions={SECONDARY_ACTIONS}
+              >
+                <WhiteBox>
+                  <ListItem component="div">
+                    <ListItemAvatar>
+                      <Avatar sx={{ bgcolor: indigo.A200, color: '#fff' }}>Hi</Avatar>
+                    </ListItemAvatar>
+                    <ListItemText primary="Zintra" secondary="Is" />
+                  </ListItem>
+                </WhiteBox>
+              </Slidable>
+              <Slidable
+                actionPane="scroll"
+                actionExtentRatio={0.25}
+                actions={[SHARE]}
+                secondaryActions={SECONDARY_ACTIONS}
+              >
+                <WhiteBox>
+                  <ListItem component="div">
+                    <ListItemText primary="Awesome" sx={{ textAlign: 'center' }} />
+                  </ListItem>
+                </WhiteBox>
+              </Slidable>
+              <Slidable
+                actionPane="stretch"
+                actionExtentRatio={0.25}
+                actions={[
+                  <Tooltip key="volume" title="Increase volume by 10">
+                    <IconButton onClick={() => {}}>
+                      <VolumeUpIcon />
+                    </IconButton>
+                  </Tooltip>,
+                ]}
+                secondaryActions={SECONDARY_ACTIONS}
+              >
+                <WhiteBox>
+                  <ListItem component="div">
+                    <ListItemText primary=":D" sx={{ textAlign: 'center' }} />
+                  </ListItem>
+                </WhiteBox>
+              </Slidable>
+            </SlidableList>
           </Box>
         </Scaffold>
       }

@@ -1,10 +1,12 @@
 import { within } from '@testing-library/react';
+import { bottomRevealClasses } from 'bottom_reveal';
 import { describe, expect, it } from 'vitest';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 /** The front panel's place and which of the uncovered controls can be reached. */
 function observed() {
-  const front = topRoute().querySelector<HTMLElement>('.BottomReveal-front')!;
+  const front = topRoute().querySelector<HTMLElement>(`.${bottomRevealClasses.front}`)!;
   const live = withinTop().getAllByRole('tabpanel')[0];
   return {
     state: front.dataset.state,
@@ -12,6 +14,9 @@ function observed() {
     reachable: ['Home', 'Person'].filter((name) => within(live).queryByRole('button', { name })),
   };
 }
+
+// The demo's props, as its source tab shows them, are the reveal's to take without a warning.
+expectNoWarningsFrom('bottom_reveal');
 
 describe('BottomRevealDemo', () => {
   it('shows "Bottom Reveal" on the front panel, its buttons and field covered', async () => {

@@ -1,13 +1,18 @@
 import { waitFor } from '@testing-library/react';
+import { expandableBottomBarClasses } from 'expandable_bottom_bar';
 import { describe, expect, it } from 'vitest';
+import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 const panelState = () =>
-  topRoute().querySelector('.ExpandableBottomAppBar-root')?.getAttribute('data-state');
+  topRoute().querySelector(`.${expandableBottomBarClasses.root}`)?.getAttribute('data-state');
 
 async function settlesAt(state: 'open' | 'closed') {
   await waitFor(() => expect(panelState()).toBe(state));
 }
+
+// The demo's props, as its source tab shows them, are the bar's to take without a warning.
+expectNoWarningsFrom('expandable_bottom_bar');
 
 describe('ExpandableBottomDemo', () => {
   it('opens closed: the bar shows "Home" and "Profile" under the "Pull up" button', async () => {

@@ -1,4 +1,5 @@
 import { waitFor, within } from '@testing-library/react';
+import { fontAwesomeIconClasses } from 'font_awesome_zintra';
 import { describe, expect, it } from 'vitest';
 import { renderDemo, topRoute } from '../test/renderApp';
 
@@ -35,9 +36,9 @@ describe('IconFontDemo', () => {
     ITEMS.forEach(([role, name, family, codePoint, size, color], i) => {
       const item = liveView().getByRole(role, { name });
       expect(items[i]).toBe(item);
-      const glyph = item.matches('[data-icon-family]')
+      const glyph = item.matches(`.${fontAwesomeIconClasses.root}`)
         ? item
-        : item.querySelector<HTMLElement>('[data-icon-family]')!;
+        : item.querySelector<HTMLElement>(`.${fontAwesomeIconClasses.root}`)!;
       expect(glyph.style.fontFamily).toBe(family);
       expect(glyph.textContent!.codePointAt(0)).toBe(codePoint);
       expect(glyph.style.fontSize).toBe(`${size}px`);

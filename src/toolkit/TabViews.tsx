@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { watchScrollSettle } from './scrollSettle';
+import { viewPosition } from './TabIndicator';
 import { prefersReducedMotion } from './transitions';
 
 const Track = styled('div')({
@@ -37,6 +38,12 @@ export interface TabViewsProps {
   index: number;
   /** Called when a swipe settles on another view. */
   onIndexChange: (index: number) => void;
+  /**
+   * Called on every frame that the views move, under a finger, while they settle and while a
+   * tab tap carries them over, with where they stand in views (0.5: half-way from the first to
+   * the second). Also called when the views are first laid out and whenever they are resized.
+   */
+  onPositionChange?: (position: number) => void;
   /** Prefix of the views' ids, which the tabs point at. */
   idPrefix: string;
   /** One view per tab; all stay mounted, so each keeps its state. */
@@ -44,7 +51,13 @@ export interface TabViewsProps {
 }
 
 /** The views under a tab bar, side by side; tapping a tab or swiping moves between them. */
-export function TabViews({ index, onIndexChange, idPrefix, views }: TabViewsProps) {
+export function TabViews({
+  index,
+  onIndexChange,
+  onPositionChange,
+  idPrefix,
+  views,
+}: TabViewsProps) {
   const trackRef = useRef<HTMLDivElement>(null);
 
   // Follow the selected tab.
@@ -78,6 +91,32 @@ export function TabViews({ index, onIndexChange, idPrefix, views }: TabViewsProp
     const track = trackRef.current;
     if (!track) return;
     return watchScrollSettle(track, () => reportSettled());
+  }, []);
+
+  // Report where the views stand on every scroll event: engines send one a frame while the
+  // views move, however they are moved. The distance between views is measured only when the
+  // track is resized, so a scroll frame reads nothing but the scroll offset.
+  const reportPosition = useEffectEvent((position: number) => onPositionChange?.(position));
+  useEffect(() => {
+    const track = trackRef.current;
+    if (!track) return;
+    let stride = 0;
+    const report = () =>
+      reportPosition(viewPosition(track.scrollLeft, stride, track.children.length));
+    const measure = () => {
+      const [first, second] = track.children as HTMLCollectionOf<HTMLElement>;
+      stride = first && second ? second.offsetLeft - first.offsetLeft : track.clientWidth;
+      report();
+    };
+    // Its first call comes once the track is laid out, before it is painted.
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    if (resizes) resizes.observe(track);
+    else measure();
+    track.addEventListener('scroll', report, { passive: true });
+    return () => {
+      resizes?.disconnect();
+      track.removeEventListener('scroll', report);
+    };
   }, []);
 
   return (

@@ -1,15 +1,51 @@
 import { styled } from '@mui/material/styles';
+import { useForkRef } from '@mui/material/utils';
+import { resolveAlias, useInView, usePrefersReducedMotion } from '@zintra/shared';
 import {
   useCallback,
   useLayoutEffect,
   useRef,
   useState,
+  type ComponentPropsWithRef,
   type CSSProperties,
   type KeyboardEvent,
+  type MouseEvent,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { frameAt, stillFrame, type DrawnText, type TextEffect, type TextFrame } from './effects';
-import { useFrameClock, useInView, usePrefersReducedMotion } from './useFrameClock';
+import {
+  frameAt,
+  settlesAt,
+  stillFrame,
+  type DrawnText,
+  type TextEffect,
+  type TextFrame,
+} from './effects';
+import { useFrameClock } from './useFrameClock';
+
+export const PACKAGE = 'animated_text_kit';
+
+/** The class names of an effect's parts: its styling API. States are `data-state` attributes. */
+export const animatedTextKitClasses = {
+  /**
+   * The effect's area, with `data-effect` naming the effect and `data-state` "running",
+   * "paused", "still" or "done".
+   */
+  root: 'animated-text-kit',
+  /** An invisible copy of each text, which sizes the area to the largest one. */
+  sizer: 'animated-text-kit__sizer',
+  /** A text as the frame draws it; `data-layer` is its slot, 0 at the bottom. */
+  layer: 'animated-text-kit__layer',
+} as const;
+
+const classes = animatedTextKitClasses;
+
+/**
+ * What an effect is doing: `running` on animation frames; `paused` off screen, where the frame
+ * loop stops and the effect carries on where it was when it comes back; `still` when the user
+ * prefers reduced motion, the current text shown whole with no frame loop; `done` once an
+ * effect that does not repeat has brought its last text to rest, with no frame loop.
+ */
+export type AnimatedTextState = 'running' | 'paused' | 'still' | 'done';
 
 /** Where the texts sit in the effect's area: vertical, then horizontal. */
 export type TextAreaAlignment =
@@ -24,21 +60,34 @@ export type TextAreaAlignment =
   | 'bottom-end';
 
 /** The settings every effect shares. */
-export interface AnimatedTextProps {
+export interface AnimatedTextOwnProps {
   /** The texts, shown one after another. */
   texts: readonly string[];
   /** Font, size (a number in pixels), weight and colour of the texts. Default: inherited. */
   textStyle?: CSSProperties;
-  /** Where the texts sit in the effect's area, which is as large as the largest text. Default 'center'. */
+  /**
+   * Where the texts sit in the effect's area, which is as large as the largest text.
+   * Default 'center'.
+   */
   alignment?: TextAreaAlignment;
   /** Alignment of the lines within a text. Default 'start'. */
   textAlign?: 'start' | 'center' | 'end';
-  /** After the last text, start again with the first, without end. Default false: the last text stays. */
-  repeatForever?: boolean;
+  /**
+   * Whether the effect starts again with the first text after the last, without end.
+   * Default false: the last text stays.
+   */
+  isRepeating?: boolean;
   /** Called when the effect is tapped; without it the effect takes no input. */
   onTap?: () => void;
-  className?: string;
+  /** Alias of `isRepeating`. */
+  repeatForever?: boolean;
 }
+
+/** The settings every effect shares, and every prop of its root `div`. */
+export interface AnimatedTextProps
+  extends
+    Omit<ComponentPropsWithRef<'div'>, keyof AnimatedTextOwnProps | 'children'>,
+    AnimatedTextOwnProps {}
 
 export interface AnimatedTextRunnerProps extends Omit<AnimatedTextProps, 'texts'> {
   effect: TextEffect;
@@ -50,13 +99,13 @@ export interface AnimatedTextRunnerProps extends Omit<AnimatedTextProps, 'texts'
   bandHeight?: number;
 }
 
-const Root = styled('div')({
+const AnimatedTextRoot = styled('div')({
   display: 'grid',
   // Every text, drawn or sizing, shares the one cell.
   '& > *': { gridArea: '1 / 1', minWidth: 0 },
-  '& > .sizer': { visibility: 'hidden' },
-  '& > .layer': { willChange: 'opacity, transform' },
-  '& > .colorized': {
+  [`& > .${classes.sizer}`]: { visibility: 'hidden' },
+  [`& > .${classes.layer}`]: { willChange: 'opacity, transform' },
+  [`&[data-effect="colorize"] > .${classes.layer}`]: {
     color: 'transparent',
     WebkitBackgroundClip: 'text',
     backgroundClip: 'text',
@@ -130,26 +179,45 @@ export function AnimatedText({
   textStyle,
   alignment = 'center',
   textAlign = 'start',
-  repeatForever = false,
+  isRepeating,
+  repeatForever,
   onTap,
-  className,
   cursor = '',
   gradient,
   bandHeight,
+  ref,
+  className,
+  style,
+  onClick,
+  onKeyDown,
+  ...rest
 }: AnimatedTextRunnerProps) {
+  const repeats = resolveAlias(PACKAGE, { isRepeating }, { repeatForever }) ?? false;
   const rootRef = useRef<HTMLDivElement>(null);
+  const handleRef = useForkRef(rootRef, ref);
   const layerRefs = useRef<(HTMLElement | null)[]>([]);
   const elapsedRef = useRef(0);
   const [firstFrame] = useState<TextFrame>(() =>
-    effect.texts.length > 0 ? frameAt(effect, 0, repeatForever) : { index: 0, layers: [] },
+    effect.texts.length > 0 ? frameAt(effect, 0, repeats) : { index: 0, layers: [] },
   );
   const frameRef = useRef(firstFrame);
   const [content, setContent] = useState(() => contentOf(firstFrame));
   const contentRef = useRef(content);
+  // The time on the effect's clock when the frame loop saw it come to rest for good. Texts that
+  // take longer to come to rest run again; the same texts passed anew stay done.
+  const [restedAt, setRestedAt] = useState<number>();
 
   const isInView = useInView(rootRef);
   const isStill = usePrefersReducedMotion();
-  const isRunning = isInView && !isStill && effect.texts.length > 0;
+  const hasTexts = effect.texts.length > 0;
+  const isDone = !repeats && hasTexts && restedAt !== undefined && restedAt >= settlesAt(effect);
+  const state: AnimatedTextState = isDone
+    ? 'done'
+    : isStill
+      ? 'still'
+      : isInView
+        ? 'running'
+        : 'paused';
 
   const paintAll = useCallback(() => {
     layerRefs.current.forEach((element, slot) => {
@@ -162,7 +230,7 @@ export function AnimatedText({
       const index = Math.min(frameRef.current.index, effect.texts.length - 1);
       const frame = isStill
         ? stillFrame(effect, index)
-        : frameAt(effect, elapsedRef.current, repeatForever);
+        : frameAt(effect, elapsedRef.current, repeats);
       frameRef.current = frame;
       const next = contentOf(frame);
       if (next.key !== contentRef.current.key) {
@@ -171,7 +239,7 @@ export function AnimatedText({
       }
       paintAll();
     },
-    [effect, isStill, repeatForever, paintAll],
+    [effect, isStill, repeats, paintAll],
   );
 
   // A new effect, repetition or motion preference redraws at once, running or not.
@@ -182,44 +250,67 @@ export function AnimatedText({
   // Newly rendered text gets its frame's look before the browser paints it.
   useLayoutEffect(paintAll);
 
-  useFrameClock(isRunning, (deltaMs) => {
+  useFrameClock(state === 'running' && hasTexts, (deltaMs) => {
     elapsedRef.current += deltaMs;
     // The new text and its look reach the screen in the same frame.
     draw((next) => flushSync(() => setContent(next)));
+    // At rest for good: the frame loop stops.
+    if (!repeats && elapsedRef.current >= settlesAt(effect)) setRestedAt(elapsedRef.current);
   });
 
+  const rootClassName = className ? `${classes.root} ${className}` : classes.root;
   // Kept in the document without texts, so the on-screen check has its element when they come.
-  if (effect.texts.length === 0) return <Root ref={rootRef} className={className} aria-hidden />;
+  if (!hasTexts) {
+    return (
+      <AnimatedTextRoot
+        aria-hidden
+        {...rest}
+        ref={handleRef}
+        className={rootClassName}
+        style={style}
+        data-effect={effect.kind}
+      />
+    );
+  }
 
   const place = placement(alignment);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
+  const handleClick = (event: MouseEvent<HTMLDivElement>) => {
+    onClick?.(event);
+    onTap?.();
+  };
+  const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    onKeyDown?.(event);
+    if (onTap && (event.key === 'Enter' || event.key === ' ')) {
       event.preventDefault();
-      onTap?.();
+      onTap();
     }
   };
 
   return (
-    <Root
-      ref={rootRef}
-      className={className}
+    <AnimatedTextRoot
       role={onTap ? 'button' : 'marquee'}
       aria-label={effect.texts[content.index]}
       aria-live="off"
       tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onTap ? onKeyDown : undefined}
-      data-state={isStill ? 'still' : isRunning ? 'running' : 'paused'}
+      {...rest}
+      ref={handleRef}
+      className={rootClassName}
+      onClick={onTap || onClick ? handleClick : undefined}
+      onKeyDown={onTap || onKeyDown ? handleKeyDown : undefined}
+      data-effect={effect.kind}
+      data-state={state}
       style={{
+        ...style,
         ...textStyle,
+        // The area's layout is the effect's: `alignment`, `textAlign` and the rotating band.
         alignItems: bandHeight === undefined ? place.alignItems : 'center',
         justifyItems: place.justifyItems,
-        height: bandHeight,
+        ...(bandHeight !== undefined && { height: bandHeight }),
         textAlign,
       }}
     >
       {effect.texts.map((text, i) => (
-        <span key={`sizer-${i}`} className="sizer" aria-hidden>
+        <span key={`sizer-${i}`} className={classes.sizer} aria-hidden>
           {text}
           {cursor}
         </span>
@@ -232,7 +323,7 @@ export function AnimatedText({
             ref={(element) => {
               layerRefs.current[slot] = element;
             }}
-            className={gradient ? 'layer colorized' : 'layer'}
+            className={classes.layer}
             aria-hidden
             data-layer={slot}
             style={{
@@ -245,7 +336,7 @@ export function AnimatedText({
           </span>
         );
       })}
-    </Root>
+    </AnimatedTextRoot>
   );
 }
 AnimatedText.displayName = 'AnimatedText';

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fakeIntersectionObserver, stubReducedMotion } from '@zintra/shared/testing';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { animatedTextKitClasses as classes } from './AnimatedText';
 import {
   ColorizeText,
   FadeText,
@@ -9,40 +11,6 @@ import {
   TypewriterText,
   TyperText,
 } from './TextEffects';
-
-/** An IntersectionObserver whose reports the test makes by hand. */
-class FakeIntersectionObserver {
-  static latest: FakeIntersectionObserver | undefined;
-  private targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.latest = this;
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    this.targets = [];
-  }
-  report(isIntersecting: boolean) {
-    const entries = this.targets.map((target) => ({ target, isIntersecting }));
-    act(() => this.callback(entries as IntersectionObserverEntry[], this as never));
-  }
-}
-
-/** A `prefers-reduced-motion` query the test answers and changes. */
-function stubMotionPreference(isReduced: boolean) {
-  const listeners = new Set<() => void>();
-  const query = {
-    matches: isReduced,
-    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
-    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
-  };
-  vi.stubGlobal('matchMedia', () => query);
-  return (next: boolean) => {
-    query.matches = next;
-    act(() => listeners.forEach((listener) => listener()));
-  };
-}
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -53,45 +21,40 @@ const COLORS = ['#9C27B0', '#2196F3', '#FFEB3B', '#F44336'];
 const EFFECTS: [string, ReactElement, string, string, number][] = [
   [
     'RotateText',
-    <RotateText texts={['AWESOME', 'OPTIMISTIC']} textStyle={STYLE} repeatForever />,
+    <RotateText texts={['AWESOME', 'OPTIMISTIC']} textStyle={STYLE} isRepeating />,
     'AWESOME',
     'OPTIMISTIC',
     2600,
   ],
   [
     'FadeText',
-    <FadeText texts={['do IT!', 'do it RIGHT!!']} repeatForever />,
+    <FadeText texts={['do IT!', 'do it RIGHT!!']} isRepeating />,
     'do IT!',
     'do it RIGHT!!',
     2600,
   ],
-  ['ScaleText', <ScaleText texts={['Think', 'Build']} repeatForever />, 'Think', 'Build', 2600],
+  ['ScaleText', <ScaleText texts={['Think', 'Build']} isRepeating />, 'Think', 'Build', 2600],
   // 8 + 3 characters: 3666 ms a cycle, the first line's turn 2666 ms.
-  ['TyperText', <TyperText texts={['It is no', 'you']} repeatForever />, 'It is no', 'you', 2800],
+  ['TyperText', <TyperText texts={['It is no', 'you']} isRepeating />, 'It is no', 'you', 2800],
   // (5 + 8) + (3 + 8) steps: 8000 ms a cycle, the first line's turn 4333 ms.
-  [
-    'TypewriterText',
-    <TypewriterText texts={['Think', 'you']} repeatForever />,
-    'Think',
-    'you',
-    4500,
-  ],
+  ['TypewriterText', <TypewriterText texts={['Think', 'you']} isRepeating />, 'Think', 'you', 4500],
   // 4 + 3 characters: the first name's turn 2000 ms.
   [
     'ColorizeText',
-    <ColorizeText texts={['Alan', 'Ada']} colors={COLORS} repeatForever />,
+    <ColorizeText texts={['Alan', 'Ada']} colors={COLORS} isRepeating />,
     'Alan',
     'Ada',
     2600,
   ],
 ];
 
-const drawn = (slot = 0) => document.querySelector<HTMLElement>(`[data-layer="${slot}"]`)!;
+const drawn = (slot = 0) =>
+  document.querySelector<HTMLElement>(`.${classes.layer}[data-layer="${slot}"]`)!;
 
+let observer: ReturnType<typeof fakeIntersectionObserver>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  FakeIntersectionObserver.latest = undefined;
+  observer = fakeIntersectionObserver();
 });
 
 afterEach(() => {
@@ -102,13 +65,13 @@ afterEach(() => {
 /** Renders an effect and reports it on screen, as the browser would at once. */
 function renderOnScreen(element: ReactElement) {
   const view = render(element);
-  FakeIntersectionObserver.latest!.report(true);
+  observer.report(true);
   return view;
 }
 
 describe.each(EFFECTS)('%s', (_name, element, first, second, inSecondTurn) => {
   it('names itself by the whole current text, per text and not per frame', () => {
-    stubMotionPreference(false);
+    stubReducedMotion(false);
     renderOnScreen(element);
     const effect = screen.getByRole('marquee', { name: first });
     expect(effect).toHaveAttribute('aria-live', 'off');
@@ -119,7 +82,7 @@ describe.each(EFFECTS)('%s', (_name, element, first, second, inSecondTurn) => {
   });
 
   it('shows its current text whole and still when the user asks for less motion', () => {
-    const setReduced = stubMotionPreference(true);
+    const setReduced = stubReducedMotion(true);
     renderOnScreen(element);
     const effect = screen.getByRole('marquee', { name: first });
     expect(effect).toHaveAttribute('data-state', 'still');
@@ -137,19 +100,19 @@ describe.each(EFFECTS)('%s', (_name, element, first, second, inSecondTurn) => {
   });
 
   it('stops its frame loop while off screen and carries on where it was', () => {
-    stubMotionPreference(false);
+    stubReducedMotion(false);
     renderOnScreen(element);
     const effect = screen.getByRole('marquee', { name: first });
     advance(300);
     const before = { text: drawn().textContent, opacity: drawn().style.opacity };
 
-    FakeIntersectionObserver.latest!.report(false);
+    observer.report(false);
     expect(effect).toHaveAttribute('data-state', 'paused');
     expect(vi.getTimerCount()).toBe(0);
     advance(20_000);
     expect({ text: drawn().textContent, opacity: drawn().style.opacity }).toEqual(before);
 
-    FakeIntersectionObserver.latest!.report(true);
+    observer.report(true);
     advance(inSecondTurn - 300);
     expect(effect).toHaveAccessibleName(second);
   });
@@ -157,10 +120,8 @@ describe.each(EFFECTS)('%s', (_name, element, first, second, inSecondTurn) => {
 
 describe('drawing', () => {
   it('slides and fades with transform and opacity, one word pushing out the one before', () => {
-    stubMotionPreference(false);
-    renderOnScreen(
-      <RotateText texts={['AWESOME', 'OPTIMISTIC']} textStyle={STYLE} repeatForever />,
-    );
+    stubReducedMotion(false);
+    renderOnScreen(<RotateText texts={['AWESOME', 'OPTIMISTIC']} textStyle={STYLE} isRepeating />);
     const effect = screen.getByRole('marquee');
     // The band is 10/3 of the font size.
     expect(effect.style.height).toBe(`${(20 * 10) / 3}px`);
@@ -177,13 +138,15 @@ describe('drawing', () => {
   });
 
   it('sweeps the gradient clipped to the text by moving its background, not redrawing', () => {
-    stubMotionPreference(false);
-    renderOnScreen(<ColorizeText texts={['Alan', 'Ada']} colors={COLORS} repeatForever />);
+    stubReducedMotion(false);
+    renderOnScreen(<ColorizeText texts={['Alan', 'Ada']} colors={COLORS} isRepeating />);
     const name = drawn();
     expect(name.style.backgroundImage).toContain(
       'linear-gradient(to right, rgb(156, 39, 176) 0.00%',
     );
-    expect(name).toHaveClass('colorized');
+    // The text shows only through its gradient, which other effects never have.
+    const look = getComputedStyle(name);
+    expect([look.color, look.backgroundClip]).toEqual(['rgba(0, 0, 0, 0)', 'text']);
     // Half way through the first name's 2000 ms turn, half the gradient has come in.
     advance(16 + 1000);
     expect(name.style.backgroundPosition).toMatch(/% 0px$/);
@@ -193,25 +156,29 @@ describe('drawing', () => {
   });
 
   it('keeps the area as large as the largest text, every text sized but hidden', () => {
-    stubMotionPreference(false);
+    stubReducedMotion(false);
     const { container } = renderOnScreen(
-      <TypewriterText texts={['Think', 'Design first']} alignment="top-start" repeatForever />,
+      <TypewriterText texts={['Think', 'Design first']} alignment="top-start" isRepeating />,
     );
-    const sizers = container.querySelectorAll('.sizer');
+    const sizers = container.querySelectorAll(`.${classes.sizer}`);
     expect(Array.from(sizers, (sizer) => sizer.textContent)).toEqual(['Think_', 'Design first_']);
-    sizers.forEach((sizer) => expect(sizer).toHaveAttribute('aria-hidden', 'true'));
+    sizers.forEach((sizer) => {
+      expect(sizer).toHaveAttribute('aria-hidden', 'true');
+      expect(getComputedStyle(sizer).visibility).toBe('hidden');
+    });
+    expect(getComputedStyle(drawn()).color).not.toBe('rgba(0, 0, 0, 0)');
     const effect = screen.getByRole('marquee');
     expect(effect.style.alignItems).toBe('start');
     expect(effect.style.justifyItems).toBe('start');
   });
 
   it('draws nothing without texts, and starts once they come', () => {
-    stubMotionPreference(false);
-    const { container, rerender } = render(<FadeText texts={[]} repeatForever />);
+    stubReducedMotion(false);
+    const { container, rerender } = render(<FadeText texts={[]} isRepeating />);
     expect(container).toHaveTextContent(/^$/);
     expect(screen.queryByRole('marquee')).not.toBeInTheDocument();
-    FakeIntersectionObserver.latest!.report(true);
-    rerender(<FadeText texts={['do IT!', 'do it RIGHT!!']} repeatForever />);
+    observer.report(true);
+    rerender(<FadeText texts={['do IT!', 'do it RIGHT!!']} isRepeating />);
     advance(2600);
     expect(screen.getByRole('marquee')).toHaveAccessibleName('do it RIGHT!!');
   });

@@ -1,5 +1,6 @@
+import { resolveAlias } from '@zintra/shared';
 import { useMemo, type CSSProperties } from 'react';
-import { AnimatedText, type AnimatedTextProps } from './AnimatedText';
+import { AnimatedText, PACKAGE, type AnimatedTextProps } from './AnimatedText';
 import {
   colorizeEffect,
   DEFAULT_TRANSITION_HEIGHT_FACTOR,
@@ -21,48 +22,65 @@ function fontSizeOf(style: CSSProperties | undefined): number {
   return FALLBACK_FONT_SIZE;
 }
 
-export interface RotateTextProps extends AnimatedTextProps {
-  /** Time each word has, in ms. Default 2000. */
+/** The time each text has, of the effects that give every text the same. */
+interface TextDurationProps {
+  /** Time each text has, in milliseconds. Default 2000. */
+  textDuration?: number;
+  /** Alias of `textDuration`. */
   duration?: number;
+}
+
+export interface RotateTextProps extends AnimatedTextProps, TextDurationProps {
   /** Height of the band the words move through, in pixels. Default 10/3 of the font size. */
   transitionHeight?: number;
 }
 
 /** Words that slide down into a band one after another, each pushing the previous one out. */
-export function RotateText({ texts, duration, transitionHeight, ...props }: RotateTextProps) {
+export function RotateText({
+  texts,
+  textDuration,
+  duration,
+  transitionHeight,
+  ...props
+}: RotateTextProps) {
+  const durationMs = resolveAlias(PACKAGE, { textDuration }, { duration });
   const height = transitionHeight ?? fontSizeOf(props.textStyle) * DEFAULT_TRANSITION_HEIGHT_FACTOR;
   const effect = useMemo(
-    () => rotateEffect({ texts, durationMs: duration, transitionHeight: height }),
-    [texts, duration, height],
+    () => rotateEffect({ texts, durationMs, transitionHeight: height }),
+    [texts, durationMs, height],
   );
   return <AnimatedText effect={effect} bandHeight={height} {...props} />;
 }
 RotateText.displayName = 'RotateText';
 
-export interface FadeTextProps extends AnimatedTextProps {
-  /** Time each text has, in ms; it fades in during the first eighth and out during the last. Default 2000. */
-  duration?: number;
-}
+/** Each text fades in during the first eighth of its `textDuration` and out during the last. */
+export interface FadeTextProps extends AnimatedTextProps, TextDurationProps {}
 
 /** Texts that fade in and out one after another. */
-export function FadeText({ texts, duration, ...props }: FadeTextProps) {
-  const effect = useMemo(() => fadeEffect({ texts, durationMs: duration }), [texts, duration]);
+export function FadeText({ texts, textDuration, duration, ...props }: FadeTextProps) {
+  const durationMs = resolveAlias(PACKAGE, { textDuration }, { duration });
+  const effect = useMemo(() => fadeEffect({ texts, durationMs }), [texts, durationMs]);
   return <AnimatedText effect={effect} {...props} />;
 }
 FadeText.displayName = 'FadeText';
 
-export interface ScaleTextProps extends AnimatedTextProps {
-  /** Time each word has, in ms. Default 2000. */
-  duration?: number;
+export interface ScaleTextProps extends AnimatedTextProps, TextDurationProps {
   /** Size a word grows from and shrinks back to, relative to its full size. Default 0.5. */
   scalingFactor?: number;
 }
 
 /** Words that grow in while fading in, and shrink away while fading out. */
-export function ScaleText({ texts, duration, scalingFactor, ...props }: ScaleTextProps) {
+export function ScaleText({
+  texts,
+  textDuration,
+  duration,
+  scalingFactor,
+  ...props
+}: ScaleTextProps) {
+  const durationMs = resolveAlias(PACKAGE, { textDuration }, { duration });
   const effect = useMemo(
-    () => scaleEffect({ texts, durationMs: duration, scalingFactor }),
-    [texts, duration, scalingFactor],
+    () => scaleEffect({ texts, durationMs, scalingFactor }),
+    [texts, durationMs, scalingFactor],
   );
   return <AnimatedText effect={effect} {...props} />;
 }

@@ -40,8 +40,8 @@ const typewriter = typewriterEffect({ texts: TYPEWRITER });
 const colorize = colorizeEffect({ texts: NAMES });
 
 /** The one layer drawn, in short: text (with the cursor as "_"), opacity. */
-function shown(effect: TextEffect, elapsed: number, repeatForever = true) {
-  const { index, layers } = frameAt(effect, elapsed, repeatForever);
+function shown(effect: TextEffect, elapsed: number, isRepeating = true) {
+  const { index, layers } = frameAt(effect, elapsed, isRepeating);
   expect(layers).toHaveLength(1);
   const [layer] = layers;
   return { index, text: layer.text + (layer.hasCursor ? '_' : ''), opacity: layer.opacity };

@@ -24,8 +24,12 @@ export interface TextFrame {
   layers: DrawnText[];
 }
 
+/** Which of the six effects a timeline draws. */
+export type TextEffectKind = 'rotate' | 'fade' | 'scale' | 'typer' | 'typewriter' | 'colorize';
+
 /** A text effect as a timeline: a cycle shared out among the texts, and how a turn looks. */
 export interface TextEffect {
+  readonly kind: TextEffectKind;
   readonly texts: readonly string[];
   /** Each text's share of the cycle, as relative weights. */
   readonly weights: readonly number[];
@@ -35,8 +39,6 @@ export interface TextEffect {
   readonly restFraction: number;
   /** The most texts drawn at once. */
   readonly layerCount: number;
-  /** Whether texts are painted with a colour gradient. */
-  readonly isColorized: boolean;
   draw(turn: Turn): DrawnText[];
 }
 
@@ -102,12 +104,12 @@ export function rotateEffect({
 }: RotateOptions): TextEffect {
   const half = transitionHeight / 2;
   return {
+    kind: 'rotate',
     texts,
     weights: texts.map(() => 1),
     cycleMs: durationMs * texts.length,
     restFraction: ROTATE_FRACTION,
     layerCount: 2,
-    isColorized: false,
     draw({ index, round, fraction }) {
       const t = progress(fraction, 0, ROTATE_FRACTION);
       // Both words move as one, half a band apart, so they never overlap.
@@ -131,12 +133,12 @@ export interface FadeOptions {
 /** Each text fades in at the start of its turn and out at its end. */
 export function fadeEffect({ texts, durationMs = DEFAULT_DURATION_MS }: FadeOptions): TextEffect {
   return {
+    kind: 'fade',
     texts,
     weights: texts.map(() => 1),
     cycleMs: durationMs * texts.length,
     restFraction: FADE_FRACTION,
     layerCount: 1,
-    isColorized: false,
     draw: ({ index, fraction }) => [
       { ...resting(texts[index]), opacity: fadeInOut(fraction, FADE_FRACTION) },
     ],
@@ -158,12 +160,12 @@ export function scaleEffect({
   scalingFactor = DEFAULT_SCALING_FACTOR,
 }: ScaleOptions): TextEffect {
   return {
+    kind: 'scale',
     texts,
     weights: texts.map(() => 1),
     cycleMs: durationMs * texts.length,
     restFraction: SCALE_FRACTION,
     layerCount: 1,
-    isColorized: false,
     draw({ index, fraction }) {
       const isLeaving = fraction >= 1 - SCALE_FRACTION;
       const scale = isLeaving
@@ -197,6 +199,7 @@ export function typerEffect({
 }: TypingOptions): TextEffect {
   const weights = texts.map(lengthOf);
   return {
+    kind: 'typer',
     texts,
     weights,
     cycleMs: cycleOfSteps(
@@ -205,7 +208,6 @@ export function typerEffect({
     ),
     restFraction: TYPING_END,
     layerCount: 1,
-    isColorized: false,
     draw({ index, fraction }) {
       const text = texts[index];
       const { step, opacity } = typedLine(fraction, text.length);
@@ -224,6 +226,7 @@ export function typewriterEffect({
 }: TypingOptions): TextEffect {
   const weights = texts.map((text) => text.length + BLINK_STEPS);
   return {
+    kind: 'typewriter',
     texts,
     weights,
     cycleMs: cycleOfSteps(
@@ -232,7 +235,6 @@ export function typewriterEffect({
     ),
     restFraction: TYPING_END,
     layerCount: 1,
-    isColorized: false,
     draw({ index, fraction }) {
       const text = texts[index];
       const steps = text.length + BLINK_STEPS;
@@ -255,6 +257,7 @@ export function colorizeEffect({
 }: TypingOptions): TextEffect {
   const weights = texts.map(lengthOf);
   return {
+    kind: 'colorize',
     texts,
     weights,
     cycleMs: cycleOfSteps(
@@ -263,7 +266,6 @@ export function colorizeEffect({
     ),
     restFraction: 1 - COLORIZE_FADE_FRACTION,
     layerCount: 1,
-    isColorized: true,
     draw: ({ index, fraction }) => [
       {
         ...resting(texts[index]),
@@ -291,22 +293,28 @@ export function sweepGradient(colors: readonly string[]): string {
 /** A text whole and at rest: how a still effect shows it. */
 export function stillFrame(effect: TextEffect, index: number): TextFrame {
   const layer = resting(effect.texts[index]);
-  return { index, layers: [effect.isColorized ? { ...layer, gradientStop: 1 } : layer] };
+  return { index, layers: [effect.kind === 'colorize' ? { ...layer, gradientStop: 1 } : layer] };
+}
+
+/**
+ * When an effect that does not repeat comes to rest for good, in ms after it started: once the
+ * last text has come in and settled.
+ */
+export function settlesAt(effect: TextEffect): number {
+  const { weights, cycleMs, restFraction } = effect;
+  const total = weights.reduce((sum, weight) => sum + weight, 0);
+  const last = weights[weights.length - 1] ?? 0;
+  return (cycleMs * (total - last + restFraction * last)) / total;
 }
 
 /**
  * What the effect draws `elapsed` ms after it started. Without repetition the last text stays
  * at rest once it has come in.
  */
-export function frameAt(effect: TextEffect, elapsed: number, repeatForever: boolean): TextFrame {
-  const { weights, cycleMs, restFraction } = effect;
-  if (!repeatForever) {
-    const last = weights.length - 1;
-    const total = weights.reduce((sum, weight) => sum + weight, 0);
-    const before = total - weights[last];
-    const settlesAt = (cycleMs * (before + restFraction * weights[last])) / total;
-    if (elapsed >= settlesAt) return stillFrame(effect, last);
+export function frameAt(effect: TextEffect, elapsed: number, isRepeating: boolean): TextFrame {
+  if (!isRepeating && elapsed >= settlesAt(effect)) {
+    return stillFrame(effect, effect.texts.length - 1);
   }
-  const turn = turnAt(elapsed, weights, cycleMs);
+  const turn = turnAt(elapsed, effect.weights, effect.cycleMs);
   return { index: turn.index, layers: effect.draw(turn) };
 }

@@ -1,4 +1,11 @@
-export type { AnimatedTextProps, TextAreaAlignment } from './AnimatedText';
+export {
+  animatedTextKitClasses,
+  type AnimatedTextOwnProps,
+  type AnimatedTextProps,
+  type AnimatedTextState,
+  type TextAreaAlignment,
+} from './AnimatedText';
+export type { TextEffectKind } from './effects';
 export {
   ColorizeText,
   FadeText,

@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type RefObject,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * A gap between frames longer than this, in ms, is a pause (a hidden tab, a stalled device):
@@ -31,40 +24,4 @@ export function useFrameClock(isRunning: boolean, onFrame: (deltaMs: number) => 
     });
     return () => cancelAnimationFrame(id);
   }, [isRunning]);
-}
-
-/**
- * Whether the element is on screen. A covered page (`content-visibility: hidden`), a tab view
- * scrolled aside and a list scrolled away all count as off screen. Where the browser cannot
- * tell, the element counts as on screen.
- */
-export function useInView(ref: RefObject<Element | null>): boolean {
-  const [isInView, setInView] = useState(() => typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) =>
-      setInView(entries[entries.length - 1].isIntersecting),
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return isInView;
-}
-
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
-
-function subscribeToMotionPreference(onChange: () => void) {
-  if (typeof matchMedia !== 'function') return () => {};
-  const query = matchMedia(REDUCED_MOTION);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-}
-
-const prefersReducedMotion = () =>
-  typeof matchMedia === 'function' && matchMedia(REDUCED_MOTION).matches;
-
-/** Whether the user asks for less motion; follows changes while the page is open. */
-export function usePrefersReducedMotion(): boolean {
-  return useSyncExternalStore(subscribeToMotionPreference, prefersReducedMotion, () => false);
 }

@@ -1,76 +1,52 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { fakeIntersectionObserver, stubReducedMotion } from '@zintra/shared/testing';
+import { createRef } from 'react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AvatarGlow, type AvatarGlowProps } from './AvatarGlow';
-
-/** An IntersectionObserver whose reports the test sends by hand. */
-function fakeIntersectionObserver() {
-  const observers: { callback: IntersectionObserverCallback; targets: Element[] }[] = [];
-  class FakeObserver {
-    private readonly entry: (typeof observers)[number];
-    constructor(callback: IntersectionObserverCallback) {
-      this.entry = { callback, targets: [] };
-      observers.push(this.entry);
-    }
-    observe(target: Element) {
-      this.entry.targets.push(target);
-    }
-    disconnect() {
-      observers.splice(observers.indexOf(this.entry), 1);
-    }
-  }
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-  return {
-    report(isIntersecting: boolean) {
-      act(() => {
-        for (const { callback, targets } of [...observers]) {
-          const entries = targets.map((target) => ({ target, isIntersecting }));
-          callback(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver);
-        }
-      });
-    },
-  };
-}
-
-function reduceMotion(isReduced: boolean) {
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: isReduced && query.includes('prefers-reduced-motion'),
-  }));
-}
+import { AvatarGlow, avatarGlowClasses as classes, type AvatarGlowProps } from './AvatarGlow';
+import { fastOutSlowIn } from './curves';
 
 const ring = (name: 'outer' | 'inner') =>
-  document.querySelector<HTMLElement>(`[data-ring="${name}"]`);
+  document.querySelector<HTMLElement>(`.${classes.ring}[data-ring="${name}"]`);
 const scaleOf = (element: HTMLElement | null) =>
   Number(/scale\(([^)]+)\)/.exec(element?.style.transform ?? '')?.[1] ?? NaN);
 const opacityOf = (element: HTMLElement | null) => Number(element?.style.opacity ?? NaN);
+const glow = () => document.querySelector<HTMLElement>(`.${classes.root}`)!;
 
-function renderGlow(props: Partial<AvatarGlowProps> = {}) {
-  const view = render(
-    <AvatarGlow endRadius={90} glowColor="#2196F3" startDelay={1000} {...props}>
+function glowWith(props: Partial<AvatarGlowProps> = {}) {
+  return (
+    <AvatarGlow endRadius={90} glowColor="#2196F3" startDelayDuration={1000} {...props}>
       <img alt="Avatar" src="avatar.png" />
-    </AvatarGlow>,
+    </AvatarGlow>
   );
-  return { ...view, root: view.container.firstElementChild as HTMLElement };
 }
 
 /** Lets the frame clock run for `ms`. */
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+/** Silences and returns the development warnings a render writes. */
+const warnings = () => vi.spyOn(console, 'error').mockImplementation(() => {});
+
+let observer: ReturnType<typeof fakeIntersectionObserver>;
+let setReducedMotion: (isReduced: boolean) => void;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  observer = fakeIntersectionObserver();
+  setReducedMotion = stubReducedMotion(false);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('AvatarGlow', () => {
-  let observer: ReturnType<typeof fakeIntersectionObserver>;
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    observer = fakeIntersectionObserver();
-    reduceMotion(false);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
   it('fills a square of twice the end radius around its child, with rings of its colour that take no taps', () => {
-    const { root, getByRole } = renderGlow();
-    expect(root).toHaveStyle({ minWidth: '180px', height: '180px' });
-    expect(root).toContainElement(getByRole('img', { name: 'Avatar' }));
+    render(glowWith());
+    expect(glow()).toHaveStyle({ minWidth: '180px', height: '180px' });
+    expect(glow()).toContainElement(screen.getByRole('img', { name: 'Avatar' }));
+    expect(document.querySelector(`.${classes.child}`)).toContainElement(
+      screen.getByRole('img', { name: 'Avatar' }),
+    );
     for (const name of ['outer', 'inner'] as const) {
       expect(ring(name)).toHaveStyle({
         width: '180px',
@@ -84,40 +60,39 @@ describe('AvatarGlow', () => {
     }
   });
 
-  it('runs its rings on the frame clock only while on screen', () => {
-    const { root } = renderGlow();
+  it('runs its rings on the frame clock only while on screen, on the clock it started when built', () => {
+    render(glowWith());
     // Nothing runs before the observer has seen the glow.
-    expect(root).toHaveAttribute('data-state', 'idle');
+    expect(glow()).toHaveAttribute('data-state', 'paused');
+    expect(vi.getTimerCount()).toBe(0);
     observer.report(true);
-    expect(root).toHaveAttribute('data-state', 'running');
+    expect(glow()).toHaveAttribute('data-state', 'running');
 
     advance(900);
     expect(opacityOf(ring('outer'))).toBe(0);
     advance(1100); // half-way through the first run
-    const midScale = scaleOf(ring('outer'));
-    expect(midScale).toBeGreaterThan(0.5);
-    expect(midScale).toBeLessThan(1);
+    expect(scaleOf(ring('outer'))).toBeCloseTo(fastOutSlowIn(0.5), 1);
     expect(opacityOf(ring('outer'))).toBeGreaterThan(0);
-    expect(scaleOf(ring('inner'))).toBeLessThan(midScale);
+    expect(scaleOf(ring('inner'))).toBeLessThan(scaleOf(ring('outer')));
     expect(scaleOf(ring('inner'))).toBeGreaterThan(0);
 
     observer.report(false);
-    expect(root).toHaveAttribute('data-state', 'idle');
+    expect(glow()).toHaveAttribute('data-state', 'paused');
     const frozen = ring('outer')!.style.transform;
     expect(vi.getTimerCount()).toBe(0);
     advance(1000);
     expect(ring('outer')!.style.transform).toBe(frozen);
 
-    // Back on screen, the clock it started when built has kept going: 3600 ms is a quarter
-    // into the second run (3100 to 5100 ms), not still in the start delay nor near the edge.
+    // Back on screen, the clock has kept going: 3600 ms is a quarter into the second run
+    // (3100 to 5100 ms), not still in the start delay nor near the edge.
     observer.report(true);
     advance(600);
-    expect(root).toHaveAttribute('data-state', 'running');
-    expect(scaleOf(ring('outer'))).toBeCloseTo(0.23, 1);
+    expect(glow()).toHaveAttribute('data-state', 'running');
+    expect(scaleOf(ring('outer'))).toBeCloseTo(fastOutSlowIn(0.25), 1);
   });
 
   it('shows one ring only without the inner glow', () => {
-    renderGlow({ hasInnerGlow: false });
+    render(glowWith({ hasInnerGlow: false }));
     observer.report(true);
     advance(2000);
     expect(ring('inner')).toBeNull();
@@ -125,36 +100,125 @@ describe('AvatarGlow', () => {
   });
 
   it('hides its rings and stops when not animated, and starts afresh when switched back on', () => {
-    const { root, rerender } = renderGlow();
+    const { rerender } = render(glowWith());
     observer.report(true);
     advance(2000);
-    rerender(
-      <AvatarGlow endRadius={90} glowColor="#2196F3" startDelay={1000} animate={false}>
-        <span />
-      </AvatarGlow>,
-    );
-    expect(root).toHaveAttribute('data-state', 'idle');
+    rerender(glowWith({ isAnimated: false }));
+    expect(glow()).toHaveAttribute('data-state', 'stopped');
     expect(opacityOf(ring('outer'))).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
 
-    rerender(
-      <AvatarGlow endRadius={90} glowColor="#2196F3" startDelay={1000}>
-        <span />
-      </AvatarGlow>,
-    );
+    rerender(glowWith());
     advance(900);
     expect(opacityOf(ring('outer'))).toBe(0);
     advance(1100);
     expect(scaleOf(ring('outer'))).toBeGreaterThan(0.5);
   });
 
-  it('holds still rings when the user prefers reduced motion', () => {
-    reduceMotion(true);
-    const { root } = renderGlow();
+  it('holds still rings, with no frame loop, while the user prefers reduced motion', () => {
+    render(glowWith());
     observer.report(true);
-    expect(root).toHaveAttribute('data-state', 'idle');
+    advance(2000);
+    expect(vi.getTimerCount()).toBe(1);
+
+    // The setting changes while the glow is shown: the loop stops at once.
+    setReducedMotion(true);
+    expect(glow()).toHaveAttribute('data-state', 'still');
     expect(vi.getTimerCount()).toBe(0);
-    expect(scaleOf(ring('outer'))).toBeGreaterThan(0.36); // clear of a 64 px avatar
-    expect(opacityOf(ring('outer'))).toBeGreaterThan(0);
+    const still = { scale: scaleOf(ring('outer')), opacity: opacityOf(ring('outer')) };
+    expect(still.scale).toBeGreaterThan(0.36); // clear of a 64 px avatar
+    expect(still.opacity).toBeGreaterThan(0);
+    advance(1500);
+    expect({ scale: scaleOf(ring('outer')), opacity: opacityOf(ring('outer')) }).toEqual(still);
+
+    setReducedMotion(false);
+    expect(glow()).toHaveAttribute('data-state', 'running');
+    advance(100);
+    expect(scaleOf(ring('outer'))).not.toBe(still.scale);
+  });
+
+  it('renders on a server without asking the browser anything, as paused', () => {
+    const matchMedia = vi.fn();
+    vi.stubGlobal('matchMedia', matchMedia);
+    const html = renderToString(glowWith());
+    expect(html).toContain('data-state="paused"');
+    expect(html).toContain('alt="Avatar"');
+    expect(matchMedia).not.toHaveBeenCalled();
+  });
+});
+
+describe('AvatarGlow names', () => {
+  /** The outer ring `ms` after the glow came on screen, to the nearest frame or so. */
+  function outerRingAfter(ms: number, props: Partial<AvatarGlowProps>) {
+    const view = render(
+      <AvatarGlow endRadius={90} {...props}>
+        <span />
+      </AvatarGlow>,
+    );
+    observer.report(true);
+    advance(ms);
+    const seen = {
+      state: glow().dataset.state,
+      scale: scaleOf(ring('outer')).toFixed(1),
+      opacity: opacityOf(ring('outer')).toFixed(1),
+    };
+    view.unmount();
+    return seen;
+  }
+
+  it.each([
+    // A 1000 ms run, half-way through: the curve's middle.
+    ['duration', { animationDuration: 1000 }, { duration: 1000 }, 1500],
+    // A delay: no ring is out yet.
+    ['startDelay', { startDelayDuration: 1000 }, { startDelay: 1000 }, 500],
+    // One run only: nothing in the middle of where the second would be.
+    ['repeat', { isRepeating: false }, { repeat: false }, 3100],
+    ['animate', { isAnimated: false }, { animate: false }, 2000],
+  ] as const)(
+    'takes the older %s as its new name, without a warning',
+    (_, canonical, alias, ms) => {
+      const written = warnings();
+      expect(outerRingAfter(ms, alias)).toEqual(outerRingAfter(ms, canonical));
+      expect(outerRingAfter(ms, alias)).not.toEqual(outerRingAfter(ms, {}));
+      expect(written).not.toHaveBeenCalled();
+    },
+  );
+
+  it('prefers the new name given with the older one, and warns', () => {
+    const written = warnings();
+    render(glowWith({ isAnimated: true, animate: false }));
+    observer.report(true);
+    expect(glow()).toHaveAttribute('data-state', 'running');
+    expect(written.mock.calls).toEqual([
+      [
+        'avatar_glow: both `isAnimated` and its alias `animate` are given; `animate` is ignored. Pass only `isAnimated`.',
+      ],
+    ]);
+  });
+});
+
+describe('AvatarGlow root', () => {
+  it('passes className, style, ref and other props to its div, keeping the square its own', async () => {
+    const ref = createRef<HTMLDivElement>();
+    const onClick = vi.fn();
+    render(
+      glowWith({
+        ref,
+        className: 'profile-glow',
+        style: { margin: 4, height: 10 },
+        id: 'glow',
+        'aria-label': 'Online',
+        role: 'img',
+        onClick,
+      }),
+    );
+    const root = screen.getByRole('img', { name: 'Online' });
+    expect(ref.current).toBe(root);
+    expect(root).toHaveClass(classes.root, 'profile-glow');
+    expect(root).toHaveAttribute('id', 'glow');
+    expect(root).toHaveStyle({ margin: '4px', height: '180px', minWidth: '180px' });
+    vi.useRealTimers();
+    await userEvent.click(root);
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

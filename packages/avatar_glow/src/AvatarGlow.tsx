@@ -1,10 +1,33 @@
 import { styled } from '@mui/material/styles';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useForkRef } from '@mui/material/utils';
+import { resolveAlias, useInView, usePrefersReducedMotion } from '@zintra/shared';
+import { useEffect, useRef, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { fastOutSlowIn, type Curve } from './curves';
 import { glowRings, ringsAt, type RingFrame } from './glowFrame';
-import { useInView } from './useInView';
 
-export interface AvatarGlowProps {
+const PACKAGE = 'avatar_glow';
+
+/** The class names of the glow's parts: its styling API. States are `data-state` attributes. */
+export const avatarGlowClasses = {
+  /** The glow's square, with `data-state` "running", "paused", "still" or "stopped". */
+  root: 'avatar-glow',
+  /** Each ring; `data-ring` is "outer" or "inner". */
+  ring: 'avatar-glow__ring',
+  /** The box that holds the child above the rings. */
+  child: 'avatar-glow__child',
+} as const;
+
+const classes = avatarGlowClasses;
+
+/**
+ * What the glow's rings are doing: `running` on animation frames; `paused` off screen, where
+ * the frame loop stops and the glow's clock keeps its time; `still` when the user prefers
+ * reduced motion, the rings held part-way out; `stopped` while `isAnimated` is off, no ring
+ * shown.
+ */
+export type AvatarGlowState = 'running' | 'paused' | 'still' | 'stopped';
+
+export interface AvatarGlowOwnProps {
   /** What glows: usually a round avatar, drawn in the middle above the rings. */
   children: ReactNode;
   /**
@@ -17,25 +40,46 @@ export interface AvatarGlowProps {
   /** Shape of the rings. Default `'circle'`. */
   shape?: 'circle' | 'rectangle';
   /** Length of one run, from the centre to the edge, in milliseconds. Default 2000. */
-  duration?: number;
+  animationDuration?: number;
   /** Easing of the growth, over the fraction of a run. Default fast-out-slow-in. */
   curve?: Curve;
   /** Wait before the first run, in milliseconds. Default 0. */
-  startDelay?: number;
+  startDelayDuration?: number;
   /** Whether runs follow one another for as long as the glow is shown. Default true. */
-  repeat?: boolean;
+  isRepeating?: boolean;
   /** Wait between the end of one run and the next, in milliseconds. Default 100. */
   repeatPauseDuration?: number;
-  /** Whether the rings run at all; turning it back on starts again with the start delay. Default true. */
-  animate?: boolean;
+  /**
+   * Whether the rings run at all; turning it back on starts again with the start delay.
+   * Default true.
+   */
+  isAnimated?: boolean;
   /** Whether a second, smaller ring grows inside the first. Default true. */
   hasInnerGlow?: boolean;
+  /** Alias of `animationDuration`. */
+  duration?: number;
+  /** Alias of `startDelayDuration`. */
+  startDelay?: number;
+  /** Alias of `isRepeating`. */
+  repeat?: boolean;
+  /** Alias of `isAnimated`. */
+  animate?: boolean;
 }
 
+/** The glow's own props, and every prop of its root `div`: `className`, `style`, `ref`, `aria-*`… */
+export interface AvatarGlowProps
+  extends Omit<ComponentPropsWithRef<'div'>, keyof AvatarGlowOwnProps>, AvatarGlowOwnProps {}
+
+/** Default length of one run, in milliseconds. */
+const DEFAULT_ANIMATION_DURATION_MS = 2000;
+/** Default wait between runs, in milliseconds. */
+const DEFAULT_REPEAT_PAUSE_MS = 100;
+/** The rings, outside in, as `data-ring` names them. */
+const RINGS = ['outer', 'inner'] as const;
 /** Where in a run the rings stand still when the user prefers reduced motion. */
 const STILL_PROGRESS = 0.5;
 
-const GlowRoot = styled('div')({
+const AvatarGlowRoot = styled('div')({
   position: 'relative',
   display: 'flex',
   flexShrink: 0,
@@ -43,7 +87,7 @@ const GlowRoot = styled('div')({
   justifyContent: 'center',
 });
 
-const GlowRing = styled('span')({
+const AvatarGlowRing = styled('span')({
   position: 'absolute',
   top: 0,
   pointerEvents: 'none',
@@ -52,11 +96,7 @@ const GlowRing = styled('span')({
   willChange: 'transform, opacity',
 });
 
-const GlowChild = styled('div')({ position: 'relative', display: 'flex' });
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
+const AvatarGlowChild = styled('div')({ position: 'relative', display: 'flex' });
 
 function draw(rings: readonly (HTMLElement | null)[], frames: readonly RingFrame[]) {
   rings.forEach((ring, i) => {
@@ -76,55 +116,72 @@ export function AvatarGlow({
   endRadius,
   glowColor = '#fff',
   shape = 'circle',
-  duration = 2000,
+  animationDuration,
   curve = fastOutSlowIn,
-  startDelay = 0,
-  repeat = true,
-  repeatPauseDuration = 100,
-  animate = true,
+  startDelayDuration,
+  isRepeating,
+  repeatPauseDuration = DEFAULT_REPEAT_PAUSE_MS,
+  isAnimated,
   hasInnerGlow = true,
+  duration,
+  startDelay,
+  repeat,
+  animate,
+  ref,
+  className,
+  style,
+  ...rest
 }: AvatarGlowProps) {
+  const runMs =
+    resolveAlias(PACKAGE, { animationDuration }, { duration }) ?? DEFAULT_ANIMATION_DURATION_MS;
+  const delayMs = resolveAlias(PACKAGE, { startDelayDuration }, { startDelay }) ?? 0;
+  const repeats = resolveAlias(PACKAGE, { isRepeating }, { repeat }) ?? true;
+  const isOn = resolveAlias(PACKAGE, { isAnimated }, { animate }) ?? true;
+
   const rootRef = useRef<HTMLDivElement>(null);
-  const outerRef = useRef<HTMLSpanElement>(null);
-  const innerRef = useRef<HTMLSpanElement>(null);
+  const handleRef = useForkRef(rootRef, ref);
+  // The outer ring, then the inner one while it is shown.
+  const ringRefs = useRef<(HTMLSpanElement | null)[]>([]);
   const startedAt = useRef(0);
   const isInView = useInView(rootRef);
-  const isStill = prefersReducedMotion();
-  const isRunning = animate && isInView && !isStill;
+  const isStill = usePrefersReducedMotion();
+  const state: AvatarGlowState = !isOn
+    ? 'stopped'
+    : isStill
+      ? 'still'
+      : isInView
+        ? 'running'
+        : 'paused';
 
   // The glow's clock starts when it is built, and again whenever it is switched back on.
   useEffect(() => {
     startedAt.current = performance.now();
-  }, [animate]);
+  }, [isOn]);
 
   useEffect(() => {
-    const rings = [outerRef.current, innerRef.current];
-    if (!animate) {
+    const rings = ringRefs.current;
+    if (state === 'stopped') {
       draw(rings, []);
       return;
     }
-    if (isStill) {
+    if (state === 'still') {
       draw(rings, ringsAt(STILL_PROGRESS, curve, hasInnerGlow));
       return;
     }
-    if (!isInView) return;
-    const timing = { duration, startDelay, repeatPauseDuration, repeat, curve };
+    if (state === 'paused') return;
+    const timing = {
+      animationDuration: runMs,
+      startDelayDuration: delayMs,
+      repeatPauseDuration,
+      isRepeating: repeats,
+      curve,
+    };
     let frame = requestAnimationFrame(function tick(now) {
       draw(rings, glowRings(now - startedAt.current, timing, hasInnerGlow));
       frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
-  }, [
-    animate,
-    isStill,
-    isInView,
-    duration,
-    startDelay,
-    repeatPauseDuration,
-    repeat,
-    curve,
-    hasInnerGlow,
-  ]);
+  }, [state, runMs, delayMs, repeatPauseDuration, repeats, curve, hasInnerGlow]);
 
   const side = endRadius * 2;
   // A square of `side` in the middle, however wide the glow is laid out.
@@ -136,15 +193,28 @@ export function AvatarGlow({
     borderRadius: shape === 'circle' ? '50%' : 0,
   };
   return (
-    <GlowRoot
-      ref={rootRef}
-      data-state={isRunning ? 'running' : 'idle'}
-      style={{ minWidth: side, height: side }}
+    <AvatarGlowRoot
+      {...rest}
+      ref={handleRef}
+      className={className ? `${classes.root} ${className}` : classes.root}
+      data-state={state}
+      // The rings are drawn in this square; its size comes from `endRadius`.
+      style={{ ...style, minWidth: side, height: side }}
     >
-      <GlowRing ref={outerRef} aria-hidden data-ring="outer" style={ringStyle} />
-      {hasInnerGlow && <GlowRing ref={innerRef} aria-hidden data-ring="inner" style={ringStyle} />}
-      <GlowChild>{children}</GlowChild>
-    </GlowRoot>
+      {(hasInnerGlow ? RINGS : RINGS.slice(0, 1)).map((name, i) => (
+        <AvatarGlowRing
+          key={name}
+          ref={(ring) => {
+            ringRefs.current[i] = ring;
+          }}
+          className={classes.ring}
+          aria-hidden
+          data-ring={name}
+          style={ringStyle}
+        />
+      ))}
+      <AvatarGlowChild className={classes.child}>{children}</AvatarGlowChild>
+    </AvatarGlowRoot>
   );
 }
 AvatarGlow.displayName = 'AvatarGlow';

@@ -4,10 +4,10 @@ import { glowProgress, glowRings, type GlowTiming } from './glowFrame';
 
 /** The demo's timing: 2 s runs, 1 s before the first, 100 ms between runs. */
 const TIMING: GlowTiming = {
-  duration: 2000,
-  startDelay: 1000,
+  animationDuration: 2000,
+  startDelayDuration: 1000,
   repeatPauseDuration: 100,
-  repeat: true,
+  isRepeating: true,
   curve: fastOutSlowIn,
 };
 
@@ -55,7 +55,7 @@ describe('glowProgress', () => {
   });
 
   it('runs once without repeat', () => {
-    const once = { ...TIMING, repeat: false };
+    const once = { ...TIMING, isRepeating: false };
     expect(glowProgress(2000, once)).toBe(0.5);
     expect([3000, 3100, 4100, 60_000].map((t) => glowProgress(t, once))).toEqual([
       null,
@@ -67,7 +67,7 @@ describe('glowProgress', () => {
 
   it('runs back to back without a pause, and draws nothing for an empty run', () => {
     expect(glowProgress(3000, { ...TIMING, repeatPauseDuration: 0 })).toBe(0);
-    expect(glowProgress(1500, { ...TIMING, duration: 0 })).toBeNull();
+    expect(glowProgress(1500, { ...TIMING, animationDuration: 0 })).toBeNull();
   });
 });
 

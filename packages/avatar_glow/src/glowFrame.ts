@@ -3,13 +3,13 @@ import type { Curve } from './curves';
 /** When the rings run, all in milliseconds. */
 export interface GlowTiming {
   /** Length of one run, from the centre to the edge. */
-  duration: number;
+  animationDuration: number;
   /** Wait before the first run. */
-  startDelay: number;
+  startDelayDuration: number;
   /** Wait between the end of one run and the start of the next. */
   repeatPauseDuration: number;
   /** Whether runs follow one another for as long as the glow is shown. */
-  repeat: boolean;
+  isRepeating: boolean;
   /** Easing of the growth. */
   curve: Curve;
 }
@@ -33,13 +33,13 @@ export const INNER_RING_RATIO = 0.7;
  * that does not repeat).
  */
 export function glowProgress(elapsed: number, timing: GlowTiming): number | null {
-  const { duration, startDelay, repeatPauseDuration, repeat } = timing;
-  const sinceStart = elapsed - startDelay;
-  if (duration <= 0 || sinceStart < 0) return null;
-  if (!repeat && sinceStart >= duration) return null;
-  const period = duration + Math.max(0, repeatPauseDuration);
-  const intoRun = repeat ? sinceStart % period : sinceStart;
-  return intoRun < duration ? intoRun / duration : null;
+  const { animationDuration: run, startDelayDuration, repeatPauseDuration, isRepeating } = timing;
+  const sinceStart = elapsed - startDelayDuration;
+  if (run <= 0 || sinceStart < 0) return null;
+  if (!isRepeating && sinceStart >= run) return null;
+  const period = run + Math.max(0, repeatPauseDuration);
+  const intoRun = isRepeating ? sinceStart % period : sinceStart;
+  return intoRun < run ? intoRun / run : null;
 }
 
 /**

@@ -1,2 +1,8 @@
-export { AvatarGlow, type AvatarGlowProps } from './AvatarGlow';
+export {
+  AvatarGlow,
+  avatarGlowClasses,
+  type AvatarGlowOwnProps,
+  type AvatarGlowProps,
+  type AvatarGlowState,
+} from './AvatarGlow';
 export { cubicBezier, fastOutSlowIn, type Curve } from './curves';

@@ -1,10 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { BottomReveal, type BottomRevealProps } from './BottomReveal';
+import { createRef, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  BottomReveal,
+  bottomRevealClasses as classes,
+  type BottomRevealProps,
+} from './BottomReveal';
 
-function renderReveal(props: Partial<BottomRevealProps> = {}) {
-  const view = render(
+function reveal(props: Partial<BottomRevealProps> = {}) {
+  return (
     <BottomReveal
       openIcon={<svg data-testid="open-icon" />}
       closeIcon={<svg data-testid="close-icon" />}
@@ -12,54 +17,84 @@ function renderReveal(props: Partial<BottomRevealProps> = {}) {
       rightContent={<button>Right action</button>}
       bottomContent={<input aria-label="Bottom field" />}
       {...props}
-    />,
+    />
   );
-  return { ...view, user: userEvent.setup() };
 }
 
-const front = () => document.querySelector<HTMLElement>('.BottomReveal-front')!;
+function renderReveal(props: Partial<BottomRevealProps> = {}) {
+  return { ...render(reveal(props)), user: userEvent.setup() };
+}
+
+const part = (name: keyof typeof classes) =>
+  document.querySelector<HTMLElement>(`.${classes[name]}`)!;
+const toggle = () => screen.getByRole('button', { name: /^(Open|Close)$/ });
 
 /** Everything a user can tell about the reveal's place and reach. */
 function observed() {
   return {
-    state: front().dataset.state,
-    transform: front().style.transform,
-    shades: [...front().querySelectorAll<HTMLElement>(':scope > div:not(:first-child)')].map(
-      (shade) => shade.style.opacity,
-    ),
-    toggle: screen.getByRole('button', { name: /^(Open|Close)$/ }).getAttribute('aria-label'),
+    state: part('front').dataset.state,
+    transform: part('front').style.transform,
+    shades: [part('dim').style.opacity, part('corner').style.opacity],
+    toggle: [toggle().getAttribute('aria-label'), toggle().getAttribute('aria-expanded')],
     uncovered: [...screen.queryAllByRole('button'), ...screen.queryAllByRole('textbox')].map(
       (control) => control.getAttribute('aria-label') ?? control.textContent,
     ),
   };
 }
 
+const CLOSED = {
+  state: 'closed',
+  transform: 'none',
+  shades: ['0', '0'],
+  toggle: ['Open', 'false'],
+  uncovered: ['Open'],
+};
+const OPEN = {
+  state: 'open',
+  transform: 'translate(-100px, -100px)',
+  shades: ['0.1', '1'],
+  toggle: ['Close', 'true'],
+  uncovered: ['Right action', 'Close', 'Bottom field'],
+};
+
 describe('BottomReveal', () => {
   it('starts closed, its back content out of reach', () => {
     renderReveal();
-    expect(observed()).toEqual({
-      state: 'closed',
-      transform: 'none',
-      shades: ['0', '0'],
-      toggle: 'Open',
-      uncovered: ['Open'],
-    });
+    expect(observed()).toEqual(CLOSED);
     expect(screen.getByText('Front')).toBeVisible();
   });
 
   it('opens by sliding the front up and left, rounding and dimming it, then closes back', async () => {
     const { user } = renderReveal();
-    const start = observed();
     await user.click(screen.getByRole('button', { name: 'Open' }));
-    expect(observed()).toEqual({
-      state: 'open',
-      transform: 'translate(-100px, -100px)',
-      shades: ['0.1', '1'],
-      toggle: 'Close',
-      uncovered: ['Right action', 'Close', 'Bottom field'],
-    });
+    expect(observed()).toEqual(OPEN);
     await user.click(screen.getByRole('button', { name: 'Close' }));
-    expect(observed()).toEqual(start);
+    expect(observed()).toEqual(CLOSED);
+  });
+
+  it('tells assistive technology which regions its toggle opens', async () => {
+    const { user } = renderReveal();
+    const controlled = toggle()
+      .getAttribute('aria-controls')!
+      .split(' ')
+      .map((id) => document.getElementById(id));
+    expect(controlled).toEqual([part('right'), part('bottom')]);
+    expect(controlled[0]).toContainElement(screen.getByText('Right action'));
+    await user.click(toggle());
+    expect(controlled[1]).toContainElement(screen.getByRole('textbox', { name: 'Bottom field' }));
+  });
+
+  it('gives each reveal its own region ids', () => {
+    render(
+      <>
+        {reveal()}
+        {reveal()}
+      </>,
+    );
+    const ids = screen
+      .getAllByRole('button', { name: 'Open' })
+      .flatMap((button) => button.getAttribute('aria-controls')!.split(' '));
+    expect(new Set(ids).size).toBe(4);
   });
 
   it('shows the open icon while closed and the close icon while open', async () => {
@@ -76,9 +111,90 @@ describe('BottomReveal', () => {
   it('moves by the reveal sizes it is given and casts its shadow in the back colour', async () => {
     const { user } = renderReveal({ revealWidth: 80, revealHeight: 60, backColor: '#102030' });
     await user.click(screen.getByRole('button', { name: 'Open' }));
-    expect(front().style.transform).toBe('translate(-80px, -60px)');
-    expect(front().style.boxShadow).toBe('0 0 16px rgba(16, 32, 48, 0.5)');
-    expect(document.querySelector<HTMLElement>('.BottomReveal-right')!.style.width).toBe('80px');
-    expect(document.querySelector<HTMLElement>('.BottomReveal-bottom')!.style.height).toBe('60px');
+    expect(part('front').style.transform).toBe('translate(-80px, -60px)');
+    expect(part('front').style.boxShadow).toBe('0 0 16px rgba(16, 32, 48, 0.5)');
+    expect(part('right').style.width).toBe('80px');
+    expect(part('bottom').style.height).toBe('60px');
+  });
+});
+
+describe('BottomReveal open state', () => {
+  it('uncontrolled: starts at defaultOpen, read once, and reports each toggle', async () => {
+    const onOpenChange = vi.fn();
+    const { user, rerender } = renderReveal({ defaultOpen: true, onOpenChange });
+    expect(observed()).toEqual(OPEN);
+    await user.click(toggle());
+    rerender(reveal({ defaultOpen: true, onOpenChange }));
+    expect(observed()).toEqual(CLOSED);
+    await user.click(toggle());
+    expect(onOpenChange.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('controlled: shows exactly `open`, and a toggle only reaches onOpenChange', async () => {
+    const onOpenChange = vi.fn();
+    const { user, rerender } = renderReveal({ open: false, onOpenChange });
+    await user.click(toggle());
+    expect(observed()).toEqual(CLOSED);
+    expect(onOpenChange.mock.calls).toEqual([[true]]);
+
+    rerender(reveal({ open: true, onOpenChange }));
+    expect(observed()).toEqual(OPEN);
+    expect(onOpenChange).toHaveBeenCalledTimes(1);
+
+    function Owner() {
+      const [open, setOpen] = useState(false);
+      return reveal({ open, onOpenChange: setOpen });
+    }
+    rerender(<Owner />);
+    await user.click(toggle());
+    expect(observed()).toEqual(OPEN);
+  });
+});
+
+describe('BottomReveal root', () => {
+  it('passes className, style, ref and other props to its root; the back colour yields to style', () => {
+    const ref = createRef<HTMLDivElement>();
+    renderReveal({
+      ref,
+      className: 'screen',
+      id: 'reveal',
+      'aria-label': 'Composer',
+      style: { margin: 4, backgroundColor: 'rgb(1, 2, 3)' },
+    });
+    expect(ref.current).toBe(part('root'));
+    expect(part('root')).toHaveClass(classes.root, 'screen');
+    expect(part('root')).toHaveAttribute('id', 'reveal');
+    expect(part('root')).toHaveAttribute('aria-label', 'Composer');
+    expect(part('root').style.margin).toBe('4px');
+    expect(part('root').style.backgroundColor).toBe('rgb(1, 2, 3)');
+  });
+
+  it('names every part by its documented class, and states by data-state', async () => {
+    const { user } = renderReveal();
+    const found = Object.fromEntries(
+      Object.entries(classes).map(([name, className]) => [
+        name,
+        document.getElementsByClassName(className).length,
+      ]),
+    );
+    expect(found).toEqual({
+      root: 1,
+      right: 1,
+      bottom: 1,
+      front: 1,
+      frontContent: 1,
+      dim: 1,
+      corner: 1,
+      toggle: 1,
+      icon: 2,
+      pressFeedback: 1,
+    });
+    const states = () =>
+      [part('root'), part('front'), part('toggle')].map((el) => el.dataset.state);
+    expect(states()).toEqual(['closed', 'closed', 'closed']);
+    await user.click(toggle());
+    expect(states()).toEqual(['open', 'open', 'open']);
+    expect(part('toggle')).toContainElement(part('pressFeedback'));
+    expect(part('pressFeedback')).toHaveAttribute('aria-hidden', 'true');
   });
 });

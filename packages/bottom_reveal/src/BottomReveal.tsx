@@ -1,8 +1,37 @@
 import Fab from '@mui/material/Fab';
 import { alpha, styled } from '@mui/material/styles';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { PressFeedback, REDUCED_MOTION_MEDIA, useControllableState } from '@zintra/shared';
+import { useId, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
-export interface BottomRevealProps {
+const PACKAGE = 'bottom_reveal';
+
+/** The class names of the reveal's parts: its styling API. States are `data-state` attributes. */
+export const bottomRevealClasses = {
+  /** The root, painted in the back colour; `data-state` open | closed. */
+  root: 'bottom-reveal',
+  /** The strip on the right that the open panel uncovers. */
+  right: 'bottom-reveal__right',
+  /** The strip at the bottom that the open panel uncovers. */
+  bottom: 'bottom-reveal__bottom',
+  /** The front panel; `data-state` open | closed. */
+  front: 'bottom-reveal__front',
+  /** The front panel's content. */
+  frontContent: 'bottom-reveal__front-content',
+  /** The shade that dims the open panel's content. */
+  dim: 'bottom-reveal__dim',
+  /** The piece that rounds the open panel's lower right corner. */
+  corner: 'bottom-reveal__corner',
+  /** The round toggle button; `data-state` open | closed. */
+  toggle: 'bottom-reveal__toggle',
+  /** Each of the toggle's two icons; `data-state` shown | hidden. */
+  icon: 'bottom-reveal__icon',
+  /** The toggle's press feedback. */
+  pressFeedback: 'bottom-reveal__press-feedback',
+} as const;
+
+const classes = bottomRevealClasses;
+
+export interface BottomRevealOwnProps {
   /** What the front panel shows. */
   frontContent?: ReactNode;
   /** What the open panel uncovers on the right, centred in a strip `revealWidth` wide. */
@@ -13,6 +42,12 @@ export interface BottomRevealProps {
   openIcon: ReactNode;
   /** Toggle icon while open. */
   closeIcon: ReactNode;
+  /** Whether the panel is open, when the owner controls it. */
+  open?: boolean;
+  /** Whether the panel is open when the reveal is created, when it keeps its own. Default false. */
+  defaultOpen?: boolean;
+  /** Called with the new state when the toggle opens or closes the panel. */
+  onOpenChange?: (open: boolean) => void;
   /** Colour behind the front panel; the panel's shadow is this at 50 %. Default #212121. */
   backColor?: string;
   /** Colour of the front panel. Default white. */
@@ -25,20 +60,28 @@ export interface BottomRevealProps {
   revealWidth?: number;
 }
 
+/** The reveal's own props, and every prop of its root `div`: `className`, `style`, `ref`… */
+export interface BottomRevealProps
+  extends
+    Omit<ComponentPropsWithRef<'div'>, keyof BottomRevealOwnProps | 'children'>,
+    BottomRevealOwnProps {}
+
 /** How long opening and closing take, in milliseconds. */
 export const REVEAL_DURATION_MS = 300;
 const REVEAL_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** Opacity of the shade over the open panel's content. */
 const DIM_OPACITY = 0.1;
+/** Opacity of the toggle's press feedback, in its icon colour. */
+const TOGGLE_PRESS_OPACITY = 0.2;
 /** Distance of the toggle from the bottom and right edges, in pixels. */
 const TOGGLE_INSET = 16;
 
 const motion = {
   transition: `transform ${REVEAL_DURATION_MS}ms ${REVEAL_EASING}, opacity ${REVEAL_DURATION_MS}ms ${REVEAL_EASING}`,
-  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+  [REDUCED_MOTION_MEDIA]: { transition: 'none' },
 };
 
-const Root = styled('div')({
+const BottomRevealRoot = styled('div')({
   position: 'relative',
   flex: 1,
   width: '100%',
@@ -47,7 +90,7 @@ const Root = styled('div')({
   overflow: 'hidden',
 });
 
-const RightStrip = styled('div')({
+const BottomRevealRight = styled('div')({
   position: 'absolute',
   top: 0,
   right: 0,
@@ -57,7 +100,7 @@ const RightStrip = styled('div')({
   justifyContent: 'center',
 });
 
-const BottomStrip = styled('div')({
+const BottomRevealBottom = styled('div')({
   position: 'absolute',
   left: 0,
   bottom: 0,
@@ -68,7 +111,7 @@ const BottomStrip = styled('div')({
   boxSizing: 'border-box',
 });
 
-const Front = styled('div')({
+const BottomRevealFront = styled('div')({
   position: 'absolute',
   inset: 0,
   display: 'flex',
@@ -78,15 +121,14 @@ const Front = styled('div')({
   ...motion,
 });
 
-const FrontContent = styled('div')({
+const BottomRevealFrontContent = styled('div')({
   flex: 1,
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
 });
 
-/** A shade that dims the open panel's content. */
-const Dim = styled('div')({
+const BottomRevealDim = styled('div')({
   position: 'absolute',
   inset: 0,
   backgroundColor: '#000',
@@ -98,7 +140,7 @@ const Dim = styled('div')({
  * Rounds the open panel's lower right corner by painting the back colour outside a quarter
  * circle there: a fade of this piece, where animating the radius would repaint the whole panel.
  */
-const Corner = styled('div')({
+const BottomRevealCorner = styled('div')({
   position: 'absolute',
   // One pixel past the panel's edges, so no sliver of the panel shows at fractional pixels.
   right: -1,
@@ -107,24 +149,12 @@ const Corner = styled('div')({
   ...motion,
 });
 
-const Toggle = styled(Fab)({
+const BottomRevealToggle = styled(Fab)({
   position: 'absolute',
   right: TOGGLE_INSET,
   bottom: TOGGLE_INSET,
-  // Press feedback in CSS alone, so a press costs the slide no frames.
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    borderRadius: 'inherit',
-    background: 'currentColor',
-    opacity: 0,
-    transition: 'opacity 250ms ease-out',
-    pointerEvents: 'none',
-  },
-  '&:active::after': { opacity: 0.2, transition: 'none' },
-  '& .icon': { position: 'absolute', display: 'flex', ...motion },
-  '& .icon[data-state="hidden"]': { opacity: 0 },
+  [`& .${classes.icon}`]: { position: 'absolute', display: 'flex', ...motion },
+  [`& .${classes.icon}[data-state="hidden"]`]: { opacity: 0 },
 });
 
 /**
@@ -138,36 +168,58 @@ export function BottomReveal({
   bottomContent,
   openIcon,
   closeIcon,
+  open,
+  defaultOpen = false,
+  onOpenChange,
   backColor = '#212121',
   frontColor = '#FFFFFF',
   cornerRadius = 50,
   revealHeight = 100,
   revealWidth = 100,
+  className,
+  style,
+  ...rest
 }: BottomRevealProps) {
-  const [isOpen, setIsOpen] = useState(false);
+  const [isOpen, setOpen] = useControllableState({
+    packageName: PACKAGE,
+    prop: 'open',
+    value: open,
+    defaultValue: defaultOpen,
+    onChange: onOpenChange,
+  });
+  const id = useId();
+  const rightId = `${id}right`;
+  const bottomId = `${id}bottom`;
   const state = isOpen ? 'open' : 'closed';
   const fadeIn = (opacity: number): CSSProperties => ({ opacity: isOpen ? opacity : 0 });
 
   return (
-    <Root data-state={state} style={{ backgroundColor: backColor }}>
-      <RightStrip
-        className="BottomReveal-right"
+    <BottomRevealRoot
+      {...rest}
+      className={className ? `${classes.root} ${className}` : classes.root}
+      data-state={state}
+      style={{ backgroundColor: backColor, ...style }}
+    >
+      <BottomRevealRight
+        id={rightId}
+        className={classes.right}
         inert={!isOpen}
         aria-hidden={!isOpen || undefined}
         style={{ width: revealWidth, bottom: revealHeight }}
       >
         {rightContent}
-      </RightStrip>
-      <BottomStrip
-        className="BottomReveal-bottom"
+      </BottomRevealRight>
+      <BottomRevealBottom
+        id={bottomId}
+        className={classes.bottom}
         inert={!isOpen}
         aria-hidden={!isOpen || undefined}
         style={{ height: revealHeight, right: revealWidth }}
       >
         {bottomContent}
-      </BottomStrip>
-      <Front
-        className="BottomReveal-front"
+      </BottomRevealBottom>
+      <BottomRevealFront
+        className={classes.front}
         data-state={state}
         style={{
           backgroundColor: frontColor,
@@ -175,9 +227,12 @@ export function BottomReveal({
           transform: isOpen ? `translate(${-revealWidth}px, ${-revealHeight}px)` : 'none',
         }}
       >
-        <FrontContent>{frontContent}</FrontContent>
-        <Dim style={fadeIn(DIM_OPACITY)} />
-        <Corner
+        <BottomRevealFrontContent className={classes.frontContent}>
+          {frontContent}
+        </BottomRevealFrontContent>
+        <BottomRevealDim className={classes.dim} style={fadeIn(DIM_OPACITY)} />
+        <BottomRevealCorner
+          className={classes.corner}
           style={{
             ...fadeIn(1),
             width: cornerRadius + 1,
@@ -185,21 +240,26 @@ export function BottomReveal({
             background: `radial-gradient(circle at 0 0, transparent ${cornerRadius - 0.5}px, ${backColor} ${cornerRadius}px)`,
           }}
         />
-      </Front>
-      <Toggle
+      </BottomRevealFront>
+      <BottomRevealToggle
         color="primary"
         disableRipple
+        className={classes.toggle}
+        data-state={state}
         aria-label={isOpen ? 'Close' : 'Open'}
-        onClick={() => setIsOpen(!isOpen)}
+        aria-expanded={isOpen}
+        aria-controls={`${rightId} ${bottomId}`}
+        onClick={() => setOpen(!isOpen)}
       >
-        <span className="icon" data-state={isOpen ? 'hidden' : 'shown'} aria-hidden>
+        <span className={classes.icon} data-state={isOpen ? 'hidden' : 'shown'} aria-hidden>
           {openIcon}
         </span>
-        <span className="icon" data-state={isOpen ? 'shown' : 'hidden'} aria-hidden>
+        <span className={classes.icon} data-state={isOpen ? 'shown' : 'hidden'} aria-hidden>
           {closeIcon}
         </span>
-      </Toggle>
-    </Root>
+        <PressFeedback opacity={TOGGLE_PRESS_OPACITY} className={classes.pressFeedback} />
+      </BottomRevealToggle>
+    </BottomRevealRoot>
   );
 }
 BottomReveal.displayName = 'BottomReveal';

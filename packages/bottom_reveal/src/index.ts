@@ -1,1 +1,6 @@
-export { BottomReveal, type BottomRevealProps } from './BottomReveal';
+export {
+  BottomReveal,
+  bottomRevealClasses,
+  type BottomRevealOwnProps,
+  type BottomRevealProps,
+} from './BottomReveal';

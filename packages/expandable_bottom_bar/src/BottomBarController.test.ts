@@ -128,11 +128,69 @@ describe('BottomBarController.toggle', () => {
     expect({ motion: controller.getMotion(), progress: controller.progress }).toEqual(before);
   });
 
-  it('jumps when its settles take no time', () => {
-    const controller = new BottomBarController({ settleDurationMs: 0 });
+  it.each([
+    ['settles take no time', { settleDuration: 0 }],
+    ['motion is reduced', { isMotionReduced: true }],
+  ])('jumps when its %s', (_, options) => {
+    const controller = new BottomBarController(options);
     controller.toggle();
     expect(controller.getMotion()).toEqual({ phase: 'rest', progress: 1 });
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('BottomBarController.open and close', () => {
+  it('settle to their end from wherever the panel is, and leave it there if it is', () => {
+    const controller = controllerAt('closed');
+    controller.onDrag(-105);
+    controller.open();
+    expect(controller.getMotion()).toEqual({ phase: 'settle', from: 0.25, to: 1, durationMs: 225 });
+    // The drag it cut short ends in nothing.
+    controller.onDragEnd(FLING_DOWN);
+    vi.advanceTimersByTime(100);
+    const listener = vi.fn();
+    controller.subscribe(listener);
+    controller.open();
+    expect(listener).not.toHaveBeenCalled();
+    controller.close();
+    const { from } = controller.getMotion() as { from: number };
+    expect(from).toBeCloseTo(0.25 + 0.75 * easeOutCubic(100 / 225));
+    vi.runAllTimers();
+    expect(controller.getMotion()).toEqual({ phase: 'rest', progress: 0 });
+    controller.close();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('BottomBarController options', () => {
+  it('takes settleDurationMs as an alias of settleDuration; given both, settleDuration wins and a warning says so', () => {
+    const written = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fullSettle = (options: ConstructorParameters<typeof BottomBarController>[0]) => {
+      const controller = new BottomBarController(options);
+      controller.toggle();
+      return (controller.getMotion() as { durationMs: number }).durationMs;
+    };
+    expect(fullSettle({ settleDurationMs: 120 })).toBe(120);
+    expect(written).not.toHaveBeenCalled();
+    expect(fullSettle({ settleDuration: 200, settleDurationMs: 120 })).toBe(200);
+    expect(written).toHaveBeenCalledExactlyOnceWith(
+      'expandable_bottom_bar: both `settleDuration` and its alias `settleDurationMs` are given; `settleDurationMs` is ignored. Pass only `settleDuration`.',
+    );
+  });
+
+  it('takes new options for what comes next, keeping those left out', () => {
+    const controller = controllerAt('closed');
+    controller.configure({ dragLength: 210, settleDuration: 100 });
+    controller.onDrag(-105);
+    expect(controller.progress).toBe(0.5);
+    controller.configure({ snap: false });
+    controller.onDragEnd(STILL);
+    expect(controller.getMotion()).toEqual({ phase: 'rest', progress: 0.5 });
+    controller.open();
+    expect(controller.getMotion()).toEqual({ phase: 'settle', from: 0.5, to: 1, durationMs: 50 });
+    controller.configure({ isMotionReduced: true });
+    controller.close();
+    expect(controller.getMotion()).toEqual({ phase: 'rest', progress: 0 });
   });
 });
 

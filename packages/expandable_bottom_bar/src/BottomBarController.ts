@@ -1,3 +1,5 @@
+import { resolveAlias } from '@zintra/shared';
+import { PACKAGE } from './classes';
 import {
   progressAfterDrag,
   settleDuration,
@@ -22,8 +24,18 @@ export interface BottomBarControllerOptions {
   snap?: boolean;
   /** Upward drag that takes the panel from closed to fully open, in pixels. Default 300. */
   dragLength?: number;
-  /** Length of a settle over the whole travel, in milliseconds; 0 jumps. Default 300. */
+  /**
+   * Length of a settle over the whole travel, in milliseconds; a shorter settle takes its share
+   * of it, and 0 jumps. Default 300.
+   */
+  settleDuration?: number;
+  /** Alias of `settleDuration`, its name before the components' units were one scheme. */
   settleDurationMs?: number;
+  /**
+   * Whether every settle jumps to its end, with no transition. Default false; a
+   * `BottomBarControllerScope` keeps it to the user's reduced-motion setting.
+   */
+  isMotionReduced?: boolean;
   /** The clock, in milliseconds. Default `performance.now`. */
   now?: () => number;
 }
@@ -38,7 +50,8 @@ const CLOSED: BottomBarMotion = { phase: 'rest', progress: 0 };
 export class BottomBarController {
   private snap: boolean;
   private dragLength: number;
-  private readonly fullDurationMs: number;
+  private fullDuration: number;
+  private isMotionReduced: boolean;
   private readonly now: () => number;
   private motion: BottomBarMotion = CLOSED;
   private settleStartedAt = 0;
@@ -49,12 +62,16 @@ export class BottomBarController {
   constructor({
     snap = true,
     dragLength = 300,
-    settleDurationMs = SETTLE_DURATION_MS,
+    settleDuration,
+    settleDurationMs,
+    isMotionReduced = false,
     now = () => performance.now(),
   }: BottomBarControllerOptions = {}) {
     this.snap = snap;
     this.dragLength = dragLength;
-    this.fullDurationMs = settleDurationMs;
+    this.fullDuration =
+      resolveAlias(PACKAGE, { settleDuration }, { settleDurationMs }) ?? SETTLE_DURATION_MS;
+    this.isMotionReduced = isMotionReduced;
     this.now = now;
   }
 
@@ -89,6 +106,16 @@ export class BottomBarController {
     if (target !== null) this.settleTo(target);
   };
 
+  /** Opens fully from wherever the panel is, a drag or a settle under way included. */
+  open = (): void => {
+    this.settleFromAnywhere(1);
+  };
+
+  /** Closes from wherever the panel is, a drag or a settle under way included. */
+  close = (): void => {
+    this.settleFromAnywhere(0);
+  };
+
   /** The finger moved by `deltaY` pixels (upwards negative): the panel follows it. */
   onDrag = (deltaY: number): void => {
     if (this.disposed) return;
@@ -104,10 +131,23 @@ export class BottomBarController {
     this.settleTo(settleTarget(this.motion.progress, velocityY, this.snap));
   };
 
-  /** Takes new drag options; the panel stays where it is. */
-  configure({ snap, dragLength }: Pick<BottomBarControllerOptions, 'snap' | 'dragLength'>): void {
+  /**
+   * Takes new options for the drags and settles to come; an option left out keeps its value,
+   * and the panel stays where it is.
+   */
+  configure({
+    snap,
+    dragLength,
+    settleDuration,
+    isMotionReduced,
+  }: Pick<
+    BottomBarControllerOptions,
+    'snap' | 'dragLength' | 'settleDuration' | 'isMotionReduced'
+  >): void {
     if (snap !== undefined) this.snap = snap;
     if (dragLength !== undefined) this.dragLength = dragLength;
+    if (settleDuration !== undefined) this.fullDuration = settleDuration;
+    if (isMotionReduced !== undefined) this.isMotionReduced = isMotionReduced;
   }
 
   /**
@@ -126,9 +166,17 @@ export class BottomBarController {
     this.listeners.clear();
   }
 
+  private settleFromAnywhere(target: number): void {
+    if (this.disposed) return;
+    const motion = this.motion;
+    if (motion.phase === 'rest' && motion.progress === target) return;
+    if (motion.phase === 'settle' && motion.to === target) return;
+    this.settleTo(target);
+  }
+
   private settleTo(target: number): void {
     const from = this.progress;
-    const durationMs = settleDuration(from, target, this.fullDurationMs);
+    const durationMs = this.isMotionReduced ? 0 : settleDuration(from, target, this.fullDuration);
     this.cancelSettle();
     if (durationMs === 0) {
       this.setMotion({ phase: 'rest', progress: target });

@@ -1,14 +1,16 @@
 import { styled } from '@mui/material/styles';
+import { useForkRef } from '@mui/material/utils';
+import { REDUCED_MOTION_MEDIA } from '@zintra/shared';
 import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
+  type ComponentPropsWithRef,
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { BottomBarMotion } from './BottomBarController';
-import { useBottomBarController } from './BottomBarControllerScope';
+import { stateOf, useBottomBarMotion } from './BottomBarControllerScope';
+import { expandableBottomBarClasses as classes } from './classes';
 import {
   barClipPath,
   DEFAULT_NOTCH_MARGIN,
@@ -19,7 +21,7 @@ import {
 } from './notch';
 import { SETTLE_EASING } from './settle';
 
-export interface ExpandableBottomAppBarProps {
+export interface ExpandableBottomAppBarOwnProps {
   /** What the bar shows. */
   barBody?: ReactNode;
   /** What the panel shows; it fades in as the panel opens. */
@@ -40,10 +42,16 @@ export interface ExpandableBottomAppBarProps {
   expandedColor?: string;
 }
 
+/** The bar's own props, and every prop of its root `div`: `className`, `style`, `ref`, `aria-*`… */
+export interface ExpandableBottomAppBarProps
+  extends
+    Omit<ComponentPropsWithRef<'div'>, keyof ExpandableBottomAppBarOwnProps | 'children'>,
+    ExpandableBottomAppBarOwnProps {}
+
 /** Keeps the panel's shadow from being cut off at its sides and top, in pixels. */
 const SHADOW_ROOM = 16;
 
-const Root = styled('div')(({ theme }) => ({
+const ExpandableBottomAppBarRoot = styled('div')(({ theme }) => ({
   position: 'relative',
   color: theme.palette.text.primary,
   fontSize: 14,
@@ -51,7 +59,7 @@ const Root = styled('div')(({ theme }) => ({
 }));
 
 /** The panel rises out of the bar's top edge, where this box clips it. */
-const PanelClip = styled('div')({
+const ExpandableBottomAppBarPanelClip = styled('div')({
   position: 'absolute',
   left: 0,
   right: 0,
@@ -60,7 +68,7 @@ const PanelClip = styled('div')({
   pointerEvents: 'none',
 });
 
-const Panel = styled('div')(({ theme }) => ({
+const ExpandableBottomAppBarPanel = styled('div')(({ theme }) => ({
   position: 'absolute',
   backgroundColor: theme.palette.background.paper,
   bottom: 0,
@@ -69,37 +77,33 @@ const Panel = styled('div')(({ theme }) => ({
   borderRadius: '16px 16px 0 0',
   boxShadow: '0 0 12px rgba(0, 0, 0, 0.25)',
   pointerEvents: 'auto',
-  '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
+  // The settle's transition is set inline, so only `!important` outweighs it.
+  [REDUCED_MOTION_MEDIA]: { transition: 'none !important' },
 }));
 
-const PanelBody = styled('div')({
+const ExpandableBottomAppBarPanelBody = styled('div')({
   flex: 1,
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
-  '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
+  // The settle's transition is set inline, so only `!important` outweighs it.
+  [REDUCED_MOTION_MEDIA]: { transition: 'none !important' },
 });
 
 /** The shadow follows the clipped outline, notch included. */
-const SurfaceShadow = styled('div')({
+const ExpandableBottomAppBarShadow = styled('div')({
   position: 'relative',
   height: '100%',
   filter: 'drop-shadow(0 0 4px rgba(0, 0, 0, 0.3))',
 });
 
-const Surface = styled('div')(({ theme }) => ({
+const ExpandableBottomAppBarSurface = styled('div')(({ theme }) => ({
   height: '100%',
   backgroundColor: theme.palette.background.paper,
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
 }));
-
-function stateOf(motion: BottomBarMotion): string {
-  if (motion.phase === 'drag') return 'dragging';
-  if (motion.phase === 'settle') return 'settling';
-  return motion.progress === 0 ? 'closed' : 'open';
-}
 
 /**
  * A bottom app bar with a panel that rises from behind it, driven by the controller of the
@@ -116,10 +120,14 @@ export function ExpandableBottomAppBar({
   notchMargin = DEFAULT_NOTCH_MARGIN,
   barColor,
   expandedColor,
+  ref,
+  className,
+  style,
+  ...rest
 }: ExpandableBottomAppBarProps) {
-  const controller = useBottomBarController();
-  const motion = useSyncExternalStore(controller.subscribe, controller.getMotion);
+  const motion = useBottomBarMotion();
   const rootRef = useRef<HTMLDivElement>(null);
+  const handleRef = useForkRef(rootRef, ref);
   const { width, notch } = useBarGeometry(rootRef, notchMargin, notchShape);
 
   const isSettling = motion.phase === 'settle';
@@ -128,14 +136,16 @@ export function ExpandableBottomAppBar({
   const isClosed = motion.phase === 'rest' && motion.progress === 0;
 
   return (
-    <Root
-      ref={rootRef}
-      className="ExpandableBottomAppBar-root"
+    <ExpandableBottomAppBarRoot
+      {...rest}
+      ref={handleRef}
+      className={className ? `${classes.root} ${className}` : classes.root}
       data-state={stateOf(motion)}
-      style={{ height: barHeight }}
+      // The panel and the notch are drawn for this height; the caller sets it through `barHeight`.
+      style={{ ...style, height: barHeight }}
     >
-      <PanelClip
-        className="ExpandableBottomAppBar-panel"
+      <ExpandableBottomAppBarPanelClip
+        className={classes.panelClip}
         aria-hidden={isClosed || undefined}
         inert={isClosed}
         style={{
@@ -143,7 +153,8 @@ export function ExpandableBottomAppBar({
           visibility: isClosed ? 'hidden' : undefined,
         }}
       >
-        <Panel
+        <ExpandableBottomAppBarPanel
+          className={classes.panel}
           style={{
             left: horizontalMargin,
             right: horizontalMargin,
@@ -153,25 +164,26 @@ export function ExpandableBottomAppBar({
             transition: transition && `transform ${transition}`,
           }}
         >
-          <PanelBody
+          <ExpandableBottomAppBarPanelBody
+            className={classes.panelBody}
             style={{ opacity: progress, transition: transition && `opacity ${transition}` }}
           >
             {expandedBody}
-          </PanelBody>
-        </Panel>
-      </PanelClip>
-      <SurfaceShadow>
-        <Surface
-          className="ExpandableBottomAppBar-bar"
+          </ExpandableBottomAppBarPanelBody>
+        </ExpandableBottomAppBarPanel>
+      </ExpandableBottomAppBarPanelClip>
+      <ExpandableBottomAppBarShadow className={classes.barShadow}>
+        <ExpandableBottomAppBarSurface
+          className={classes.bar}
           style={{
             backgroundColor: barColor,
             clipPath: width > 0 ? barClipPath(width, barHeight, notch) : undefined,
           }}
         >
           {barBody}
-        </Surface>
-      </SurfaceShadow>
-    </Root>
+        </ExpandableBottomAppBarSurface>
+      </ExpandableBottomAppBarShadow>
+    </ExpandableBottomAppBarRoot>
   );
 }
 ExpandableBottomAppBar.displayName = 'ExpandableBottomAppBar';

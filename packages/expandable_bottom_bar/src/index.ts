@@ -6,7 +6,20 @@ export {
 export {
   BottomBarControllerScope,
   useBottomBarController,
+  useBottomBarMotion,
+  useBottomBarState,
   type BottomBarControllerScopeProps,
+  type BottomBarState,
 } from './BottomBarControllerScope';
-export { ExpandableBottomAppBar, type ExpandableBottomAppBarProps } from './ExpandableBottomAppBar';
+export {
+  BottomBarDragHandle,
+  useBottomBarDrag,
+  type BottomBarDragHandleProps,
+} from './BottomBarDragHandle';
+export { expandableBottomBarClasses } from './classes';
+export {
+  ExpandableBottomAppBar,
+  type ExpandableBottomAppBarOwnProps,
+  type ExpandableBottomAppBarProps,
+} from './ExpandableBottomAppBar';
 export type { NotchShape } from './notch';

@@ -1,2 +1,7 @@
-export { FontAwesomeIcon, type FontAwesomeIconProps } from './FontAwesomeIcon';
+export {
+  FontAwesomeIcon,
+  fontAwesomeIconClasses,
+  type FontAwesomeIconOwnProps,
+  type FontAwesomeIconProps,
+} from './FontAwesomeIcon';
 export { FontAwesomeIcons, type FontAwesomeFamily, type IconGlyph } from './glyphs';

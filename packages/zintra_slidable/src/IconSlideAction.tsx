@@ -1,23 +1,33 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
-import { contrastingForeground } from './contrast';
+import { contrastText } from '@zintra/shared';
+import type { ComponentPropsWithRef, ReactNode } from 'react';
+import { PACKAGE, slidableClasses as classes, withClassName } from './slidableClasses';
 import { useSlidable } from './SlidableContext';
 
-export interface IconSlideActionProps {
+export interface IconSlideActionOwnProps {
   /** The text under the icon; also the button's accessible name. */
   caption: string;
   /** The icon above the caption. */
   icon: ReactNode;
   /** Colour of the action's field. */
   color: string;
-  /** Colour of the icon and caption. Default black or white, whichever reads on `color`. */
+  /**
+   * Colour of the icon and caption. Default: white where it reads on `color` (a contrast ratio
+   * of 3, Material's rule), else black at 87 %.
+   */
   foregroundColor?: string;
   /** Called when the action is tapped. */
   onTap?: () => void;
   /** Whether a tap slides the item back closed. Default true. */
   closeOnTap?: boolean;
 }
+
+/** The action's own props, and every prop of its `button`: `className`, `style`, `ref`… */
+export interface IconSlideActionProps
+  extends
+    Omit<ComponentPropsWithRef<'button'>, keyof IconSlideActionOwnProps | 'children'>,
+    IconSlideActionOwnProps {}
 
 const ActionButton = styled(ButtonBase)({
   width: '100%',
@@ -27,9 +37,9 @@ const ActionButton = styled(ButtonBase)({
   alignItems: 'center',
   justifyContent: 'center',
   gap: 4,
-  '& .icon': { display: 'flex', fontSize: 24 },
-  '& .icon svg': { fontSize: 'inherit', width: '1em', height: '1em' },
-  '& .caption': { fontSize: 12, lineHeight: 1.2, whiteSpace: 'nowrap' },
+  [`& .${classes.iconActionIcon}`]: { display: 'flex', fontSize: 24 },
+  [`& .${classes.iconActionIcon} svg`]: { fontSize: 'inherit', width: '1em', height: '1em' },
+  [`& .${classes.iconActionCaption}`]: { fontSize: 12, lineHeight: 1.2, whiteSpace: 'nowrap' },
   '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -4 },
 });
 
@@ -41,20 +51,31 @@ export function IconSlideAction({
   foregroundColor,
   onTap,
   closeOnTap = true,
+  className,
+  style,
+  onClick,
+  ...rest
 }: IconSlideActionProps) {
   const slidable = useSlidable();
   return (
     <ActionButton
-      onClick={() => {
+      {...rest}
+      className={withClassName(classes.iconAction, className)}
+      onClick={(event) => {
+        onClick?.(event);
         onTap?.();
         if (closeOnTap) slidable.close();
       }}
-      style={{ backgroundColor: color, color: foregroundColor ?? contrastingForeground(color) }}
+      style={{
+        backgroundColor: color,
+        color: foregroundColor ?? contrastText(color, { packageName: PACKAGE }),
+        ...style,
+      }}
     >
-      <span className="icon" aria-hidden>
+      <span className={classes.iconActionIcon} aria-hidden>
         {icon}
       </span>
-      <span className="caption">{caption}</span>
+      <span className={classes.iconActionCaption}>{caption}</span>
     </ActionButton>
   );
 }

@@ -4,53 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconSlideAction } from './IconSlideAction';
 import type { ActionPaneStyle } from './paneLayout';
 import { Slidable } from './Slidable';
-
-/** The item's width in the tests, in pixels: each action is a quarter of it, 100 px. */
-const WIDTH = 400;
-
-let clock = 0;
-function pointer(target: Element, type: string, x: number, y: number) {
-  const event = new PointerEvent(type, {
-    bubbles: true,
-    cancelable: true,
-    pointerId: 1,
-    pointerType: 'touch',
-    isPrimary: true,
-    clientX: x,
-    clientY: y,
-    buttons: type === 'pointerup' ? 0 : 1,
-  });
-  Object.defineProperty(event, 'timeStamp', { value: clock });
-  act(() => {
-    target.dispatchEvent(event);
-  });
-}
-
-interface DragOptions {
-  /** Vertical travel, in pixels. */
-  dy?: number;
-  /** Time for the whole move, in milliseconds. */
-  durationMs?: number;
-  /** Time the finger rests before letting go, in milliseconds. */
-  holdMs?: number;
-  /** Whether the finger lets go at the end. */
-  release?: boolean;
-}
-
-/** A one-finger drag of `dx` px across `target`, in eight steps. */
-function drag(target: Element, dx: number, options: DragOptions = {}) {
-  const { dy = 0, durationMs = 400, holdMs = 100, release = true } = options;
-  const start = { x: 200, y: 20 };
-  pointer(target, 'pointerdown', start.x, start.y);
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    clock += durationMs / steps;
-    pointer(target, 'pointermove', start.x + (dx * i) / steps, start.y + (dy * i) / steps);
-  }
-  if (!release) return;
-  clock += holdMs;
-  pointer(target, 'pointerup', start.x + dx, start.y + dy);
-}
+import { clock, drag, pointer, WIDTH } from './testDrag';
 
 const SECONDARY = [
   <IconSlideAction key="more" caption="More" color="#00000073" icon={<svg />} />,
@@ -80,7 +34,7 @@ const slotOf = (name: string) =>
 const stateOf = (item: HTMLElement) => [item.dataset.state, item.dataset.side];
 
 beforeEach(() => {
-  clock = 1000;
+  clock.now = 1000;
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
     new DOMRect(0, 0, WIDTH, 56),
   );
@@ -122,7 +76,7 @@ describe('Slidable', () => {
     drag(screen.getByText('Zintra'), 60, { release: false });
     expect(item).toHaveAttribute('data-state', 'dragging');
     expect(content.style.transform).toBe(`translateX(${(60 / WIDTH) * 100}%)`);
-    clock += 16;
+    clock.now += 16;
     pointer(screen.getByText('Zintra'), 'pointermove', 200 + 600, 20);
     expect(content.style.transform).toBe('translateX(25%)');
   });
@@ -165,7 +119,7 @@ describe('Slidable', () => {
       const target = screen.getByText('Zintra');
       drag(target, 100, { release: false });
       expect(transforms(['Archive', 'Share'])).toEqual(left);
-      clock += 200;
+      clock.now += 200;
       pointer(target, 'pointerup', 300, 20);
       expect(stateOf(item)).toEqual(['open', 'primary']);
       expect(transforms(['Archive', 'Share'])).toEqual(['translateX(0%)', 'translateX(100%)']);
@@ -177,7 +131,7 @@ describe('Slidable', () => {
       drag(target, -100, { release: false });
       // Outermost first: "Delete" at the right edge, then "More".
       expect(transforms(['Delete', 'More'])).toEqual(right);
-      clock += 200;
+      clock.now += 200;
       pointer(target, 'pointerup', 100, 20);
       expect(stateOf(item)).toEqual(['open', 'secondary']);
       expect(transforms(['Delete', 'More'])).toEqual(['translateX(0%)', 'translateX(-100%)']);
@@ -308,12 +262,12 @@ describe('closing', () => {
     let y = 20;
     pointer(target, 'pointerdown', x, y);
     for (const [dx, dy] of moves) {
-      clock += 12;
+      clock.now += 12;
       pointer(target, 'pointermove', (x += dx), (y += dy));
       // Within the slop the item stands still; past it, it follows the finger.
       expect(stateOf(item)[0]).toBe(Math.abs(x - 350) > 8 ? 'dragging' : 'open');
     }
-    clock += 12;
+    clock.now += 12;
     pointer(target, 'pointerup', x, y);
     // The click the browser makes of a touch that stayed within its own tap slop.
     act(() => {
@@ -371,7 +325,10 @@ describe('IconSlideAction', () => {
   it.each([
     ['white on indigo', '#3F51B5', 'rgb(255, 255, 255)'],
     ['white on black at 45 %', '#00000073', 'rgb(255, 255, 255)'],
-    ['black on yellow', '#FFEB3B', 'rgb(0, 0, 0)'],
+    ['white on blue', '#2196F3', 'rgb(255, 255, 255)'],
+    ['white on red', '#F44336', 'rgb(255, 255, 255)'],
+    ['black at 87 % on yellow', '#FFEB3B', 'rgba(0, 0, 0, 0.87)'],
+    ['black at 87 % on a light rgb() grey', 'rgb(224, 224, 224)', 'rgba(0, 0, 0, 0.87)'],
   ])('draws its icon and caption in %s', (_, color, foreground) => {
     render(
       <Slidable

@@ -1,19 +1,24 @@
 import { styled } from '@mui/material/styles';
+import { useForkRef } from '@mui/material/utils';
+import { useControllableState } from '@zintra/shared';
 import { useTouchDrag } from '@zintra/shared/useTouchDrag';
 import {
+  startTransition,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  type FocusEvent,
-  type KeyboardEvent,
+  type ComponentPropsWithRef,
   type ReactNode,
+  type Ref,
 } from 'react';
 import type { ActionPaneStyle } from './paneLayout';
-import { SlideMotion, type Side, type SlidePhase } from './slideMotion';
-import { SlidableContext } from './SlidableContext';
+import { PACKAGE, slidableClasses as classes, withClassName } from './slidableClasses';
+import { SlidableContext, SlidableListContext, type SlidableApi } from './SlidableContext';
+import { paneAt, SlideMotion, type SlidablePane, type SlidePhase } from './slideMotion';
 
-export interface SlidableProps {
+export interface SlidableOwnProps {
   /** The item that slides. Give it a background: the actions wait behind and beside it. */
   children: ReactNode;
   /** How the actions come out from under the item. */
@@ -26,7 +31,27 @@ export interface SlidableProps {
   actionExtentRatio?: number;
   /** Whether the item closes when a list around it scrolls. Default true. */
   closeOnScroll?: boolean;
+  /** The open pane, null for closed, when the owner controls it. */
+  open?: SlidablePane | null;
+  /** The pane open when the item is created, when the item keeps its own. Default null. */
+  defaultOpen?: SlidablePane | null;
+  /**
+   * Called with the pane a user opened, or null when they closed the item: by a drag, by
+   * focusing an action, by Escape, by a tap on an action that closes, or by a scroll.
+   */
+  onOpenChange?: (open: SlidablePane | null) => void;
+  /**
+   * The root element. Default `li` directly inside a `SlidableList`, `div` elsewhere; pass `li`
+   * for an item of a list of your own.
+   */
+  component?: 'div' | 'li';
+  /** The root element, a `div` or an `li`. */
+  ref?: Ref<HTMLElement>;
 }
+
+/** The item's own props, and every prop of its root: `className`, `style`, `aria-*`… */
+export interface SlidableProps
+  extends Omit<ComponentPropsWithRef<'div'>, keyof SlidableOwnProps>, SlidableOwnProps {}
 
 const SlidableRoot = styled('div')({
   position: 'relative',
@@ -76,11 +101,27 @@ export function Slidable({
   secondaryActions = [],
   actionExtentRatio = 0.25,
   closeOnScroll = true,
+  open: openProp,
+  defaultOpen = null,
+  onOpenChange,
+  component,
+  ref,
+  className,
+  onBlur,
+  onKeyDown,
+  ...rest
 }: SlidableProps) {
+  const isListItem = useContext(SlidableListContext);
+  const [open, setOpen] = useControllableState<SlidablePane | null>({
+    packageName: PACKAGE,
+    prop: 'open',
+    value: openProp,
+    defaultValue: defaultOpen,
+    onChange: onOpenChange,
+  });
+  const isControlled = openProp !== undefined;
   const [phase, setPhase] = useState<SlidePhase>('closed');
   const [motion] = useState(() => new SlideMotion(setPhase));
-  const [api] = useState(() => ({ close: () => motion.settleTo(0) }));
-  const isOpenedByFocus = useRef(false);
   const primaryCount = actions.length;
   const secondaryCount = secondaryActions.length;
 
@@ -93,7 +134,40 @@ export function Slidable({
   }, [motion, actionPane, actionExtentRatio, primaryCount, secondaryCount]);
   useEffect(() => () => motion.dispose(), [motion]);
 
-  const rootRef = useRef<HTMLDivElement>(null);
+  // A user's change moves the item at once. A controlled item then waits for its owner's
+  // answer, which renders with `answered` in one transition, and shows whatever `open` says.
+  const latest = useRef({ open, isControlled });
+  const requested = useRef(0);
+  const [answered, setAnswered] = useState(0);
+  const isDrawn = useRef(false);
+  useLayoutEffect(() => {
+    latest.current = { open, isControlled };
+    if (answered < requested.current) return;
+    const at = motion.openAt(open);
+    if (!isDrawn.current) {
+      isDrawn.current = true;
+      motion.jumpTo(at);
+    } else if (motion.target !== null && motion.target !== at) {
+      motion.settleTo(at);
+    }
+  }, [motion, open, isControlled, answered, primaryCount, secondaryCount]);
+
+  const [moveTo] = useState(() => (pane: SlidablePane | null) => {
+    motion.settleTo(motion.openAt(pane));
+    const current = latest.current;
+    if (pane === current.open) return;
+    setOpen(pane);
+    if (!current.isControlled) return;
+    const ticket = ++requested.current;
+    startTransition(() => setAnswered(ticket));
+  });
+  const [api] = useState<SlidableApi>(() => ({ close: () => moveTo(null) }));
+  const isOpenedByFocus = useRef(false);
+
+  const rootRef = useRef<HTMLElement>(null);
+  const handleRef = useForkRef(rootRef, ref, (element: HTMLElement | null) =>
+    motion.setRoot(element),
+  );
   useTouchDrag(rootRef, {
     axis: 'x',
     // Vertical pans are the list's: whichever way the finger first moves past the slop wins.
@@ -103,48 +177,41 @@ export function Slidable({
       motion.startDrag();
     },
     onMove: (movement) => motion.moveDrag(movement),
-    onEnd: (movement, velocity) => motion.endDrag(movement, velocity),
+    onEnd: (movement, velocity) => moveTo(paneAt(motion.endDrag(movement, velocity))),
   });
 
   const isOpen = phase !== 'closed';
   useEffect(() => {
     if (!isOpen || !closeOnScroll) return;
     const onScroll = (event: Event) => {
-      if (motion.isAround(event.target)) motion.settleTo(0);
+      if (motion.isAround(event.target)) moveTo(null);
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => document.removeEventListener('scroll', onScroll, { capture: true });
-  }, [motion, isOpen, closeOnScroll]);
+  }, [motion, moveTo, isOpen, closeOnScroll]);
 
-  const revealFor = (side: Side) => () => {
+  const revealFor = (side: SlidablePane) => () => {
     if (phase === side || phase === 'dragging') return;
     isOpenedByFocus.current = true;
-    motion.settleTo(motion.openAt(side));
-  };
-  const onBlur = (event: FocusEvent<HTMLElement>) => {
-    const next = event.relatedTarget;
-    if (!isOpenedByFocus.current || (next instanceof Node && event.currentTarget.contains(next))) {
-      return;
-    }
-    isOpenedByFocus.current = false;
-    motion.settleTo(0);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && isOpen) motion.settleTo(0);
+    moveTo(side);
   };
 
   const slotWidth = `${actionExtentRatio * 100}%`;
-  const slots = (side: Side, items: readonly ReactNode[]) =>
+  const slots = (side: SlidablePane, items: readonly ReactNode[]) =>
     items.map((action, i) => (
       <ActionSlot
         key={`${side}-${i}`}
         ref={(element) => motion.setSlot(side, i, element)}
+        className={classes.actionSlot}
         data-side={side}
         onFocus={revealFor(side)}
         // Slots further in lie above the ones nearer the edge, and the item above them all.
         style={{ width: slotWidth, zIndex: side === 'primary' ? i : items.length - 1 - i }}
       >
-        <ActionSlotInner ref={(element) => motion.setInner(side, i, element)}>
+        <ActionSlotInner
+          ref={(element) => motion.setInner(side, i, element)}
+          className={classes.actionSlotInner}
+        >
           {action}
         </ActionSlotInner>
       </ActionSlot>
@@ -153,24 +220,42 @@ export function Slidable({
   return (
     <SlidableContext.Provider value={api}>
       <SlidableRoot
-        ref={(element) => {
-          rootRef.current = element;
-          motion.setRoot(element);
-        }}
+        as={component ?? (isListItem ? 'li' : 'div')}
+        {...rest}
+        ref={handleRef}
+        className={withClassName(classes.root, className)}
         data-action-pane={actionPane}
         data-state={phase === 'closed' || phase === 'dragging' ? phase : 'open'}
         data-side={phase === 'primary' || phase === 'secondary' ? phase : undefined}
-        onBlur={onBlur}
-        onKeyDown={onKeyDown}
+        onBlur={(event) => {
+          onBlur?.(event);
+          const next = event.relatedTarget;
+          if (
+            !isOpenedByFocus.current ||
+            (next instanceof Node && event.currentTarget.contains(next))
+          ) {
+            return;
+          }
+          isOpenedByFocus.current = false;
+          moveTo(null);
+        }}
+        onKeyDown={(event) => {
+          onKeyDown?.(event);
+          if (event.key === 'Escape' && isOpen) moveTo(null);
+        }}
       >
-        <SlidableContent
-          ref={(element) => motion.setContent(element)}
-          style={{ zIndex: Math.max(primaryCount, secondaryCount) }}
-        >
-          {children}
-        </SlidableContent>
-        {slots('primary', actions)}
-        {slots('secondary', secondaryActions)}
+        {/* A Slidable inside this one's content is no item of the list around this one. */}
+        <SlidableListContext.Provider value={false}>
+          <SlidableContent
+            ref={(element) => motion.setContent(element)}
+            className={classes.content}
+            style={{ zIndex: Math.max(primaryCount, secondaryCount) }}
+          >
+            {children}
+          </SlidableContent>
+          {slots('primary', actions)}
+          {slots('secondary', secondaryActions)}
+        </SlidableListContext.Provider>
       </SlidableRoot>
     </SlidableContext.Provider>
   );

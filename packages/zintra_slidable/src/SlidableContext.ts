@@ -1,14 +1,23 @@
 import { createContext, useContext } from 'react';
+import { PACKAGE } from './slidableClasses';
 
+/** What an action inside a `Slidable` can do with its item. */
 export interface SlidableApi {
-  /** Slides the item back closed. */
+  /** Slides the item back closed, and reports it through `onOpenChange`. */
   close(): void;
 }
 
 export const SlidableContext = createContext<SlidableApi | null>(null);
 
+/** Whether a `Slidable` stands directly in a `SlidableList`, and so is one of its items. */
+export const SlidableListContext = createContext(false);
+
+/**
+ * The item around an action: for an action of your own that closes its item, as
+ * `IconSlideAction` does after a tap. Throws outside a `Slidable`.
+ */
 export function useSlidable(): SlidableApi {
   const slidable = useContext(SlidableContext);
-  if (!slidable) throw new Error('zintra_slidable: an action must be placed inside a <Slidable>.');
+  if (!slidable) throw new Error(`${PACKAGE}: an action must be placed inside a <Slidable>.`);
   return slidable;
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { contrastingForeground } from './contrast';
 import { paneLayout, type ActionPaneStyle } from './paneLayout';
 import { clampRevealed, settleRevealed } from './settle';
 
@@ -93,19 +92,5 @@ describe('paneLayout', () => {
       { shift: 0, scale: 0.5 },
       { shift: 0.5, scale: 0.5 },
     ]);
-  });
-});
-
-describe('contrastingForeground', () => {
-  it.each([
-    ['blue', '#2196F3', '#fff'],
-    ['indigo', '#3F51B5', '#fff'],
-    ['black at 45 %', '#00000073', '#fff'],
-    ['red', '#F44336', '#fff'],
-    ['white', '#FFFFFF', '#000'],
-    ['yellow', '#FFEB3B', '#000'],
-    ['light grey', 'rgb(224, 224, 224)', '#000'],
-  ])('%s (%s) takes %s', (_, color, expected) => {
-    expect(contrastingForeground(color)).toBe(expected);
   });
 });

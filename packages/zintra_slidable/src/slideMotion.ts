@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '@zintra/shared';
 import { paneLayout, type ActionPaneStyle } from './paneLayout';
 import { clampRevealed, settleRevealed, type ActionCounts } from './settle';
 
@@ -10,9 +11,15 @@ const MIN_STRETCH = 0.01;
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
-export type Side = 'primary' | 'secondary';
+/** A side of actions: `primary` on the left, `secondary` on the right. */
+export type SlidablePane = 'primary' | 'secondary';
 /** Where the item is: closed, under the finger, or open on one side. */
-export type SlidePhase = 'closed' | 'dragging' | Side;
+export type SlidePhase = 'closed' | 'dragging' | SlidablePane;
+
+/** The side that shows at `revealed` action widths; null when closed. */
+export function paneAt(revealed: number): SlidablePane | null {
+  return revealed > 0 ? 'primary' : revealed < 0 ? 'secondary' : null;
+}
 
 export interface SlideConfig {
   actionPane: ActionPaneStyle;
@@ -27,10 +34,6 @@ interface Settle {
   animations: Animation[];
 }
 
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 /**
  * Moves one slidable item and its action slots. Its position is kept in action widths,
  * positive while the primary (left) side shows; every transform is a percentage of the
@@ -43,11 +46,19 @@ export class SlideMotion {
     counts: { primary: 0, secondary: 0 },
   };
   private revealed = 0;
+  /** Where the item rests or is settling to; null while a finger holds it. */
+  private resting: number | null = 0;
   private settle: Settle | null = null;
   private root: HTMLElement | null = null;
   private content: HTMLElement | null = null;
-  private readonly slots: Record<Side, (HTMLElement | null)[]> = { primary: [], secondary: [] };
-  private readonly inners: Record<Side, (HTMLElement | null)[]> = { primary: [], secondary: [] };
+  private readonly slots: Record<SlidablePane, (HTMLElement | null)[]> = {
+    primary: [],
+    secondary: [],
+  };
+  private readonly inners: Record<SlidablePane, (HTMLElement | null)[]> = {
+    primary: [],
+    secondary: [],
+  };
   private dragStart = 0;
   private actionWidth = 0;
 
@@ -61,11 +72,11 @@ export class SlideMotion {
     this.content = element;
   }
 
-  setSlot(side: Side, index: number, element: HTMLElement | null) {
+  setSlot(side: SlidablePane, index: number, element: HTMLElement | null) {
     this.slots[side][index] = element;
   }
 
-  setInner(side: Side, index: number, element: HTMLElement | null) {
+  setInner(side: SlidablePane, index: number, element: HTMLElement | null) {
     this.inners[side][index] = element;
   }
 
@@ -75,6 +86,11 @@ export class SlideMotion {
     if (!this.settle) this.applyAt(clampRevealed(this.revealed, config.counts));
   }
 
+  /** Where the item rests or is settling to, in action widths; null while it is dragged. */
+  get target(): number | null {
+    return this.resting;
+  }
+
   /** Whether `target` is the document or an element holding the item, such as its list. */
   isAround(target: EventTarget | null): boolean {
     const root = this.root;
@@ -82,8 +98,9 @@ export class SlideMotion {
     return !!root && target instanceof Node && target !== root && target.contains(root);
   }
 
-  /** The open position of a side, in action widths. */
-  openAt(side: Side): number {
+  /** The resting position of a side, or of the closed item (null), in action widths. */
+  openAt(side: SlidablePane | null): number {
+    if (side === null) return 0;
     return side === 'primary' ? this.config.counts.primary : -this.config.counts.secondary;
   }
 
@@ -92,6 +109,7 @@ export class SlideMotion {
     this.dragStart = this.stopSettle();
     const width = this.root?.getBoundingClientRect().width ?? 0;
     this.actionWidth = width * this.config.actionExtentRatio;
+    this.resting = null;
     this.onPhase('dragging');
   }
 
@@ -103,17 +121,26 @@ export class SlideMotion {
     return at;
   }
 
-  /** The finger let go `movement` px from its start at `velocity` px/ms (positive rightwards). */
-  endDrag(movement: number, velocity: number) {
+  /**
+   * The finger let go `movement` px from its start at `velocity` px/ms (positive rightwards).
+   * Answers where the item should settle, in action widths; it stays where it was let go until
+   * told to settle.
+   */
+  endDrag(movement: number, velocity: number): number {
     const revealed = this.moveDrag(movement);
-    this.settleTo(settleRevealed({ revealed, velocity }, this.config.counts));
+    return settleRevealed({ revealed, velocity }, this.config.counts);
+  }
+
+  /** Puts the item at `to` action widths at once, as it is first drawn. */
+  jumpTo(to: number) {
+    this.stopSettle();
+    this.rest(to);
   }
 
   /** Slides the item to `to` action widths: 0 closes it, `openAt(side)` opens a side. */
   settleTo(to: number) {
     const from = this.stopSettle();
-    this.onPhase(to > 0 ? 'primary' : to < 0 ? 'secondary' : 'closed');
-    this.applyAt(to);
+    this.rest(to);
     const root = this.root;
     if (from === to || !root || typeof root.animate !== 'function' || prefersReducedMotion()) {
       return;
@@ -136,6 +163,12 @@ export class SlideMotion {
       },
       () => {},
     );
+  }
+
+  private rest(to: number) {
+    this.resting = to;
+    this.onPhase(paneAt(to) ?? 'closed');
+    this.applyAt(to);
   }
 
   dispose() {

@@ -1,0 +1,62 @@
+// Fakes of the browser's answers that the shared hooks listen to, for the packages' tests
+// (never bundled: no package module imports this file).
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+
+/**
+ * Stubs IntersectionObserver with one whose reports the test sends: `report(true)` tells every
+ * observer alive that all its elements came on screen. Undo with `vi.unstubAllGlobals()`.
+ */
+export function fakeIntersectionObserver() {
+  const observers = new Set<{ callback: IntersectionObserverCallback; targets: Element[] }>();
+  class FakeIntersectionObserver {
+    private readonly entry: { callback: IntersectionObserverCallback; targets: Element[] };
+    constructor(callback: IntersectionObserverCallback) {
+      this.entry = { callback, targets: [] };
+      observers.add(this.entry);
+    }
+    observe(target: Element) {
+      this.entry.targets.push(target);
+    }
+    disconnect() {
+      observers.delete(this.entry);
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  return {
+    /** How many observers are watching now. */
+    get count() {
+      return observers.size;
+    },
+    report(isIntersecting: boolean) {
+      act(() => {
+        for (const { callback, targets } of [...observers]) {
+          const entries = targets.map((target) => ({ target, isIntersecting }));
+          callback(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver);
+        }
+      });
+    },
+  };
+}
+
+/**
+ * Stubs `matchMedia` so that the reduced-motion query answers `isReduced`, and returns a
+ * function that changes the answer as a user changing the setting would, telling the
+ * listeners. Undo with `vi.unstubAllGlobals()`.
+ */
+export function stubReducedMotion(isReduced: boolean): (next: boolean) => void {
+  const listeners = new Set<() => void>();
+  let matches = isReduced;
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    media: query,
+    get matches() {
+      return matches && query.includes('prefers-reduced-motion: reduce');
+    },
+    addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+  }));
+  return (next) => {
+    matches = next;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+}
