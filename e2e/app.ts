@@ -37,6 +37,15 @@ export async function tapBack(page: Page) {
   await top(page).getByRole('button', { name: 'Back' }).tap();
 }
 
+/** Two lists side by side, item by item; lists of different lengths fail the test. */
+export function zip<A, B>(first: readonly A[], second: readonly B[]): [A, B][] {
+  expect(first).toHaveLength(second.length);
+  return first.flatMap((item, index) => {
+    const other = second[index];
+    return other === undefined ? [] : [[item, other]];
+  });
+}
+
 export interface Point {
   x: number;
   y: number;

@@ -29,14 +29,16 @@ function probeFrames(page: Page) {
     page.evaluate(() => {
       const route = () => document.querySelector('[data-route-id][data-state="active"]')!;
       const now = (): Drawn => {
-        const panels = [...route().querySelectorAll('[role="tabpanel"]')];
-        const [first, second] = panels.map((panel) => panel.getBoundingClientRect().x);
-        const track = panels[0].parentElement!.getBoundingClientRect();
-        const line = route().querySelector('[data-testid="tab-indicator"]')!;
-        const drawn = line.getBoundingClientRect();
+        const [panel0, panel1] = route().querySelectorAll('[role="tabpanel"]');
         const [tab0, tab1] = [...route().querySelectorAll('[role="tab"]')].map((tab) =>
           tab.getBoundingClientRect(),
         );
+        if (!panel0 || !panel1 || !tab0 || !tab1) throw new Error('not a frame of two views');
+        const first = panel0.getBoundingClientRect().x;
+        const second = panel1.getBoundingClientRect().x;
+        const track = panel0.parentElement!.getBoundingClientRect();
+        const line = route().querySelector('[data-testid="tab-indicator"]')!;
+        const drawn = line.getBoundingClientRect();
         return {
           views: (track.x - first) / (second - first),
           line: { x: drawn.x, width: drawn.width },
@@ -158,7 +160,7 @@ test.describe('demo frame', () => {
       [0, 0],
       [0, 160],
       [160, 0],
-    ]) {
+    ] as const) {
       await pinch(page, centre, fromGap, toGap, 8);
       const factor = await zoom();
       expect(Number.isFinite(factor)).toBe(true);

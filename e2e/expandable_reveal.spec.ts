@@ -19,7 +19,7 @@ async function recordPanel(bar: Locator) {
     new MutationObserver(() =>
       samples.push({
         state: root.dataset.state ?? '',
-        offset: Number.parseFloat(/translateY\((.+)px\)/.exec(panel.style.transform)![1]),
+        offset: Number.parseFloat(/translateY\((.+)px\)/.exec(panel.style.transform)?.[1] ?? 'NaN'),
       }),
     ).observe(root, { attributes: true, subtree: true, attributeFilter: ['data-state', 'style'] });
   });
@@ -105,7 +105,7 @@ test.describe('expandable bottom bar', () => {
     const isBarAt = (x: number, y: number) =>
       page.evaluate(
         ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.expandable-bottom-bar__bar'),
-        [x, y],
+        [x, y] as const,
       );
     // Just under the button, inside the cut's margin, the page shows through.
     expect(await isBarAt(fab.x + fab.width / 2, fab.y + fab.height + 2)).toBe(false);

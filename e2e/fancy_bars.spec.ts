@@ -28,7 +28,7 @@ test.describe('fancy bottom navigation', () => {
       ['Shopping cart', 'Shopping cart Page'],
       ['Shopping cart', 'Shopping cart Page'],
       ['Home', 'Home Page'],
-    ]) {
+    ] as const) {
       const button = bar.getByRole('button', { name: tab });
       await button.tap();
       await expect(view.getByText(body)).toBeVisible();
@@ -109,7 +109,7 @@ test.describe('fancy bottom bar', () => {
         return {
           duration: effect.getComputedTiming().duration,
           iterations: effect.getComputedTiming().iterations,
-          from: [frames[0].transform, frames[0].opacity],
+          from: [frames[0]?.transform, frames[0]?.opacity],
           to: [frames.at(-1)!.transform, frames.at(-1)!.opacity],
         };
       }),
@@ -157,7 +157,7 @@ test.describe('gradient bottom navigation', () => {
       ['Home', 'Home Page'],
       ['School', 'School Page'],
       ['School', 'School Page'],
-    ]) {
+    ] as const) {
       const button = bar.getByRole('button', { name: title });
       await button.tap();
       await expect(view.getByText(body)).toBeVisible();
@@ -174,7 +174,8 @@ test.describe('gradient bottom navigation', () => {
 async function pressLayer(item: Locator) {
   return item.evaluate((button) => {
     const layer = button.lastElementChild!;
-    const [box, own] = [layer, button].map((el) => el.getBoundingClientRect());
+    const box = layer.getBoundingClientRect();
+    const own = button.getBoundingClientRect();
     return {
       opacity: Number(getComputedStyle(layer).opacity),
       colour: getComputedStyle(layer).backgroundColor,

@@ -7,10 +7,8 @@ async function openEveryDemo(page: Page) {
   for (const entry of CATALOGUE) {
     await tapTile(page, entry.tileLabel);
     await expect(top(page).getByRole('heading', { name: entry.profileTitle })).toBeVisible();
-    await expect(top(page).getByRole('img', { name: /^Picture of/ })).toHaveJSProperty(
-      'complete',
-      true,
-    );
+    const picture = top(page).getByRole('img', { name: entry.authorName ?? entry.authorHandle });
+    await expect(picture).toHaveJSProperty('complete', true);
     await top(page).getByRole('button', { name: 'See Example' }).tap();
     await settled(page);
     await expect(top(page).getByRole('heading', { name: entry.componentIdentifier })).toBeVisible();

@@ -92,13 +92,13 @@ test.describe('response headers', () => {
       expect(headers['referrer-policy']).toBe('no-referrer');
       for (const name of ['content-security-policy', 'x-content-type-options', 'referrer-policy']) {
         const line = new RegExp(`^\\s+${name}:(.*)$`, 'im').exec(hostFile);
-        expect(line?.[1].trim()).toBe(headers[name]);
+        expect(line?.[1]?.trim()).toBe(headers[name]);
       }
     }
     const vercel = JSON.parse(readFileSync('dist/vercel.json', 'utf8')) as {
       headers: { source: string; headers: { key: string; value: string }[] }[];
     };
-    expect(vercel.headers[0].headers).toContainEqual({
+    expect(vercel.headers[0]?.headers).toContainEqual({
       key: 'Content-Security-Policy',
       value: `${metaPolicy}; frame-ancestors 'none'`,
     });

@@ -174,17 +174,19 @@ const ENTRY = /\/assets\/index-[\w-]+\.js$/;
 /** The app itself, started by the entry once the page has painted. */
 const APP = /\/assets\/main-[\w-]+\.js$/;
 
+const TILE_TAP = {
+  name: 'a tile',
+  target: (page: Page) => page.getByRole('button', { name: 'Zintra Slidable', exact: true }),
+  answer: (page: Page) => top(page).getByRole('heading', { name: 'Zintra Slidable' }),
+};
+
 const EARLY_TAPS = [
   {
     name: 'the menu button',
     target: (page: Page) => page.getByRole('button', { name: 'Menu' }),
     answer: (page: Page) => page.getByRole('dialog', { name: 'MENU' }),
   },
-  {
-    name: 'a tile',
-    target: (page: Page) => page.getByRole('button', { name: 'Zintra Slidable', exact: true }),
-    answer: (page: Page) => top(page).getByRole('heading', { name: 'Zintra Slidable' }),
-  },
+  TILE_TAP,
 ];
 
 test.describe('a tap on the painted home page before the app is live', () => {
@@ -233,8 +235,8 @@ test.describe('a tap on the painted home page before the app is live', () => {
       uploadThroughput: 50_000,
     });
     await paintHome(page);
-    await touchAt(page, await centreOf(EARLY_TAPS[1].target(page)));
-    await expect(EARLY_TAPS[1].answer(page)).toBeVisible({ timeout: 60_000 });
+    await touchAt(page, await centreOf(TILE_TAP.target(page)));
+    await expect(TILE_TAP.answer(page)).toBeVisible({ timeout: 60_000 });
   });
 });
 

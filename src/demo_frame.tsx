@@ -8,6 +8,7 @@ import { sourceAsset, type ComponentIdentifier } from './catalogue';
 import { platform } from './platform/services';
 import { LoadFailureMessage } from './toolkit/LoadFailure';
 import { PageAppBar } from './toolkit/PageAppBar';
+import { PageScaffold } from './toolkit/PageScaffold';
 import { preloadable } from './toolkit/preloadable';
 import { placeIndicator, TabIndicator } from './toolkit/TabIndicator';
 import { TabViews } from './toolkit/TabViews';
@@ -24,12 +25,7 @@ const { Component: SourceView, preload: loadSourceView } = preloadable(
   ),
 );
 
-const Page = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  backgroundColor: '#fff',
-});
+const Page = styled(PageScaffold)({ backgroundColor: '#fff' });
 
 const TAB_COUNT = 2;
 
@@ -119,11 +115,15 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
     ),
     [componentIdentifier, tab, id],
   );
-  const sourceView = useMemo(() => <SourceView key="source" text={sourceText} />, [sourceText]);
+  const sourceView = useMemo(
+    () => (
+      <SourceView key="source" text={sourceText} label={`${componentIdentifier} source code`} />
+    ),
+    [sourceText, componentIdentifier],
+  );
 
   return (
-    <Page>
-      {appBar}
+    <Page appBar={appBar} body="fill">
       <TabViews
         index={tab}
         onIndexChange={setTab}

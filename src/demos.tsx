@@ -18,8 +18,7 @@ const DEMO_MODULES = import.meta.glob<DemoModule>([
 const demos = new Map<ComponentIdentifier, Preloadable<object>>();
 
 function demoFor(identifier: ComponentIdentifier): Preloadable<object> | undefined {
-  const load = DEMO_MODULES[`./${DEMO_FILES[identifier]}`] as
-    (() => Promise<DemoModule>) | undefined;
+  const load = DEMO_MODULES[`./${DEMO_FILES[identifier]}`];
   if (!load) return undefined;
   let demo = demos.get(identifier);
   if (!demo) {

@@ -4,6 +4,8 @@ import { EARLY_TAP_HOLDER_KEY, replayEarlyTaps } from './earlyTaps';
 
 /** Runs the page's inline script as the page does: its text alone, in the page's window. */
 function runInlineScript() {
+  // The test's point is to run that very text, as the page's script element does.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
   new Function(EARLY_TAPS_SCRIPT)();
 }
 

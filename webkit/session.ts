@@ -75,8 +75,7 @@ export async function startWebKit({
     hostname: '127.0.0.1',
     port,
     logLevel: 'warn',
-    // WebKitGTK's own capability is not in WebdriverIO's list of vendor options.
-    capabilities: capabilities as WebdriverIO.Capabilities,
+    capabilities,
   });
   await browser.setWindowRect(0, 0, PHONE.width, PHONE.height);
   return {

@@ -221,10 +221,12 @@ export function installWalkProbes() {
       Math.abs(track.scrollLeft - (view as HTMLElement).offsetLeft),
     );
     const shown = offsets.indexOf(Math.min(...offsets));
+    const offset = offsets[shown];
+    if (offset === undefined) return null;
     return {
       selected: tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
       shown,
-      offset: offsets[shown],
+      offset,
       track: boxOf(track),
     };
   }
@@ -250,7 +252,8 @@ export function installWalkProbes() {
       }
     }
     const depth = (history.state as { zintraDepth?: unknown } | null)?.zintraDepth;
-    if (depth !== expected.depth) reasons.push(`history depth ${depth}, not ${expected.depth}`);
+    if (depth !== expected.depth)
+      reasons.push(`history depth ${String(depth)}, not ${expected.depth}`);
     if (probes.historyMoves !== expected.historyMoves) {
       reasons.push(`${probes.historyMoves} history moves, not ${expected.historyMoves}`);
     }
@@ -419,8 +422,7 @@ export function installWalkProbes() {
     const zoom = top?.querySelector('[data-zoom]')?.getAttribute('data-zoom');
     return {
       routes: routes.map(describeRoute),
-      depth: ((history.state as { zintraDepth?: number } | null)?.zintraDepth ?? null) as
-        number | null,
+      depth: (history.state as { zintraDepth?: number } | null)?.zintraDepth ?? null,
       isAdVisible: !!ad,
       home: routes[0] ? describeHome(routes[0]) : null,
       hits,

@@ -38,7 +38,9 @@ export class StackModel {
   }
 
   get top(): RouteModel {
-    return this.routes[this.routes.length - 1];
+    const top = this.routes[this.routes.length - 1];
+    if (!top) throw new Error('walk: the model has lost even the home page');
+    return top;
   }
 
   /** Pages and dialogs above the home page; also the index of the current history entry. */

@@ -106,7 +106,8 @@ describe('highlightHtml', () => {
     const runs = runsOf(source);
     expect(runs.map(([text]) => text).join('')).toBe(source);
     // One span for each run of one kind: no two neighbours share it.
-    runs.slice(1).forEach(([, kind], i) => expect(kind).not.toBe(runs[i][1]));
+    const kinds = runs.map(([, kind]) => kind);
+    expect(kinds.filter((kind, i) => kind === kinds[i - 1])).toEqual([]);
   });
 
   it('gives an empty text no markup', () => {

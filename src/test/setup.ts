@@ -7,9 +7,13 @@ import { isExpectedFailure } from './faults';
 configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no pointer capture, which the gesture handlers ask for.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
-Element.prototype.hasPointerCapture ??= () => false;
+if (!('setPointerCapture' in Element.prototype)) {
+  Object.assign(Element.prototype, {
+    setPointerCapture() {},
+    releasePointerCapture() {},
+    hasPointerCapture: () => false,
+  });
+}
 
 /** Rejections nobody handled, as the platform's log would show them. */
 export const unhandledRejections: unknown[] = [];

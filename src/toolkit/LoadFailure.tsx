@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import { PageAppBar, type PageAppBarProps } from './PageAppBar';
+import { PageScaffold } from './PageScaffold';
 
 /** The second line of every such message. */
 export const CHECK_CONNECTION = 'Check your connection and try again.';
@@ -50,11 +51,8 @@ export interface LoadFailurePageProps extends Omit<PageAppBarProps, 'bottom'> {
 /** A page whose code could not arrive: its own app bar, with the way back, over the message. */
 export function LoadFailurePage({ onRetry, ...appBar }: LoadFailurePageProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PageAppBar {...appBar} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <LoadFailureMessage subject="this page" onRetry={onRetry} />
-      </div>
-    </div>
+    <PageScaffold appBar={<PageAppBar {...appBar} />}>
+      <LoadFailureMessage subject="this page" onRetry={onRetry} />
+    </PageScaffold>
   );
 }

@@ -98,7 +98,7 @@ function RouteStack({
   const transition = pageTransitionFor(look);
   // A loop, not findLastIndex, which Safari has only since 15.4.
   let topIndex = routes.length - 1;
-  while (topIndex >= 0 && routes[topIndex].isLeaving) topIndex--;
+  while (routes[topIndex]?.isLeaving) topIndex--;
 
   return (
     <>

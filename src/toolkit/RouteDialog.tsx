@@ -5,6 +5,14 @@ import { prefersReducedMotion } from './transitions';
 
 export type RouteDialogProps = Omit<DialogProps, 'open' | 'onClose' | 'container'>;
 
+type Sx = DialogProps['sx'];
+type SxList = Extract<Sx, readonly unknown[]>;
+
+const isSxList = (sx: Sx): sx is SxList => Array.isArray(sx);
+
+/** The caller's `sx` as a list, so the dialog's own entry can go in front of it. */
+const sxList = (sx: Sx): SxList => (isSxList(sx) ? sx : sx === undefined ? [] : [sx]);
+
 /**
  * MUI's dialog bound to its route: open until popped, closed by the back action, a tap on the
  * dimmed background or Escape, and contained in the app's column like every page. The background
@@ -27,7 +35,7 @@ export function RouteDialog({ slotProps, sx, ...props }: RouteDialogProps) {
       // A page pushed from the dialog stands above it and must be able to take focus.
       disableEnforceFocus={!route.isTop}
       transitionDuration={prefersReducedMotion() ? 0 : undefined}
-      sx={[{ position: 'absolute' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[{ position: 'absolute' }, ...sxList(sx)]}
       slotProps={{
         ...slotProps,
         backdrop: { sx: { position: 'absolute' } },

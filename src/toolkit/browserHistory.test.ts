@@ -86,7 +86,9 @@ describe('browser history without the navigation API', () => {
       get(target, key) {
         if (key === 'sessionStorage') throw new DOMException('denied', 'SecurityError');
         const value: unknown = Reflect.get(target, key, target);
-        return typeof value === 'function' ? value.bind(target) : value;
+        return typeof value === 'function'
+          ? (value as (...args: unknown[]) => unknown).bind(target)
+          : value;
       },
     });
     history.pushState({ zintraDepth: 1e9 }, '');

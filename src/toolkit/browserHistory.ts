@@ -101,8 +101,8 @@ export function browserHistory(win: Window | undefined = globalWindow()): Histor
     [ENTRY_KEY]: entry,
   });
   return {
-    get state() {
-      return history.state;
+    get state(): unknown {
+      return history.state as unknown;
     },
     pushState(state, unused, url) {
       if (!ledger) return history.pushState(state, unused, url);

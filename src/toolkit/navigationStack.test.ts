@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { NavigationStack, type HistoryPort } from './navigationStack';
 
 /** A browser history in memory; moves report back to the stack as `popstate` would. */
@@ -72,7 +72,8 @@ describe('NavigationStack', () => {
     const { stack } = started();
     void stack.push('profile');
     stack.pop();
-    const leaving = stack.getRoutes()[1];
+    const [, leaving] = stack.getRoutes();
+    assert.exists(leaving);
     expect(leaving).toMatchObject({ content: 'profile', isLeaving: true });
     stack.finishLeaving(leaving.id);
     expect(stack.getRoutes().map((route) => route.content)).toEqual(['home']);

@@ -142,7 +142,7 @@ export class NavigationStack<T> {
     const routes = [...this.routes];
     for (let i = routes.length - 1; i > 0 && remaining > 0; i--) {
       const route = routes[i];
-      if (route.isLeaving) continue;
+      if (!route || route.isLeaving) continue;
       routes[i] = { ...route, isLeaving: true };
       remaining--;
       const complete = this.completions.get(route.id);

@@ -23,7 +23,10 @@ function glowWith(props: Partial<AvatarGlowProps> = {}) {
 }
 
 /** Lets the frame clock run for `ms`. */
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 /** Silences and returns the development warnings a render writes. */
 const warnings = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 

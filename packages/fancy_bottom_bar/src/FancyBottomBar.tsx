@@ -189,7 +189,10 @@ export function FancyBottomBar({
   const unselected =
     unselectedColor ??
     (theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)');
-  const shadow = upwardShadow(theme.shadows[Math.min(Math.max(Math.round(elevation), 0), 24)]);
+  // A theme may bring fewer than MUI's 25 shadows.
+  const shadow = upwardShadow(
+    theme.shadows[Math.min(Math.max(Math.round(elevation), 0), 24)] ?? 'none',
+  );
 
   // The ring plays when the selection changes, not when the bar first appears. Once played it
   // stays behind, faded out, until the next change mounts a new one on the new item.

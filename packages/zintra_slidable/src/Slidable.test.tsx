@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconSlideAction } from './IconSlideAction';
 import type { ActionPaneStyle } from './paneLayout';
 import { Slidable } from './Slidable';
@@ -162,6 +162,7 @@ describe('settling', () => {
     // The item and the "Share" slot on its edge move, from where it was let go to fully open;
     // the slots on the other side stand still and are left alone.
     const [itemMotion, shareMotion, ...others] = animations;
+    assert(itemMotion && shareMotion, `two motions, not ${animations.length}`);
     expect(others).toEqual([]);
     expect(itemMotion.keyframes.at(0)).toEqual({ transform: 'translateX(17.5%)' });
     expect(itemMotion.keyframes.at(-1)).toEqual({ transform: 'translateX(25%)' });
@@ -238,9 +239,13 @@ describe('closing', () => {
   it('closes when the list around it scrolls, but not for a scroll inside the item', () => {
     const { item } = renderItem();
     drag(screen.getByText('Zintra'), -150);
-    act(() => screen.getByTestId('inner-scroller').dispatchEvent(new Event('scroll')));
+    act(() => {
+      screen.getByTestId('inner-scroller').dispatchEvent(new Event('scroll'));
+    });
     expect(stateOf(item)).toEqual(['open', 'secondary']);
-    act(() => screen.getByTestId('list').dispatchEvent(new Event('scroll')));
+    act(() => {
+      screen.getByTestId('list').dispatchEvent(new Event('scroll'));
+    });
     expect(stateOf(item)).toEqual(['closed', undefined]);
     expect(item.firstElementChild).toHaveStyle({ transform: 'translateX(0%)' });
   });

@@ -150,8 +150,10 @@ export class SlideMotion {
     const frames = Array.from({ length: SETTLE_KEYFRAMES + 1 }, (_, k) =>
       this.transformsAt(from + (to - from) * easeOutCubic(k / SETTLE_KEYFRAMES)),
     );
-    const animations = frames[0].flatMap(([element, first], index) => {
-      const keyframes = frames.map((moves) => ({ transform: moves[index][1] }));
+    const [firstFrame = []] = frames;
+    const animations = firstFrame.flatMap(([element, first], index) => {
+      // Every frame moves the same elements, in the same order.
+      const keyframes = frames.map((moves) => ({ transform: moves[index]?.[1] ?? first }));
       if (keyframes.every(({ transform }) => transform === first)) return [];
       return [element.animate(keyframes, { duration: SETTLE_DURATION_MS, easing: 'linear' })];
     });
@@ -206,7 +208,9 @@ export class SlideMotion {
       const layout = paneLayout(actionPane, count, Math.max(0, at * direction));
       for (let i = 0; i < count; i++) {
         // Slots count from the item's edge: the first primary action, the last secondary one.
-        const { shift, scale } = layout[side === 'primary' ? i : count - 1 - i];
+        const slotLayout = layout[side === 'primary' ? i : count - 1 - i];
+        if (!slotLayout) continue;
+        const { shift, scale } = slotLayout;
         const slot = this.slots[side][i];
         const inner = this.inners[side][i];
         if (slot) {

@@ -48,9 +48,7 @@ describe('AdMob consent', () => {
   it('asks for tracking permission on iOS before the consent information', async () => {
     const { admob } = fakeAdMob({ status: AdmobConsentStatus.NOT_REQUIRED });
     await gatherConsent(admob, 'ios');
-    expect(admob.requestTrackingAuthorization.mock.invocationCallOrder[0]).toBeLessThan(
-      admob.requestConsentInfo.mock.invocationCallOrder[0],
-    );
+    expect(admob.requestTrackingAuthorization).toHaveBeenCalledBefore(admob.requestConsentInfo);
   });
 
   it('requests non-personalised ads until consent, and when the flow fails', async () => {
