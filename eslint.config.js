@@ -83,6 +83,8 @@ export default tseslint.config(
   { ignores: ['dist', 'coverage', 'test-results', 'playwright-report', 'android', 'ios', '.tmp'] },
   // Build output of the packages (their prepack) and of the consumer fixture.
   { ignores: ['packages/*/dist', 'fixtures/*/dist'] },
+  // Parse tables written by scripts/grammar.mjs from the source view's grammar.
+  { ignores: ['src/sourceView/tsxParser.ts', 'src/sourceView/tsxParser.terms.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -94,6 +94,28 @@ describe('AvatarGlow', () => {
     expect(scaleOf(ring('outer'))).toBeCloseTo(fastOutSlowIn(0.25), 1);
   });
 
+  it('ends its frame loop after the one run of a glow that does not repeat, and goes on when made to', () => {
+    const { rerender } = render(glowWith({ isRepeating: false }));
+    observer.report(true);
+    advance(2000); // half-way through the run (1000 to 3000 ms)
+    expect(glow()).toHaveAttribute('data-state', 'running');
+    expect(opacityOf(ring('outer'))).toBeGreaterThan(0);
+    advance(1100);
+    expect(glow()).toHaveAttribute('data-state', 'done');
+    expect(opacityOf(ring('outer'))).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    // Its parent renders it again as it was: still done.
+    rerender(glowWith({ isRepeating: false }));
+    expect(glow()).toHaveAttribute('data-state', 'done');
+
+    // Made to repeat at 3100 ms, it goes on by its clock: the second run is starting.
+    rerender(glowWith({ isRepeating: true }));
+    expect(glow()).toHaveAttribute('data-state', 'running');
+    advance(1000);
+    expect(scaleOf(ring('outer'))).toBeGreaterThan(0);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it('shows one ring only without the inner glow', () => {
     render(glowWith({ hasInnerGlow: false }));
     observer.report(true);
