@@ -164,11 +164,14 @@ export function showcase(imagePath: string, label: string, onTap: () => void) {
     <Tile data-testid="tile">
       <Card elevation={5} sx={{ m: '10px', borderRadius: '13px' }}>
         <CardActionArea aria-label={label} onClick={onTap}>
+          {/* After the fonts: the first frame waits for its text's faces, not for pictures
+              whose boxes are fixed. */}
           <img
             src={assetUrl(imagePath)}
             alt={`${label} illustration`}
             width={55}
             height={55}
+            fetchPriority="low"
             style={{ display: 'block', objectFit: 'cover' }}
           />
         </CardActionArea>
