@@ -100,3 +100,21 @@ export async function answerOutsideAddresses(context: BrowserContext) {
     (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
   );
 }
+
+/** The middle of an element's box, where a finger aims. */
+export async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger's tap on a spot, straight into the browser's touch pipeline: unlike a locator's tap
+ * it waits for nothing in the page, so it can land before any script has run.
+ */
+export async function touchAt(page: Page, { x, y }: Point) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

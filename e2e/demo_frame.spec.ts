@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pathBy, steps, touchPath } from '../scripts/touch.mjs';
-import { liveView, openDemo, swipe, tapBack, top } from './app';
+import { centreOf, liveView, openDemo, swipe, tapBack, top } from './app';
+import { pinch } from './walk/actions';
 
 /** The demo frame as drawn in one frame: where the views stand and where the underline is. */
 interface Drawn {
@@ -138,6 +139,39 @@ test.describe('demo frame', () => {
         await fresh.getByTestId('source-text').evaluate((el) => getComputedStyle(el).fontSize),
       ),
     ).toBe(12);
+  });
+
+  test('a pinch that starts with both fingers on one point zooms within the limits', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Gradient Navigation');
+    await top(page).getByRole('tab', { name: 'Source' }).tap();
+    const code = top(page).getByTestId('source-text');
+    await expect(code).toContainText('GradientNavigationDemo');
+    const zoom = () =>
+      code.evaluate((el) => Number(el.closest('[data-zoom]')!.getAttribute('data-zoom')));
+    const fontSize = () => code.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    // Pinch once the source view has slid into place.
+    const view = top(page).locator('[role="tabpanel"]').nth(1);
+    await expect.poll(async () => Math.abs((await view.boundingBox())!.x)).toBeLessThan(1);
+    const centre = await centreOf(view);
+
+    for (const [fromGap, toGap] of [
+      [0, 0],
+      [0, 160],
+      [160, 0],
+    ] as const) {
+      await pinch(page, centre, fromGap, toGap, 8);
+      const factor = await zoom();
+      expect(Number.isFinite(factor)).toBe(true);
+      expect(factor).toBeGreaterThanOrEqual(0.8);
+      expect(factor).toBeLessThanOrEqual(4.000000000000003);
+      expect(await fontSize()).toBeCloseTo(12 * factor, 1);
+    }
+    // The buttons still work on what the pinches left.
+    const before = await zoom();
+    await top(page).getByRole('button', { name: 'Zoom in' }).tap();
+    await expect.poll(zoom).toBeCloseTo(before > 4 ? before : before + 0.1, 6);
   });
 
   test('follows a swipe in an engine without scrollend, as WebKit before Safari 26.2', async ({

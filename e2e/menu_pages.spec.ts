@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { answerOutsideAddresses, openHome, tapBack, top, zip } from './app';
+import { answerOutsideAddresses, centreOf, openHome, tapBack, top, touchAt, zip } from './app';
 
 const AVATAR = 'https://i.pravatar.cc/300?img=68';
 
@@ -118,6 +118,28 @@ test.describe('menu dialog', () => {
     await tapBack(page);
     await expect(menu(page)).toBeVisible();
     await page.mouse.click(20, 120);
+    await expect(routes(page)).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('menu button', () => {
+  test('a double tap opens the menu, and the second tap on the dimmed background leaves it open', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // With its code in, the menu comes up in the frame of the first tap, under the second.
+    await page.waitForLoadState('networkidle');
+    const button = await centreOf(page.getByRole('button', { name: 'Menu' }));
+    await touchAt(page, button);
+    await touchAt(page, button);
+    await expect(menu(page)).toBeVisible();
+    await settle(page);
+    await expect(menu(page)).toBeVisible();
+    await expect(routes(page)).toHaveCount(2);
+
+    // Once it has come in, the background closes it.
+    await touchAt(page, button);
     await expect(routes(page)).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

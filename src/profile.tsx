@@ -7,6 +7,7 @@ import { profilePicture, REGISTRY_DOMAIN, type LinkKind, type ShowcaseEntry } fr
 import { openDemo, prefetchDemo } from './demos';
 import { LinkButton } from './linkButton';
 import { openLink } from './links';
+import { PROFILE_APP_BAR } from './profileAppBar';
 import { useNavigator } from './toolkit/Navigator';
 import { PageAppBar } from './toolkit/PageAppBar';
 import { PageScaffold } from './toolkit/PageScaffold';
@@ -53,17 +54,7 @@ export function Profile({ entry }: ProfileProps) {
   useEffect(() => prefetchDemo(entry.componentIdentifier), [entry.componentIdentifier]);
 
   return (
-    <Page
-      appBar={
-        <PageAppBar
-          title={entry.profileTitle}
-          background="#fff"
-          foreground="#000"
-          titleWeight={700}
-          elevation={0}
-        />
-      }
-    >
+    <Page appBar={<PageAppBar title={entry.profileTitle} {...PROFILE_APP_BAR} />}>
       <div style={{ height: 60 }} />
       <AuthorRow>
         <Card elevation={2} sx={{ borderRadius: '10px', flexShrink: 0 }}>

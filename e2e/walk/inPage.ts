@@ -99,6 +99,8 @@ export interface WalkProbes {
   clicks: number;
   lastClick: ClickSeen | null;
   historyMoves: number;
+  /** History moves that came while the test ad was on screen. */
+  movesUnderAd: number;
   lastScrollAt: number;
   /** Why the screen has not come to rest as expected yet; empty once it has. */
   unsettled(expected: Settling): string[];
@@ -166,6 +168,7 @@ export function installWalkProbes() {
     clicks: 0,
     lastClick: null,
     historyMoves: 0,
+    movesUnderAd: 0,
     lastScrollAt: -Infinity,
     unsettled,
     observe,
@@ -197,7 +200,15 @@ export function installWalkProbes() {
     },
     true,
   );
-  addEventListener('popstate', () => (probes.historyMoves += 1), true);
+  // Ahead of the app's own listener, so it sees whether the ad was up when the move came.
+  addEventListener(
+    'popstate',
+    () => {
+      probes.historyMoves += 1;
+      if (document.querySelector(AD)) probes.movesUnderAd += 1;
+    },
+    true,
+  );
   addEventListener('scroll', () => (probes.lastScrollAt = performance.now()), true);
 
   function tabsOf(route: Element): TabsSeen | null {

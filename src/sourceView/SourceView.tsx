@@ -81,15 +81,31 @@ export interface SourceViewProps {
 /** Read-only, highlighted, zoomable source text, scrolling both ways without wrapping. */
 export default function SourceView({ text, label = 'Source code' }: SourceViewProps) {
   const [zoom, setZoom] = useState(INITIAL_ZOOM);
-  const pinchStart = useRef(INITIAL_ZOOM);
+  const pinchStart = useRef({ factor: INITIAL_ZOOM, distance: 0 });
   const rootRef = useRef<HTMLDivElement>(null);
 
   usePinch(
-    ({ first, movement: [scale] }) => {
-      if (first) pinchStart.current = zoom;
-      setZoom(pinchZoom(pinchStart.current, scale));
+    ({ first, type, da: [distance], movement: [scale] }) => {
+      const start = pinchStart.current;
+      if (first) {
+        start.factor = zoom;
+        start.distance = distance;
+      }
+      // A trackpad's pinch comes as a scale of its own.
+      if (type === 'wheel' || type.startsWith('gesture')) {
+        setZoom(pinchZoom(start.factor, scale));
+        return;
+      }
+      // Two fingers that come down on one point have no distance to scale by: the first one they
+      // open up is the reference.
+      if (!(start.distance > 0)) {
+        start.distance = distance;
+        return;
+      }
+      setZoom(pinchZoom(start.factor, distance / start.distance));
     },
-    { target: rootRef, eventOptions: { passive: false } },
+    // Each pinch measures from its own start, so no earlier gesture can leave a mark on it.
+    { target: rootRef, eventOptions: { passive: false }, from: [1, 0] },
   );
 
   return (

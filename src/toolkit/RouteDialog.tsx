@@ -15,7 +15,9 @@ const sxList = (sx: Sx): SxList => (isSxList(sx) ? sx : sx === undefined ? [] : 
 
 /**
  * MUI's dialog bound to its route: open until popped, closed by the back action, a tap on the
- * dimmed background or Escape, and contained in the app's column like every page.
+ * dimmed background or Escape, and contained in the app's column like every page. The background
+ * takes no tap until the dialog has come in: the second tap of a double tap that opened it lands
+ * there, and must not close it again.
  */
 export function RouteDialog({ slotProps, sx, ...props }: RouteDialogProps) {
   const route = useRoute();
@@ -24,8 +26,9 @@ export function RouteDialog({ slotProps, sx, ...props }: RouteDialogProps) {
     <Dialog
       {...props}
       open={!route.isLeaving}
-      onClose={() => {
-        if (route.isTop) navigator.pop();
+      onClose={(_event, reason) => {
+        if (!route.isTop || (reason === 'backdropClick' && !route.hasEntered)) return;
+        navigator.pop();
       }}
       container={route.layer}
       disableScrollLock
@@ -36,7 +39,7 @@ export function RouteDialog({ slotProps, sx, ...props }: RouteDialogProps) {
       slotProps={{
         ...slotProps,
         backdrop: { sx: { position: 'absolute' } },
-        transition: { onExited: route.finishLeaving },
+        transition: { onEntered: route.finishEntering, onExited: route.finishLeaving },
       }}
     />
   );

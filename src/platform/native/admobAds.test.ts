@@ -60,6 +60,37 @@ describe('AdMob consent', () => {
     expect(admob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit', npa: true });
   });
 
+  it('sends no ad request before the consent flow has ended, however early the load', async () => {
+    const { admob } = fakeAdMob({});
+    let answer!: (info: { status: AdmobConsentStatus; isConsentFormAvailable: boolean }) => void;
+    admob.requestConsentInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const client = createAdMobClient('android', admob);
+    const ad = client.createInterstitial('unit', () => {});
+    // A tile tap during start-up: before initialisation, then while consent is being asked.
+    const early = ad.load();
+    const initialized = client.initialize('app');
+    const during = ad.load();
+    await vi.waitFor(() => expect(admob.requestConsentInfo).toHaveBeenCalled());
+    expect(admob.prepareInterstitial).not.toHaveBeenCalled();
+
+    answer({ status: AdmobConsentStatus.OBTAINED, isConsentFormAvailable: false });
+    await Promise.all([early, during, initialized]);
+    expect(admob.prepareInterstitial.mock.calls).toEqual([
+      [{ adId: 'unit', npa: false }],
+      [{ adId: 'unit', npa: false }],
+    ]);
+  });
+
+  it('asks for no ad when the ad service could not start', async () => {
+    const { admob } = fakeAdMob({});
+    admob.initialize.mockRejectedValue(new Error('no service'));
+    const client = createAdMobClient('android', admob);
+    const load = client.createInterstitial('unit', () => {}).load();
+    await expect(client.initialize('app')).rejects.toThrow('no service');
+    await load;
+    expect(admob.prepareInterstitial).not.toHaveBeenCalled();
+  });
+
   it('routes the plugin events to the ad object as loaded, opened and closed', async () => {
     const { admob, events } = fakeAdMob({ status: AdmobConsentStatus.OBTAINED });
     const client = createAdMobClient('android', admob);
