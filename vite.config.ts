@@ -8,6 +8,7 @@ import { demoSources } from './scripts/demoSourcesPlugin.ts';
 import { packageSources } from './scripts/packageSources.ts';
 import { prerenderHome } from './scripts/prerenderPlugin.ts';
 import { previewCompression } from './scripts/previewCompression.ts';
+import { securityHeaders } from './scripts/securityHeaders.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -19,6 +20,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    securityHeaders(),
     previewCompression(),
     demoSources(root),
     prerenderHome(root),
@@ -26,7 +28,8 @@ export default defineConfig({
       // Registered by the app itself, on the web only.
       injectRegister: false,
       // A new version waits until every window of the old one has closed: it takes over on the
-      // next start, never in the middle of a walk.
+      // next start, never in the middle of a walk, where the running page would ask it for
+      // chunks of its own version that the new one no longer holds.
       registerType: 'prompt',
       // The icons are precached with everything else below.
       includeManifestIcons: false,
@@ -59,6 +62,11 @@ export default defineConfig({
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/assets\//],
         cleanupOutdatedCaches: true,
+        // The first worker takes the page that installed it under its wing at once, so a first
+        // visit works offline as soon as everything is cached. No page is reloaded: it already
+        // runs this very version. An update still waits for every window of the old version to
+        // close, so when it claims, it finds none but pages of its own.
+        clientsClaim: true,
         maximumFileSizeToCacheInBytes: 1024 * 1024,
       },
     }),

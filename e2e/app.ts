@@ -37,6 +37,15 @@ export async function tapBack(page: Page) {
   await top(page).getByRole('button', { name: 'Back' }).tap();
 }
 
+/** Two lists side by side, item by item; lists of different lengths fail the test. */
+export function zip<A, B>(first: readonly A[], second: readonly B[]): [A, B][] {
+  expect(first).toHaveLength(second.length);
+  return first.flatMap((item, index) => {
+    const other = second[index];
+    return other === undefined ? [] : [[item, other]];
+  });
+}
+
 export interface Point {
   x: number;
   y: number;
@@ -103,4 +112,22 @@ export async function answerOutsideAddresses(context: BrowserContext) {
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
   );
+}
+
+/** The middle of an element's box, where a finger aims. */
+export async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger's tap on a spot, straight into the browser's touch pipeline: unlike a locator's tap
+ * it waits for nothing in the page, so it can land before any script has run.
+ */
+export async function touchAt(page: Page, { x, y }: Point) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { liveView, openDemo } from './app';
+import { liveView, openDemo, zip } from './app';
 
 /** Waits until the bar's transitions and animations have all run out. */
 async function settle(nav: Locator) {
@@ -59,7 +59,7 @@ test.describe('bubble bottom bar', () => {
       ['Menu', 'Profile Page', 'rgb(76, 175, 80)'],
       ['Menu', 'Profile Page', 'rgb(76, 175, 80)'],
       ['Home', 'Home Page', 'rgb(244, 67, 54)'],
-    ]) {
+    ] as const) {
       const button = nav.getByRole('button', { name: item });
       await button.tap();
       await expect(liveView(page).getByText(body)).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('bubble bottom bar', () => {
 
     // Tap "Folders", then hold every animation at its first frame.
     const atFirstFrame = await nav.evaluate(async (el) => {
-      el.querySelectorAll('button')[2].click();
+      el.querySelectorAll('button')[2]?.click();
       await new Promise((done) => setTimeout(done, 0));
       for (const animation of el.getAnimations({ subtree: true })) {
         animation.pause();
@@ -103,12 +103,12 @@ test.describe('bubble bottom bar', () => {
         return box.x + box.width / 2;
       });
     });
-    atFirstFrame.forEach((centre, index) => expect(centre).toBeCloseTo(before[index], 0));
+    for (const [centre, was] of zip(atFirstFrame, before)) expect(centre).toBeCloseTo(was, 0);
 
     await nav.evaluate((el) => el.getAnimations({ subtree: true }).forEach((a) => a.finish()));
     const after = await iconCentres(nav);
     // Every icon moved left, "Home" by the least: the wide slot went from first to third.
-    expect(after.map((centre, index) => centre < before[index] - 5)).toEqual([
+    expect(zip(after, before).map(([centre, was]) => centre < was - 5)).toEqual([
       true,
       true,
       true,
@@ -135,7 +135,7 @@ test.describe('flip box bar', () => {
       ['Profile', 'Profile Page'],
       ['Profile', 'Profile Page'],
       ['Home', 'Home Page'],
-    ]) {
+    ] as const) {
       await nav.getByRole('button', { name: item }).tap();
       await expect(liveView(page).getByText(body)).toBeVisible();
       await expect(nav.locator('[aria-current="page"]')).toHaveAttribute('aria-label', item);

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pathBy, steps, touchPath } from '../scripts/touch.mjs';
-import { liveView, openDemo, swipe, tapBack, top } from './app';
+import { centreOf, liveView, openDemo, swipe, tapBack, top } from './app';
+import { pinch } from './walk/actions';
 
 /** The demo frame as drawn in one frame: where the views stand and where the underline is. */
 interface Drawn {
@@ -28,14 +29,16 @@ function probeFrames(page: Page) {
     page.evaluate(() => {
       const route = () => document.querySelector('[data-route-id][data-state="active"]')!;
       const now = (): Drawn => {
-        const panels = [...route().querySelectorAll('[role="tabpanel"]')];
-        const [first, second] = panels.map((panel) => panel.getBoundingClientRect().x);
-        const track = panels[0].parentElement!.getBoundingClientRect();
-        const line = route().querySelector('[data-testid="tab-indicator"]')!;
-        const drawn = line.getBoundingClientRect();
+        const [panel0, panel1] = route().querySelectorAll('[role="tabpanel"]');
         const [tab0, tab1] = [...route().querySelectorAll('[role="tab"]')].map((tab) =>
           tab.getBoundingClientRect(),
         );
+        if (!panel0 || !panel1 || !tab0 || !tab1) throw new Error('not a frame of two views');
+        const first = panel0.getBoundingClientRect().x;
+        const second = panel1.getBoundingClientRect().x;
+        const track = panel0.parentElement!.getBoundingClientRect();
+        const line = route().querySelector('[data-testid="tab-indicator"]')!;
+        const drawn = line.getBoundingClientRect();
         return {
           views: (track.x - first) / (second - first),
           line: { x: drawn.x, width: drawn.width },
@@ -136,6 +139,39 @@ test.describe('demo frame', () => {
         await fresh.getByTestId('source-text').evaluate((el) => getComputedStyle(el).fontSize),
       ),
     ).toBe(12);
+  });
+
+  test('a pinch that starts with both fingers on one point zooms within the limits', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Gradient Navigation');
+    await top(page).getByRole('tab', { name: 'Source' }).tap();
+    const code = top(page).getByTestId('source-text');
+    await expect(code).toContainText('GradientNavigationDemo');
+    const zoom = () =>
+      code.evaluate((el) => Number(el.closest('[data-zoom]')!.getAttribute('data-zoom')));
+    const fontSize = () => code.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    // Pinch once the source view has slid into place.
+    const view = top(page).locator('[role="tabpanel"]').nth(1);
+    await expect.poll(async () => Math.abs((await view.boundingBox())!.x)).toBeLessThan(1);
+    const centre = await centreOf(view);
+
+    for (const [fromGap, toGap] of [
+      [0, 0],
+      [0, 160],
+      [160, 0],
+    ] as const) {
+      await pinch(page, centre, fromGap, toGap, 8);
+      const factor = await zoom();
+      expect(Number.isFinite(factor)).toBe(true);
+      expect(factor).toBeGreaterThanOrEqual(0.8);
+      expect(factor).toBeLessThanOrEqual(4.000000000000003);
+      expect(await fontSize()).toBeCloseTo(12 * factor, 1);
+    }
+    // The buttons still work on what the pinches left.
+    const before = await zoom();
+    await top(page).getByRole('button', { name: 'Zoom in' }).tap();
+    await expect.poll(zoom).toBeCloseTo(before > 4 ? before : before + 0.1, 6);
   });
 
   test('follows a swipe in an engine without scrollend, as WebKit before Safari 26.2', async ({

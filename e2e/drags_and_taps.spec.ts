@@ -27,7 +27,7 @@ async function openExpandable(page: Page) {
   const panelOffset = () =>
     bar.evaluate((root) => {
       const panel = root.querySelector<HTMLElement>('.expandable-bottom-bar__panel')!;
-      return Number.parseFloat(/translateY\((.+)px\)/.exec(panel.style.transform)![1]);
+      return Number.parseFloat(/translateY\((.+)px\)/.exec(panel.style.transform)?.[1] ?? 'NaN');
     });
   return { bar, pullUp, from: await centreOf(pullUp), panelOffset, finger: await fingerOn(page) };
 }

@@ -20,7 +20,7 @@ async function recordPanel(bar: Locator) {
     new MutationObserver(() =>
       samples.push({
         state: root.dataset.state ?? '',
-        offset: Number.parseFloat(/translateY\((.+)px\)/.exec(panel.style.transform)![1]),
+        offset: Number.parseFloat(/translateY\((.+)px\)/.exec(panel.style.transform)?.[1] ?? 'NaN'),
       }),
     ).observe(root, { attributes: true, subtree: true, attributeFilter: ['data-state', 'style'] });
   });
@@ -106,7 +106,7 @@ test.describe('expandable bottom bar', () => {
     const isBarAt = (x: number, y: number) =>
       page.evaluate(
         ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.expandable-bottom-bar__bar'),
-        [x, y],
+        [x, y] as const,
       );
     // Just under the button, inside the cut's margin, the page shows through.
     expect(await isBarAt(fab.x + fab.width / 2, fab.y + fab.height + 2)).toBe(false);
@@ -167,7 +167,7 @@ async function readCorner(page: Page) {
   const best = fits.filter((fit) => fit.misfits.length === fewest);
   return {
     radius: best.reduce((sum, fit) => sum + fit.radius, 0) / best.length,
-    misfits: best[0].misfits,
+    misfits: best[0]?.misfits ?? [],
   };
 }
 
@@ -191,7 +191,7 @@ test.describe('bottom reveal', () => {
       radii.push(corner.radius);
     }
     // Rounded already at 50 ms, a tenth of the way, more at every moment after, fully at the end.
-    const [, early, ...later] = radii;
+    const [, early = 0, ...later] = radii;
     expect(early).toBeGreaterThanOrEqual(3);
     [early, ...later].reduce((before, radius) => {
       expect(radius).toBeGreaterThan(before);
@@ -211,7 +211,8 @@ test.describe('bottom reveal', () => {
       expect(corner.misfits.slice(0, 5), `pixels off a rounded corner at ${ms} ms`).toEqual([]);
       closing.push(corner.radius);
     }
-    expect(closing[0]).toBeGreaterThan(closing[1]);
+    const [sooner = 0, after = 0] = closing;
+    expect(sooner).toBeGreaterThan(after);
   });
 
   test('its toggle slides the front panel aside to uncover the controls, and back', async ({
@@ -270,18 +271,39 @@ test.describe('bottom reveal', () => {
     expect(await liveViewViolations(page)).toEqual([]);
   });
 
-  test('shows its press feedback on the toggle while it is pressed', async ({ page }) => {
+  test('shows ink on the round toggle while it is pressed, from the pointer, clipped round', async ({
+    page,
+  }) => {
     await openDemo(page, 'Bottom Reveal');
     const toggle = liveView(page).locator('.bottom-reveal__toggle');
-    const layer = toggle.locator('.bottom-reveal__press-feedback');
-    await expect(layer).toHaveCSS('opacity', '0');
+    const ripples = toggle.locator('.bottom-reveal__press-feedback > span');
+    await expect(ripples).toHaveCount(0);
     const box = (await toggle.boundingBox())!;
-    // A pressed mouse button: headless Chromium gives no :active to a touch sent by the protocol.
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const at = { x: box.x + box.width * 0.35, y: box.y + box.height * 0.6 };
+    await page.mouse.move(at.x, at.y);
     await page.mouse.down();
-    await expect(layer).toHaveCSS('opacity', '0.2');
+    await expect(ripples).toHaveAttribute('data-state', 'pressed');
+    const held = await toggle.evaluate((button) => {
+      const layer = button.querySelector('.bottom-reveal__press-feedback')!;
+      const ripple = layer.querySelector('span')!;
+      const disc = ripple.getBoundingClientRect();
+      const clip = layer.getBoundingClientRect();
+      const own = button.getBoundingClientRect();
+      return {
+        centre: [disc.x + disc.width / 2, disc.y + disc.height / 2],
+        clipsTo: [clip.x - own.x, clip.y - own.y, clip.width - own.width, clip.height - own.height],
+        clip: [getComputedStyle(layer).overflow, getComputedStyle(layer).borderRadius],
+        toggleRadius: getComputedStyle(button).borderRadius,
+        opacity: getComputedStyle(ripple).opacity,
+      };
+    });
+    expect(held.centre[0]).toBeCloseTo(at.x, 0);
+    expect(held.centre[1]).toBeCloseTo(at.y, 0);
+    expect(held.clipsTo).toEqual([0, 0, 0, 0]);
+    expect(held.clip).toEqual(['hidden', held.toggleRadius]);
+    expect(held.opacity).toBe('0.2');
     await page.mouse.up();
     await expect(toggle).toHaveAccessibleName('Close');
-    await expect(layer).toHaveCSS('opacity', '0');
+    await expect(ripples).toHaveCount(0);
   });
 });

@@ -28,7 +28,7 @@ test.describe('fancy bottom navigation', () => {
       ['Shopping cart', 'Shopping cart Page'],
       ['Shopping cart', 'Shopping cart Page'],
       ['Home', 'Home Page'],
-    ]) {
+    ] as const) {
       const button = bar.getByRole('button', { name: tab });
       await button.tap();
       await expect(view.getByText(body)).toBeVisible();
@@ -109,7 +109,7 @@ test.describe('fancy bottom bar', () => {
         return {
           duration: effect.getComputedTiming().duration,
           iterations: effect.getComputedTiming().iterations,
-          from: [frames[0].transform, frames[0].opacity],
+          from: [frames[0]?.transform, frames[0]?.opacity],
           to: [frames.at(-1)!.transform, frames.at(-1)!.opacity],
         };
       }),
@@ -128,6 +128,25 @@ test.describe('fancy bottom bar', () => {
         .locator('.fancy-bottom-bar__label')
         .evaluate((el) => getComputedStyle(el).opacity),
     ).toBe('1');
+  });
+  test('expands the ring around the icon’s centre, to 56 px across with its 3 px line', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Fancy Navigation');
+    const item = liveView(page).getByRole('navigation').getByRole('button', { name: 'Connect' });
+    // Where the icon stands while its item is not selected: the ring plays around that place.
+    const icon = (await item.locator('.fancy-bottom-bar__icon svg').boundingBox())!;
+    await item.tap();
+    const ring = await item.locator('.fancy-bottom-bar__ring').evaluate(async (el) => {
+      await Promise.all(el.getAnimations().map((played) => played.finished));
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return { x, y, width, height, line: getComputedStyle(el).borderTopWidth };
+    });
+    expect(ring.x + ring.width / 2).toBeCloseTo(icon.x + icon.width / 2, 0);
+    expect(ring.y + ring.height / 2).toBeCloseTo(icon.y + icon.height / 2, 0);
+    expect(ring.width).toBeCloseTo(56, 1);
+    expect(ring.height).toBeCloseTo(56, 1);
+    expect(ring.line).toBe('3px');
   });
 });
 
@@ -157,7 +176,7 @@ test.describe('gradient bottom navigation', () => {
       ['Home', 'Home Page'],
       ['School', 'School Page'],
       ['School', 'School Page'],
-    ]) {
+    ] as const) {
       const button = bar.getByRole('button', { name: title });
       await button.tap();
       await expect(view.getByText(body)).toBeVisible();
@@ -167,86 +186,5 @@ test.describe('gradient bottom navigation', () => {
         .poll(async () => (await labelHeight(title)) / (await labelHeight('Business')))
         .toBeCloseTo(14 / 12, 2);
     }
-  });
-});
-
-/** The press layer of one bar item, where it lies and how strongly it shows. */
-async function pressLayer(item: Locator) {
-  return item.evaluate((button) => {
-    const layer = button.lastElementChild!;
-    const [box, own] = [layer, button].map((el) => el.getBoundingClientRect());
-    return {
-      opacity: Number(getComputedStyle(layer).opacity),
-      colour: getComputedStyle(layer).backgroundColor,
-      textColour: getComputedStyle(button).color,
-      /** How far its centre lies from the item's, in CSS pixels. */
-      offCentre: Math.hypot(
-        box.x + box.width / 2 - own.x - own.width / 2,
-        box.y + box.height / 2 - own.y - own.height / 2,
-      ),
-      size: [box.width, box.height].map(Math.round),
-      itemSize: [own.width, own.height].map(Math.round),
-      isFading: layer.getAnimations().length > 0,
-    };
-  });
-}
-
-test.describe('press feedback on the tabbed bars', () => {
-  for (const { tile, item, className, disc } of [
-    {
-      tile: 'Fancy Bottom',
-      item: 'Shopping cart',
-      className: 'fancy-bottom-navigation__press-feedback',
-      disc: null,
-    },
-    {
-      tile: 'Gradient Navigation',
-      item: 'Home',
-      className: 'gradient-bottom-navigation__press-feedback',
-      disc: null,
-    },
-    {
-      tile: 'Fancy Navigation',
-      item: 'Profile',
-      className: 'fancy-bottom-bar__press-feedback',
-      disc: 56,
-    },
-  ]) {
-    test(`${tile}: a held press shows a light layer over the item, which fades when let go`, async ({
-      page,
-    }) => {
-      await openDemo(page, tile);
-      const button = liveView(page).getByRole('navigation').getByRole('button', { name: item });
-      await expect(button.locator(`.${className}`)).toHaveCount(1);
-      const box = (await button.boundingBox())!;
-      expect(await pressLayer(button)).toMatchObject({ opacity: 0 });
-
-      // A mouse button: headless Chromium gives synthetic touches no :active state.
-      await page.mouse.move(box.x + box.width / 2 + 3, box.y + box.height / 2 + 2);
-      await page.mouse.down();
-      const held = await pressLayer(button);
-      expect(held.opacity).toBeCloseTo(0.12, 5);
-      // In the item's own text colour, and within the item.
-      expect(held.colour).toBe(held.textColour);
-      expect(held.offCentre).toBeLessThan(0.5);
-      expect(held.size).toEqual(disc ? [disc, disc] : held.itemSize);
-
-      await page.mouse.up();
-      await expect(button).toHaveAttribute('aria-current', 'page');
-      await expect.poll(async () => (await pressLayer(button)).opacity).toBe(0);
-    });
-  }
-
-  test('lets the layer go at once under reduced motion', async ({ page }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openDemo(page, 'Gradient Navigation');
-    const button = liveView(page).getByRole('navigation').getByRole('button', { name: 'School' });
-    const box = (await button.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    expect((await pressLayer(button)).opacity).toBeCloseTo(0.12, 5);
-    await page.mouse.up();
-    // No waiting: the layer is already gone.
-    expect(await pressLayer(button)).toMatchObject({ opacity: 0, isFading: false });
   });
 });

@@ -1,7 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { closeAd, liveView, openHome, settled, tapBack, tapTile, top } from './app';
-
-const CHUNK_FAILURE = /^Failed to fetch dynamically imported module: /;
 
 /** Errors nobody caught in the page, by message. */
 function pageErrors(page: Page): string[] {
@@ -80,57 +78,131 @@ test.describe('the network dropping in the middle of a walk', () => {
     await expectHomeIntact(page);
     expect(errors).toEqual([]);
   });
+});
 
-  test.describe('before the app’s worker has taken over', () => {
-    test.use({ serviceWorkers: 'block' });
+/** Ways a chunk of the app's code can fail to arrive. */
+const CHUNK_FAILURES: Record<string, (route: Route) => Promise<void>> = {
+  'the network is down': (route) => route.abort('internetdisconnected'),
+  'the server answers 404': (route) =>
+    route.fulfill({ status: 404, contentType: 'text/html', body: 'Not found' }),
+  'the file is broken': (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'export const = ;' }),
+};
 
-    test('a demo whose code cannot be fetched opens as a bare frame; online again it opens whole', async ({
-      page,
-      context,
-    }) => {
-      const errors = pageErrors(page);
-      await openHome(page);
-      // The home page fetches the profile's code when idle; the demo's code comes with its profile.
-      await page.waitForLoadState('networkidle');
-      await context.setOffline(true);
-      await tapTile(page, 'Curved Navigation');
-      await expectNoAd(page);
-      const attempts: string[] = [];
-      page.on('requestfailed', (request) => attempts.push(new URL(request.url()).pathname));
-      await top(page).getByRole('button', { name: 'See Example' }).tap();
-      await expect(top(page).getByRole('heading', { name: 'curved_navigation_bar' })).toBeVisible();
-      await expect(top(page).getByRole('tab', { name: 'Demo' })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
-      await settled(page);
-      await expect(liveView(page)).toBeEmpty();
-      await top(page).getByRole('tab', { name: 'Source' }).tap();
-      await expect(top(page).getByRole('tab', { name: 'Source' })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
-      await page.waitForTimeout(1500);
-      // Each screen that needs a missing chunk asks for it once: nothing keeps retrying.
-      expect(attempts.length).toBeGreaterThan(0);
-      for (const path of attempts) {
-        expect(attempts.filter((other) => other === path).length).toBeLessThanOrEqual(2);
-      }
-      expect(errors.length).toBeGreaterThan(0);
-      for (const error of errors) expect(error).toMatch(CHUNK_FAILURE);
-
-      await tapBack(page);
-      await expect(top(page).getByRole('heading', { name: 'Curved Navigation Bar' })).toBeVisible();
-      await tapBack(page);
-      await expectHomeIntact(page);
-
-      await context.setOffline(false);
+/** Screens in chunks of their own: how to open one, and what shows once it is in. */
+const CHUNKED_SCREENS = [
+  {
+    screen: 'a profile page',
+    chunk: /\/assets\/profile-[\w-]+\.js$/,
+    open: async (page: Page) => {
       await tapTile(page, 'Curved Navigation');
       await closeAd(page);
-      await walkDemo(page, 'Mail');
+    },
+    where: (page: Page) => top(page),
+    title: (page: Page) => top(page).getByRole('heading', { name: 'Curved Navigation Bar' }),
+    loaded: (page: Page) => top(page).getByRole('button', { name: 'See Example' }),
+  },
+  {
+    screen: 'a demo',
+    chunk: /\/assets\/CurvedNavigationDemo-[\w-]+\.js$/,
+    open: async (page: Page) => {
+      await tapTile(page, 'Curved Navigation');
+      await closeAd(page);
+      await top(page).getByRole('button', { name: 'See Example' }).tap();
+    },
+    where: (page: Page) => liveView(page),
+    title: (page: Page) => top(page).getByRole('heading', { name: 'curved_navigation_bar' }),
+    loaded: (page: Page) => liveView(page).getByRole('button', { name: 'Mail', exact: true }),
+  },
+  {
+    screen: 'the menu dialog',
+    chunk: /\/assets\/menu-[\w-]+\.js$/,
+    open: async (page: Page) => {
+      await top(page).getByRole('button', { name: 'Menu' }).tap();
+    },
+    where: (page: Page) => top(page).getByRole('dialog', { name: 'MENU' }),
+    title: (page: Page) => top(page).getByRole('dialog', { name: 'MENU' }),
+    loaded: (page: Page) => top(page).getByRole('button', { name: 'About' }),
+  },
+];
+
+test.describe('a screen whose code cannot arrive', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  for (const [failure, fail] of Object.entries(CHUNK_FAILURES)) {
+    for (const { screen, chunk, open, where, title, loaded } of CHUNKED_SCREENS) {
+      test(`(${failure}): ${screen} says so, offers Retry, and keeps its way back`, async ({
+        page,
+      }) => {
+        const errors = pageErrors(page);
+        await page.route(chunk, fail);
+        await openHome(page);
+        await open(page);
+        await expect(title(page)).toBeVisible();
+        await expect(where(page).getByText('Couldn’t load', { exact: false })).toBeVisible();
+        const retry = where(page).getByRole('button', { name: 'Retry' });
+        await expect(retry).toBeVisible();
+        const depth = await page.locator('[data-route-id]').count();
+
+        // Still failing: Retry asks again, and the screen says so again.
+        await retry.tap();
+        await expect(retry).toBeVisible();
+        await page.unroute(chunk);
+        if (failure !== 'the file is broken') {
+          // A file that could not be fetched is fetched anew: it opens in place.
+          await retry.tap();
+          await expect(loaded(page)).toBeVisible();
+          await expect(page.locator('[data-route-id]')).toHaveCount(depth);
+        }
+        await page.goBack();
+        if (screen === 'a demo') await page.goBack();
+        await expectHomeIntact(page);
+        await tapTile(page, 'Zintra Slidable');
+        await closeAd(page);
+        await tapBack(page);
+        await expectHomeIntact(page);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+
+  test('the menu, while its code is on its way, dims the page and back still closes it', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/menu-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
     });
+    await openHome(page);
+    await top(page).getByRole('button', { name: 'Menu' }).tap();
+    const layer = top(page);
+    await expect
+      .poll(() =>
+        layer.evaluate((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const under = document.elementFromPoint(x + width / 2, y + height - 10);
+          if (!under) return null;
+          const { backgroundColor, opacity } = getComputedStyle(under);
+          return `${backgroundColor} at ${opacity}`;
+        }),
+      )
+      .toBe('rgba(0, 0, 0, 0.5) at 1');
+    await page.goBack();
+    await expectHomeIntact(page);
+    release();
   });
 });
+
+/** A page opens from the home page, and the browser's back returns there. */
+async function expectNavigationWorks(page: Page) {
+  await tapTile(page, 'Bottom Reveal');
+  await closeAd(page);
+  await expect(top(page).getByRole('heading', { name: 'Bottom Reveal' })).toBeVisible();
+  await page.goBack();
+  await expectHomeIntact(page);
+}
 
 /** Ways to a page, each from the home page. */
 const PLACES: Record<string, (page: Page) => Promise<void>> = {
@@ -170,10 +242,58 @@ test.describe('a reload', () => {
       await page.waitForTimeout(300);
       await expectHomeIntact(page);
 
-      await tapTile(page, 'Bottom Reveal');
+      await expectNavigationWorks(page);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+/** The app's own history entry, its page count replaced by `depth`, as a stale or forged one. */
+async function claimDepth(page: Page, depth: number) {
+  // The app writes its entry as it starts.
+  await page.waitForFunction(() => history.state !== null);
+  await page.evaluate((depth) => {
+    const state = history.state as Record<string, unknown>;
+    const forged = Object.fromEntries(
+      Object.entries(state).map(([key, value]) => [key, typeof value === 'number' ? depth : value]),
+    );
+    history.replaceState(forged, '');
+  }, depth);
+}
+
+test.describe('a history entry that claims more pages than history holds', () => {
+  const CLAIMS: Record<string, (page: Page) => Promise<void>> = {
+    'a billion pages': (page) => claimDepth(page, 1e9),
+    'seven pages, on a pushed page': async (page) => {
+      await tapTile(page, 'Bubble Bottom');
       await closeAd(page);
-      await expect(top(page).getByRole('heading', { name: 'Bottom Reveal' })).toBeVisible();
-      await page.goBack();
+      await claimDepth(page, 7);
+    },
+    'one page, where the entry before is another site': async (page) => {
+      await claimDepth(page, 1);
+    },
+  };
+
+  for (const [claim, forge] of Object.entries(CLAIMS)) {
+    test(`(${claim}): after a reload the app carries on from where it is`, async ({
+      page,
+      context,
+    }) => {
+      const errors = pageErrors(page);
+      await context.route('http://elsewhere.test/', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>elsewhere</title>' }),
+      );
+      await page.goto('http://elsewhere.test/');
+      await openHome(page);
+      await forge(page);
+      await page.reload();
+      await expectHomeIntact(page);
+
+      await expectNavigationWorks(page);
+      await top(page).getByRole('button', { name: 'Menu' }).tap();
+      await top(page).getByRole('button', { name: 'About' }).tap();
+      await tapBack(page);
+      await top(page).getByRole('button', { name: 'Close' }).tap();
       await expectHomeIntact(page);
       expect(errors).toEqual([]);
     });

@@ -218,7 +218,10 @@ test.describe('slidable', () => {
     const { ratio } = screen;
     const strays: string[] = [];
     const seen = { more: false, delete: false };
-    const columns = (from: number, to: number) => [Math.ceil(from * ratio) + 2, to * ratio - 2];
+    const columns = (from: number, to: number): [number, number] => [
+      Math.ceil(from * ratio) + 2,
+      to * ratio - 2,
+    ];
     const fields = [
       // Black at 45 % over the white list, its icon and caption white: greys only.
       {
@@ -285,9 +288,10 @@ async function coloursPastItem(page: Page, slidable: Locator) {
   });
   const screen = await readScreen(page);
   const { ratio } = screen;
-  const [top, bottom, left, right] = [itemBox.top, itemBox.bottom, itemBox.left, itemBox.right].map(
-    (edge) => edge * ratio,
-  );
+  const top = itemBox.top * ratio;
+  const bottom = itemBox.bottom * ratio;
+  const left = itemBox.left * ratio;
+  const right = itemBox.right * ratio;
   const strays: string[] = [];
   const look = (x: number, y: number, where: string) => {
     const colour = screen.at(x, y);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { answerOutsideAddresses, openHome, tapBack, top } from './app';
+import { answerOutsideAddresses, centreOf, openHome, tapBack, top, touchAt, zip } from './app';
 
 const AVATAR = 'https://i.pravatar.cc/300?img=68';
 
@@ -123,6 +123,28 @@ test.describe('menu dialog', () => {
   });
 });
 
+test.describe('menu button', () => {
+  test('a double tap opens the menu, and the second tap on the dimmed background leaves it open', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // With its code in, the menu comes up in the frame of the first tap, under the second.
+    await page.waitForLoadState('networkidle');
+    const button = await centreOf(page.getByRole('button', { name: 'Menu' }));
+    await touchAt(page, button);
+    await touchAt(page, button);
+    await expect(menu(page)).toBeVisible();
+    await settle(page);
+    await expect(menu(page)).toBeVisible();
+    await expect(routes(page)).toHaveCount(2);
+
+    // Once it has come in, the background closes it.
+    await touchAt(page, button);
+    await expect(routes(page)).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
 test.describe('About', () => {
   test('without a network opens with every row and a plain white disc', async ({
     page,
@@ -161,7 +183,7 @@ test.describe('About', () => {
     const flag = about.getByRole('img', { name: 'Flag of France' });
     expect(await flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
-    const avatar = about.getByRole('img', { name: 'Picture of Adrien' });
+    const avatar = about.getByRole('img', { name: 'Adrien' });
     const disc = avatar.locator('..');
     await page.waitForTimeout(500);
     const shot = await disc.screenshot({ animations: 'disabled' });
@@ -190,7 +212,7 @@ test.describe('About', () => {
     await expect(about.locator('header')).toHaveCSS('box-shadow', 'none');
     await expect(about.getByRole('button', { name: 'Back' })).toHaveCSS('color', 'rgb(0, 0, 0)');
 
-    const avatar = about.getByRole('img', { name: 'Picture of Adrien' });
+    const avatar = about.getByRole('img', { name: 'Adrien' });
     const disc = avatar.locator('..');
     await expect(disc).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     const discBox = await box(disc);
@@ -224,8 +246,12 @@ test.describe('About', () => {
     }
     edges.push(page.viewportSize()!.width);
     // Equal space before, between and after the buttons.
-    const spaces = [0, 2, 4, 6].map((i) => edges[i + 1] - edges[i]);
-    for (const space of spaces) expect(space).toBeCloseTo(spaces[0], 0);
+    const gapStarts = edges.filter((_, i) => i % 2 === 0);
+    const gapEnds = edges.filter((_, i) => i % 2 === 1);
+    const spaces = zip(gapStarts, gapEnds).map(([start, end]) => end - start);
+    const meanSpace = spaces.reduce((sum, space) => sum + space, 0) / spaces.length;
+    expect(spaces).toHaveLength(4);
+    for (const space of spaces) expect(space).toBeCloseTo(meanSpace, 0);
 
     const name = about.getByText('Name', { exact: true });
     await expect(name).toHaveCSS('color', 'rgb(234, 75, 139)');
@@ -257,7 +283,7 @@ test.describe('About', () => {
       ['Bēhance', 'https://www.behance.net/morvane'],
       ['GitHub', 'https://github.com/morvane'],
       ['Dribbble', 'https://dribbble.com/morvane'],
-    ]) {
+    ] as const) {
       await expectOpens(page, top(page).getByRole('button', { name: label }), address);
     }
     await expect(top(page).getByText('Morvane')).toBeVisible();
@@ -322,11 +348,13 @@ test.describe('Privacy Policy', () => {
     expect(await gapBetween(policy.getByText('Unless this Privacy Policy'), heading)).toBe(22);
 
     const links = LINKS.map(([label]) => policy.getByRole('link', { name: label }));
+    const firstLink = policy.getByRole('link', { name: LINKS[0][0] });
     expect(
-      await gapBetween(policy.getByText('Link to privacy policy of third party'), links[0]),
+      await gapBetween(policy.getByText('Link to privacy policy of third party'), firstLink),
     ).toBe(15);
-    for (let i = 1; i < links.length; i++)
-      expect(await gapBetween(links[i - 1], links[i])).toBe(10);
+    for (const [above, below] of zip(links.slice(0, -1), links.slice(1))) {
+      expect(await gapBetween(above, below)).toBe(10);
+    }
     for (const link of links) {
       await expect(link).toHaveCSS('color', 'rgb(63, 81, 181)');
       await expect(link).toHaveCSS('font-family', /^Montserrat/);
@@ -339,9 +367,10 @@ test.describe('Privacy Policy', () => {
       // As wide as its text, with nothing of the line's spare width.
       expect(width).toBeCloseTo((await textBox(link)).width, 0);
     }
-    await links[3].tap();
-    await expect(links[3]).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-    await expect(links[3]).toHaveCSS('text-decoration-line', 'none');
+    const amazon = policy.getByRole('link', { name: LINKS[3][0] });
+    await amazon.tap();
+    await expect(amazon).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(amazon).toHaveCSS('text-decoration-line', 'none');
 
     const plain = policy.getByText('• To facilitate our Service;');
     await expect(plain).toHaveCSS('font-family', /^Montserrat/);

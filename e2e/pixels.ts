@@ -26,14 +26,14 @@ export async function readScreen(page: Page): Promise<Screen> {
     height: info.height,
     at(x, y) {
       const i = (y * info.width + x) * 3;
-      return [data[i], data[i + 1], data[i + 2]];
+      return [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
     },
   };
 }
 
 /** Whether `colour` lies within `tolerance` of `target` in every channel. */
 export function near(colour: Rgb, target: Rgb, tolerance = 6): boolean {
-  return colour.every((channel, i) => Math.abs(channel - target[i]) <= tolerance);
+  return colour.every((channel, i) => Math.abs(channel - (target[i] ?? 0)) <= tolerance);
 }
 
 /** Freezes every animation and transition of the page at `ms` from its start. */

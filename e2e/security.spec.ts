@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { CATALOGUE } from '../src/catalogue';
 import { answerOutsideAddresses, closeAd, openHome, settled, tapBack, tapTile, top } from './app';
@@ -34,6 +37,8 @@ test.describe('content security policy', () => {
       .getAttribute('content');
     expect(policy).toContain("script-src 'self'");
     expect(policy).not.toContain('unsafe-eval');
+    // The one inline script is allowed by its hash, never inline code at large.
+    expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*';/);
 
     for (const entry of CATALOGUE) {
       await tapTile(page, entry.tileLabel);
@@ -67,6 +72,61 @@ test.describe('content security policy', () => {
     await expect
       .poll(() => problems.some((p) => p.startsWith('CSP violation: script-src')))
       .toBe(true);
+  });
+});
+
+test.describe('response headers', () => {
+  test('the server sends the policy of the page, with framing refused, and the host files say the same', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    const metaPolicy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    const hostFile = readFileSync('dist/_headers', 'utf8');
+    for (const path of ['/', '/assets/button.webp', '/sw.js']) {
+      const headers = (await request.get(path)).headers();
+      expect(headers['content-security-policy']).toBe(`${metaPolicy}; frame-ancestors 'none'`);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      for (const name of ['content-security-policy', 'x-content-type-options', 'referrer-policy']) {
+        const line = new RegExp(`^\\s+${name}:(.*)$`, 'im').exec(hostFile);
+        expect(line?.[1]?.trim()).toBe(headers[name]);
+      }
+    }
+    const vercel = JSON.parse(readFileSync('dist/vercel.json', 'utf8')) as {
+      headers: { source: string; headers: { key: string; value: string }[] }[];
+    };
+    expect(vercel.headers[0]?.headers).toContainEqual({
+      key: 'Content-Security-Policy',
+      value: `${metaPolicy}; frame-ancestors 'none'`,
+    });
+  });
+
+  test('no other site can frame the app', async ({ page, baseURL }) => {
+    // Another site, served from this machine so that only the app's own policy stands in its way.
+    const framer = createServer((_request, response) => {
+      response.setHeader('Content-Type', 'text/html');
+      response.end(
+        `<iframe src="${baseURL}/" onload="document.body.dataset.framed = ''"></iframe>`,
+      );
+    });
+    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+    const { port } = framer.address() as AddressInfo;
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes("frame-ancestors 'none'")) refusals.push(message.text());
+    });
+    try {
+      await page.goto(`http://localhost:${port}/`);
+      await expect(page.locator('body')).toHaveAttribute('data-framed');
+      const framed = page.frames().find((frame) => frame !== page.mainFrame())!;
+      await expect(framed.getByText('ZINTRA PACKAGES')).toHaveCount(0);
+      expect(refusals).toHaveLength(1);
+    } finally {
+      framer.close();
+    }
   });
 });
 

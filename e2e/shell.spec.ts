@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { closeAd, openHome, settled, tapBack, tapTile, top } from './app';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { centreOf, closeAd, openHome, settled, tapBack, tapTile, top, touchAt } from './app';
 
 test.describe('home page', () => {
   test('lays out the header and the sheet as designed', async ({ page }) => {
@@ -46,6 +46,35 @@ test.describe('home page', () => {
     // The browser's back pops the same way.
     await tapTile(page, 'Tilted Navigation');
     await expect(top(page).getByRole('heading', { name: 'Tilted Navigation Bar' })).toBeVisible();
+    await closeAd(page);
+    await page.goBack();
+    await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
+    await expect(page.locator('[data-route-id]')).toHaveCount(1);
+  });
+
+  test('back while the ad is up closes the ad, as on a phone, and leaves the page under it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await tapTile(page, 'Curved Navigation');
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await page.goBack();
+    await expect(ad).toBeHidden();
+    const profile = top(page).getByRole('heading', { name: 'Curved Navigation Bar' });
+    await expect(profile).toBeVisible();
+    await expect(page.locator('[data-route-id]')).toHaveCount(2);
+
+    // The page takes taps again, and the next back pops it.
+    await top(page).getByRole('button', { name: 'See Example' }).tap();
+    await expect(top(page).getByRole('heading', { name: 'curved_navigation_bar' })).toBeVisible();
+    await tapBack(page);
+    await expect(profile).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
+
+    // An ad closed by its own button leaves history as it found it: one back, one page.
+    await tapTile(page, 'Bubble Bottom');
     await closeAd(page);
     await page.goBack();
     await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
@@ -118,23 +147,97 @@ test.describe('start-up', () => {
   });
 });
 
-test('a tap made before the app has taken the page over is answered once it has', async ({
-  browser,
-}) => {
-  const context = await browser.newContext({ serviceWorkers: 'block', hasTouch: true });
-  const page = await context.newPage();
-  // Hold the app's code back, as a slow network would.
+/** Holds back every response for `pattern` until `release` is called, as a slow network would. */
+async function holdBack(page: Page, pattern: RegExp) {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+  await page.route(pattern, async (route) => {
     await held;
     await route.continue();
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Zintra Slidable' }).tap();
-  release();
-  await expect(top(page).getByRole('heading', { name: 'Zintra Slidable' })).toBeVisible();
-  await context.close();
+  return release;
+}
+
+/** Loads the home page and waits for it to be painted, without waiting for any script. */
+async function paintHome(page: Page) {
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByText('ZINTRA PACKAGES')).toBeVisible();
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/** The app's first script: the module in the page's head, which starts everything else. */
+const ENTRY = /\/assets\/index-[\w-]+\.js$/;
+/** The app itself, started by the entry once the page has painted. */
+const APP = /\/assets\/main-[\w-]+\.js$/;
+
+const TILE_TAP = {
+  name: 'a tile',
+  target: (page: Page) => page.getByRole('button', { name: 'Zintra Slidable', exact: true }),
+  answer: (page: Page) => top(page).getByRole('heading', { name: 'Zintra Slidable' }),
+};
+
+const EARLY_TAPS = [
+  {
+    name: 'the menu button',
+    target: (page: Page) => page.getByRole('button', { name: 'Menu' }),
+    answer: (page: Page) => page.getByRole('dialog', { name: 'MENU' }),
+  },
+  TILE_TAP,
+];
+
+test.describe('a tap on the painted home page before the app is live', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  for (const { name, target, answer } of EARLY_TAPS) {
+    for (const [stage, script] of [
+      ['before any script has run', ENTRY],
+      ['while the app’s code is on its way', APP],
+    ] as const) {
+      test(`on ${name}, ${stage}, is answered once it is live`, async ({ page }) => {
+        const release = await holdBack(page, script);
+        await paintHome(page);
+        await touchAt(page, await centreOf(target(page)));
+        release();
+        await expect(answer(page)).toBeVisible();
+        await expect(page.locator('[data-route-id]')).toHaveCount(2);
+      });
+    }
+  }
+
+  test('two taps on the menu button open one menu, which stays open', async ({ page }) => {
+    const release = await holdBack(page, ENTRY);
+    await paintHome(page);
+    const button = await centreOf(page.getByRole('button', { name: 'Menu' }));
+    await touchAt(page, button);
+    await touchAt(page, button);
+    release();
+    const menu = page.getByRole('dialog', { name: 'MENU' });
+    await expect(menu).toBeVisible();
+    await settled(page);
+    await expect(menu).toBeVisible();
+    await expect(page.locator('[data-route-id]')).toHaveCount(2);
+  });
+
+  test('on a slow 3G link, a tile tapped as soon as the page is painted opens', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 400,
+      downloadThroughput: 50_000,
+      uploadThroughput: 50_000,
+    });
+    await paintHome(page);
+    await touchAt(page, await centreOf(TILE_TAP.target(page)));
+    await expect(TILE_TAP.answer(page)).toBeVisible({ timeout: 60_000 });
+  });
 });
 
 test.describe('on a tablet', () => {

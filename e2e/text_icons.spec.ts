@@ -35,7 +35,8 @@ test.describe('animated text demo', () => {
       expect(text).toMatch(/_$/);
       expect(line.startsWith(text.slice(0, -1))).toBe(true);
     }
-    expect(typed.at(-1)!.length).toBeGreaterThan(typed[0].length);
+    const [first = '', ...later] = typed;
+    expect(later.at(-1)?.length).toBeGreaterThan(first.length);
   });
 
   test('stops while the source tab covers it, and shows still text to those who ask', async ({

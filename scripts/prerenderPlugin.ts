@@ -2,20 +2,26 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer, type Plugin } from 'vite';
+import { cutFaces, facesShown, headTags, sourceFile } from './homeFonts.ts';
 import { packageSources } from './packageSources.ts';
 
 /**
  * Renders the home page into the built index.html, with its styles, so that it paints before
  * the app's script has run; the client then hydrates the same markup. React adds preloads for
- * the tile images to the markup itself.
+ * the tile images to the markup itself. The page's text faces are cut down to the characters it
+ * shows and preloaded, so that its first frame is already set in them.
  */
 export function prerenderHome(root: string): Plugin {
   let outDir = 'dist';
+  let assetsDir = 'assets';
+  let base = '/';
   return {
     name: 'zintra-prerender-home',
     apply: 'build',
     configResolved(config) {
       outDir = join(config.root, config.build.outDir);
+      assetsDir = config.build.assetsDir;
+      base = config.base;
     },
     // Before the service worker is generated, so that it precaches the finished page.
     closeBundle: {
@@ -36,12 +42,25 @@ export function prerenderHome(root: string): Plugin {
             prerenderHome: () => { html: string; styles: string };
           };
           const { html, styles } = module.prerenderHome();
+          const shown = await facesShown(
+            `<!doctype html><html><head>${styles}</head><body><div id="root">${html}</div></body></html>`,
+          );
+          const faces = await cutFaces(shown, (face) => sourceFile(face, root));
+          for (const face of faces)
+            writeFileSync(join(outDir, assetsDir, face.fileName), face.data);
+          const fontTags = headTags(faces, `${base}${assetsDir}/`);
+
           const file = join(outDir, 'index.html');
           const page = readFileSync(file, 'utf8')
+            // Ahead of the app's script and style sheet, so that the fonts are asked for first.
+            .replace('<script type="module"', `${fontTags}\n    <script type="module"`)
             .replace('</head>', `  ${styles}\n  </head>`)
             .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
           if (!page.includes(html)) {
             throw new Error('zintra-prerender-home: index.html has no empty #root to fill.');
+          }
+          if (!page.includes(fontTags)) {
+            throw new Error('zintra-prerender-home: index.html has no module script to precede.');
           }
           writeFileSync(file, page);
         } finally {

@@ -4,6 +4,7 @@ import { assetUrl } from './asset';
 import { LinkButton } from './linkButton';
 import { openLink } from './links';
 import { PageAppBar } from './toolkit/PageAppBar';
+import { PageScaffold } from './toolkit/PageScaffold';
 
 /** The maker as the About page presents them. */
 export const MAKER = {
@@ -43,18 +44,13 @@ const PROFILE_BUTTONS = [
   { label: 'Dribbble', background: PINK, onPress: dribbble },
 ] as const;
 
-const Page = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
+const Page = styled(PageScaffold)({
   backgroundColor: PAGE_GREY,
   color: TEXT,
   // Only the credit lines are text to select and copy.
   userSelect: 'none',
   WebkitUserSelect: 'none',
 });
-
-const Body = styled('div')({ flex: 1, overflowY: 'auto' });
 
 const Disc = styled('div')({
   width: 92,
@@ -129,53 +125,50 @@ const Credits = styled('div')({
 /** The app's maker: who they are, where to find their work, and whom they thank. */
 export function About() {
   return (
-    <Page>
-      <PageAppBar background={PAGE_GREY} foreground="#000" elevation={0} />
-      <Body>
-        <Disc>
-          {/* No placeholder or error picture: without the network the disc stays white. */}
-          <Avatar
-            role="img"
-            aria-label={`Picture of ${MAKER.firstName}`}
-            style={{ backgroundImage: `url("${MAKER.avatarAddress}")` }}
+    <Page appBar={<PageAppBar background={PAGE_GREY} foreground="#000" elevation={0} />}>
+      <Disc>
+        {/* No placeholder or error picture: without the network the disc stays white. */}
+        <Avatar
+          role="img"
+          aria-label={MAKER.firstName}
+          style={{ backgroundImage: `url("${MAKER.avatarAddress}")` }}
+        />
+      </Disc>
+      <Brand>{MAKER.brand}</Brand>
+      <ButtonRow>
+        {PROFILE_BUTTONS.map((button) => (
+          <LinkButton
+            key={button.label}
+            background={button.background}
+            onClick={() => void button.onPress()}
+          >
+            {button.label}
+          </LinkButton>
+        ))}
+      </ButtonRow>
+      <Label style={{ marginTop: 130 }}>Name</Label>
+      <Value style={{ marginTop: 10, padding: '0 24px' }}>{MAKER.firstName}</Value>
+      <Label style={{ marginTop: 40 }}>Country</Label>
+      <CountryRow>
+        <Value>{MAKER.country}</Value>
+        <div style={{ width: 20, flexShrink: 0 }} />
+        <Card elevation={5} sx={{ m: '10px', borderRadius: '4px', flexShrink: 0 }}>
+          <img
+            src={assetUrl(MAKER.flagImage)}
+            alt={`Flag of ${MAKER.country}`}
+            width={40}
+            height={30}
+            style={{ display: 'block', objectFit: 'cover' }}
           />
-        </Disc>
-        <Brand>{MAKER.brand}</Brand>
-        <ButtonRow>
-          {PROFILE_BUTTONS.map((button) => (
-            <LinkButton
-              key={button.label}
-              background={button.background}
-              onClick={() => void button.onPress()}
-            >
-              {button.label}
-            </LinkButton>
-          ))}
-        </ButtonRow>
-        <Label style={{ marginTop: 130 }}>Name</Label>
-        <Value style={{ marginTop: 10, padding: '0 24px' }}>{MAKER.firstName}</Value>
-        <Label style={{ marginTop: 40 }}>Country</Label>
-        <CountryRow>
-          <Value>{MAKER.country}</Value>
-          <div style={{ width: 20, flexShrink: 0 }} />
-          <Card elevation={5} sx={{ m: '10px', borderRadius: '4px', flexShrink: 0 }}>
-            <img
-              src={assetUrl(MAKER.flagImage)}
-              alt={`Flag of ${MAKER.country}`}
-              width={40}
-              height={30}
-              style={{ display: 'block', objectFit: 'cover' }}
-            />
-          </Card>
-        </CountryRow>
-        <Value style={{ marginTop: 130, padding: '0 24px' }}>Credit to these people :</Value>
-        <Credits>
-          <p>{MAKER.avatarServiceCredit}</p>
-          <p>{MAKER.stockImageCredit}</p>
-          <p>And all those people who made packages :)</p>
-        </Credits>
-        <div style={{ height: 60 + 60 }} />
-      </Body>
+        </Card>
+      </CountryRow>
+      <Value style={{ marginTop: 130, padding: '0 24px' }}>Credit to these people :</Value>
+      <Credits>
+        <p>{MAKER.avatarServiceCredit}</p>
+        <p>{MAKER.stockImageCredit}</p>
+        <p>And all those people who made packages :)</p>
+      </Credits>
+      <div style={{ height: 60 + 60 }} />
     </Page>
   );
 }

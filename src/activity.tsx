@@ -9,16 +9,26 @@ import { entriesOf, SECTIONS, type Section, type ShowcaseEntry } from './catalog
 import { platform } from './platform/services';
 import { interstitialAdUnitId } from './platform/settings';
 import type { InterstitialAd } from './platform/types';
+import type { ProfileProps } from './profile';
+import { PROFILE_APP_BAR } from './profileAppBar';
+import { DialogFallback } from './toolkit/DialogFallback';
+import { LoadFailurePage } from './toolkit/LoadFailure';
 import { useNavigator, type NavigatorApi } from './toolkit/Navigator';
 import { preloadable } from './toolkit/preloadable';
 
-// Profiles, and the demos behind them, load after the home page has painted.
-const { Component: Profile, preload: preloadProfile } = preloadable(() =>
-  import('./profile').then((module) => module.Profile),
+// Profiles, and the demos behind them, load after the home page has painted. One that cannot
+// arrive is a page of its own that says so, under the profile's own title.
+const { Component: Profile, preload: preloadProfile } = preloadable(
+  () => import('./profile').then((module) => module.Profile),
+  ({ entry }: ProfileProps, { hasFailed, retry }) =>
+    hasFailed && (
+      <LoadFailurePage title={entry.profileTitle} {...PROFILE_APP_BAR} onRetry={retry} />
+    ),
 );
 // The menu and its pages likewise.
-const { Component: MenuDialog, preload: preloadMenu } = preloadable(() =>
-  import('./menu').then((module) => module.MenuDialog),
+const { Component: MenuDialog, preload: preloadMenu } = preloadable(
+  () => import('./menu').then((module) => module.MenuDialog),
+  (_props, load) => <DialogFallback title="MENU" subject="the menu" load={load} />,
 );
 
 const noSubscription = () => () => {};
@@ -154,11 +164,14 @@ export function showcase(imagePath: string, label: string, onTap: () => void) {
     <Tile data-testid="tile">
       <Card elevation={5} sx={{ m: '10px', borderRadius: '13px' }}>
         <CardActionArea aria-label={label} onClick={onTap}>
+          {/* After the fonts: the first frame waits for its text's faces, not for pictures
+              whose boxes are fixed. */}
           <img
             src={assetUrl(imagePath)}
             alt={`${label} illustration`}
             width={55}
             height={55}
+            fetchPriority="low"
             style={{ display: 'block', objectFit: 'cover' }}
           />
         </CardActionArea>

@@ -42,7 +42,7 @@ describe('MyHomePage', () => {
     expect(section('Other')).toEqual(['Font Awesome']);
     const images = screen.getAllByTestId('tile').map((tile) => tile.querySelector('img')?.src);
     expect(images.map((src) => src?.replace(/^.*\/assets\//, ''))).toEqual([
-      ...Array(9).fill('button.webp'),
+      ...Array<string>(9).fill('button.webp'),
       'image.webp',
       'card.webp',
       'text.webp',
@@ -190,9 +190,7 @@ describe('Profile', () => {
     const address = 'https://twitter.com/tlindqvist';
     await waitFor(() => expect(urlOpener.open).toHaveBeenCalledWith(address));
     expect(urlOpener.canOpen).toHaveBeenCalledWith(address);
-    expect(urlOpener.canOpen.mock.invocationCallOrder[0]).toBeLessThan(
-      urlOpener.open.mock.invocationCallOrder[0],
-    );
+    expect(urlOpener.canOpen).toHaveBeenCalledBefore(urlOpener.open);
   });
 
   it('leaves the page as it was when nothing can open the address', async () => {

@@ -1,25 +1,9 @@
 import './index.css';
+import { replayEarlyTaps } from './earlyTaps';
 
 // The home page is already in the document: let it paint before the app's code and its fonts
 // are even fetched, so that the first paint waits for nothing but the page itself. Until then
 // the text is set in the system's sans-serif, which on Android is the same Roboto.
-
-/** A tap made before the app is live is held, and made again once it is. */
-let heldTap: HTMLElement | null = null;
-function holdTap(event: MouseEvent) {
-  if (!(event.target instanceof HTMLElement)) return;
-  heldTap = event.target;
-  event.preventDefault();
-  event.stopPropagation();
-}
-document.addEventListener('click', holdTap, true);
-
-function onLive() {
-  document.removeEventListener('click', holdTap, true);
-  const tap = heldTap;
-  heldTap = null;
-  if (tap?.isConnected) tap.click();
-}
 
 async function startApp() {
   // The framework first, the app after it, each in a task of its own, so neither holds the
@@ -27,7 +11,8 @@ async function startApp() {
   await import('react-dom/client');
   await new Promise((resolve) => setTimeout(resolve, 0));
   const { start } = await import('./main');
-  start({ onLive });
+  // Taps made before now were held by the page's first script: make them again.
+  start({ onLive: () => void replayEarlyTaps() });
 }
 
 const canSeePaint =

@@ -6,25 +6,26 @@ import Tabs from '@mui/material/Tabs';
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { sourceAsset, type ComponentIdentifier } from './catalogue';
 import { platform } from './platform/services';
+import { LoadFailureMessage } from './toolkit/LoadFailure';
 import { PageAppBar } from './toolkit/PageAppBar';
+import { PageScaffold } from './toolkit/PageScaffold';
 import { preloadable } from './toolkit/preloadable';
 import { placeIndicator, TabIndicator } from './toolkit/TabIndicator';
 import { TabViews } from './toolkit/TabViews';
 
 const SOURCE_BACKGROUND = '#263238';
 
-// Until its chunk is in, and if it cannot be fetched, the tab shows the view's dark ground.
+// Until its chunk is in, the tab shows the view's dark ground; if it cannot arrive, it says so.
 const { Component: SourceView, preload: loadSourceView } = preloadable(
   () => import('./sourceView/SourceView').then((module) => module.default),
-  () => <div style={{ height: '100%', background: SOURCE_BACKGROUND }} />,
+  (_props, { hasFailed, retry }) => (
+    <div style={{ height: '100%', background: SOURCE_BACKGROUND }}>
+      {hasFailed && <LoadFailureMessage subject="the source view" color="#fff" onRetry={retry} />}
+    </div>
+  ),
 );
 
-const Page = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  backgroundColor: '#fff',
-});
+const Page = styled(PageScaffold)({ backgroundColor: '#fff' });
 
 const TAB_COUNT = 2;
 
@@ -114,11 +115,15 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
     ),
     [componentIdentifier, tab, id],
   );
-  const sourceView = useMemo(() => <SourceView key="source" text={sourceText} />, [sourceText]);
+  const sourceView = useMemo(
+    () => (
+      <SourceView key="source" text={sourceText} label={`${componentIdentifier} source code`} />
+    ),
+    [sourceText, componentIdentifier],
+  );
 
   return (
-    <Page>
-      {appBar}
+    <Page appBar={appBar} body="fill">
       <TabViews
         index={tab}
         onIndexChange={setTab}

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ComponentIdentifier } from './catalogue';
 import { DemoFrame } from './demo_frame';
 import { DEMO_FILES } from './demoFiles';
+import { LoadFailureMessage } from './toolkit/LoadFailure';
 import type { NavigatorApi } from './toolkit/Navigator';
 import { preloadable, type Preloadable } from './toolkit/preloadable';
 
@@ -17,15 +18,21 @@ const DEMO_MODULES = import.meta.glob<DemoModule>([
 const demos = new Map<ComponentIdentifier, Preloadable<object>>();
 
 function demoFor(identifier: ComponentIdentifier): Preloadable<object> | undefined {
-  const load = DEMO_MODULES[`./${DEMO_FILES[identifier]}`] as
-    (() => Promise<DemoModule>) | undefined;
+  const load = DEMO_MODULES[`./${DEMO_FILES[identifier]}`];
   if (!load) return undefined;
   let demo = demos.get(identifier);
   if (!demo) {
     demo = preloadable(
       () => load().then((module) => module.default),
-      // Until its chunk is in, the screen shows the bare frame, so the push starts at once.
-      () => <DemoFrame componentIdentifier={identifier} liveView={null} sourceText="" />,
+      // Until its chunk is in, the screen shows the bare frame, so the push starts at once; if
+      // it cannot arrive, the frame says so where the demo would be.
+      (_props, { hasFailed, retry }) => (
+        <DemoFrame
+          componentIdentifier={identifier}
+          liveView={hasFailed && <LoadFailureMessage subject="this demo" onRetry={retry} />}
+          sourceText=""
+        />
+      ),
     );
     demos.set(identifier, demo);
   }

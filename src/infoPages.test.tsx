@@ -61,7 +61,7 @@ describe('About', () => {
       ]),
     ).toBe(true);
     expect(within(page).queryByRole('heading', { level: 1 })).not.toBeInTheDocument();
-    const avatar = within(page).getByRole('img', { name: 'Picture of Adrien' });
+    const avatar = within(page).getByRole('img', { name: 'Adrien' });
     expect(avatar.style.backgroundImage).toBe(`url("${MAKER.avatarAddress}")`);
     expect(within(page).getByRole('img', { name: 'Flag of France' }).getAttribute('src')).toMatch(
       /\/assets\/flag\.webp$/,

@@ -17,9 +17,7 @@ describe('openLink', () => {
     await openLink(padded);
     expect(opener.canOpen).toHaveBeenCalledWith(padded);
     expect(opener.open).toHaveBeenCalledWith(padded);
-    expect(opener.canOpen.mock.invocationCallOrder[0]).toBeLessThan(
-      opener.open.mock.invocationCallOrder[0],
-    );
+    expect(opener.canOpen).toHaveBeenCalledBefore(opener.open);
   });
 
   it('fails with "Could not launch " and the address when nothing can open it', async () => {

@@ -37,7 +37,12 @@ export function main(services: PlatformServices, { onLive }: StartOptions = {}):
 /** Once the page has loaded, so that it never competes with it: from then on the app works offline. */
 function registerServiceWorker() {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
-  const register = () => void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`);
+  // A refusal (workers forbidden by the user or a policy) leaves the app as it is: online only.
+  const register = () => {
+    void navigator.serviceWorker
+      .register(`${import.meta.env.BASE_URL}sw.js`)
+      .catch(() => undefined);
+  };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

@@ -41,8 +41,15 @@ describe('menu dialog', () => {
   it.each([
     ['Escape', (user: User) => user.keyboard('{Escape}')],
     [
-      'a tap on the dimmed background',
-      (user: User) => user.click(topRoute().querySelector('.MuiBackdrop-root')!),
+      'a tap on the dimmed background, once it has come in',
+      async (user: User) => {
+        const backdrop = topRoute().querySelector('.MuiBackdrop-root')!;
+        // The second tap of the double tap that opened it lands here: it must not close it.
+        await user.click(backdrop);
+        expect(routes()).toHaveLength(2);
+        await waitFor(() => expect(topRoute()).toHaveAttribute('data-transition', 'idle'));
+        await user.click(backdrop);
+      },
     ],
     ['the system back action', async () => window.history.back()],
   ])('closes on %s', async (_, close) => {

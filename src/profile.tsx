@@ -7,8 +7,10 @@ import { profilePicture, REGISTRY_DOMAIN, type LinkKind, type ShowcaseEntry } fr
 import { openDemo, prefetchDemo } from './demos';
 import { LinkButton } from './linkButton';
 import { openLink } from './links';
+import { PROFILE_APP_BAR } from './profileAppBar';
 import { useNavigator } from './toolkit/Navigator';
 import { PageAppBar } from './toolkit/PageAppBar';
+import { PageScaffold } from './toolkit/PageScaffold';
 
 const LINK_BUTTONS: Readonly<Record<LinkKind, { label: string; background: string }>> = {
   registry: { label: REGISTRY_DOMAIN, background: '#29B6F6' },
@@ -17,14 +19,7 @@ const LINK_BUTTONS: Readonly<Record<LinkKind, { label: string; background: strin
   website: { label: 'Website', background: '#DA2D2D' },
 };
 
-const Page = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  backgroundColor: '#fff',
-});
-
-const Body = styled('div')({ flex: 1, overflowY: 'auto' });
+const Page = styled(PageScaffold)({ backgroundColor: '#fff' });
 
 const AuthorRow = styled('div')({
   display: 'flex',
@@ -59,70 +54,59 @@ export function Profile({ entry }: ProfileProps) {
   useEffect(() => prefetchDemo(entry.componentIdentifier), [entry.componentIdentifier]);
 
   return (
-    <Page>
-      <PageAppBar
-        title={entry.profileTitle}
-        background="#fff"
-        foreground="#000"
-        titleWeight={700}
-        elevation={0}
-      />
-      <Body>
-        <div style={{ height: 60 }} />
-        <AuthorRow>
-          <Card elevation={2} sx={{ borderRadius: '10px', flexShrink: 0 }}>
-            <img
-              src={assetUrl(profilePicture(entry))}
-              alt={`Picture of ${entry.authorName ?? entry.authorHandle}`}
-              width={140}
-              height={160}
-              style={{ display: 'block', objectFit: 'cover' }}
-            />
-          </Card>
-          <AuthorLines>
-            {entry.authorName && (
-              <p style={{ fontSize: 20, fontWeight: 700 }}>{entry.authorName}</p>
-            )}
-            <div style={{ height: 10 }} />
-            <p style={{ fontSize: 16, fontWeight: 800, color: 'rgba(158, 158, 158, 0.8)' }}>
-              {entry.authorHandle}
-            </p>
-          </AuthorLines>
-        </AuthorRow>
-        <LinkRow>
-          {entry.links.map((link) => {
-            const look = LINK_BUTTONS[link.kind];
-            return (
-              <LinkButton
-                key={link.kind}
-                background={look.background}
-                // Each tap starts one openLink; nothing waits for it or catches its failure.
-                onClick={() => void openLink(link.address)}
-              >
-                {look.label}
-              </LinkButton>
-            );
-          })}
-        </LinkRow>
-        <div style={{ height: 160 }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <Button
-            variant="contained"
-            onClick={() => openDemo(navigator, entry.componentIdentifier)}
-            sx={{
-              minWidth: 210,
-              minHeight: 44,
-              borderRadius: '6px',
-              fontSize: 20,
-              color: '#fff',
-              backgroundColor: '#0D47A1',
-              '&:hover': { backgroundColor: '#0D47A1' },
-            }}
-          >
-            See Example
-          </Button>
-        </div>
-      </Body>
+    <Page appBar={<PageAppBar title={entry.profileTitle} {...PROFILE_APP_BAR} />}>
+      <div style={{ height: 60 }} />
+      <AuthorRow>
+        <Card elevation={2} sx={{ borderRadius: '10px', flexShrink: 0 }}>
+          <img
+            src={assetUrl(profilePicture(entry))}
+            alt={entry.authorName ?? entry.authorHandle}
+            width={140}
+            height={160}
+            style={{ display: 'block', objectFit: 'cover' }}
+          />
+        </Card>
+        <AuthorLines>
+          {entry.authorName && <p style={{ fontSize: 20, fontWeight: 700 }}>{entry.authorName}</p>}
+          <div style={{ height: 10 }} />
+          <p style={{ fontSize: 16, fontWeight: 800, color: 'rgba(158, 158, 158, 0.8)' }}>
+            {entry.authorHandle}
+          </p>
+        </AuthorLines>
+      </AuthorRow>
+      <LinkRow>
+        {entry.links.map((link) => {
+          const look = LINK_BUTTONS[link.kind];
+          return (
+            <LinkButton
+              key={link.kind}
+              background={look.background}
+              // Each tap starts one openLink; nothing waits for it or catches its failure.
+              onClick={() => void openLink(link.address)}
+            >
+              {look.label}
+            </LinkButton>
+          );
+        })}
+      </LinkRow>
+      <div style={{ height: 160 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <Button
+          variant="contained"
+          onClick={() => openDemo(navigator, entry.componentIdentifier)}
+          sx={{
+            minWidth: 210,
+            minHeight: 44,
+            borderRadius: '6px',
+            fontSize: 20,
+            color: '#fff',
+            backgroundColor: '#0D47A1',
+            '&:hover': { backgroundColor: '#0D47A1' },
+          }}
+        >
+          See Example
+        </Button>
+      </div>
     </Page>
   );
 }

@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { PageAppBar } from './toolkit/PageAppBar';
+import { PageScaffold } from './toolkit/PageScaffold';
 
 /** A line of a link list: its label, and the handler that opens its address. */
 export interface LinkLine {
@@ -23,17 +24,12 @@ const INSET_PX = 20;
 /** Empty space that ends the page, in px. */
 const END_SPACE_PX = 50;
 
-const Page = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
+const Page = styled(PageScaffold)({
   backgroundColor: '#fff',
   // Nothing on these pages is there to be copied.
   userSelect: 'none',
   WebkitUserSelect: 'none',
 });
-
-const Body = styled('div')({ flex: 1, overflowY: 'auto' });
 
 const Heading = styled('h2')({
   margin: 0,
@@ -127,20 +123,21 @@ export interface TextPageProps {
 /** A page of constant text under a plain white app bar: the privacy policy, the terms. */
 export function TextPage({ title, blocks }: TextPageProps) {
   return (
-    <Page>
-      <PageAppBar
-        title={title}
-        background="#fff"
-        foreground="#000"
-        titleWeight={700}
-        elevation={0}
-      />
-      <Body>
-        {blocks.map((block, index) => (
-          <Block key={index} block={block} />
-        ))}
-        <div style={{ height: END_SPACE_PX }} />
-      </Body>
+    <Page
+      appBar={
+        <PageAppBar
+          title={title}
+          background="#fff"
+          foreground="#000"
+          titleWeight={700}
+          elevation={0}
+        />
+      }
+    >
+      {blocks.map((block, index) => (
+        <Block key={index} block={block} />
+      ))}
+      <div style={{ height: END_SPACE_PX }} />
     </Page>
   );
 }

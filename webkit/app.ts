@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, inject } from 'vitest';
-import { startWebKit, type WebKitSession } from './session';
+import { startWebKit, type WebKitOptions, type WebKitSession } from './session';
 
 /** Where to look: the page or dialog on top, one of the demo's two views, or the document. */
 export type Scope = 'top' | 'live' | 'source' | 'document';
@@ -261,11 +261,11 @@ export class App {
 }
 
 /** The app for one test file: its own WebKit window, started before its tests, closed after. */
-export function appInWebKit(): App {
+export function appInWebKit(options: WebKitOptions = {}): App {
   const app = new App(inject('baseURL'));
   let session: WebKitSession | undefined;
   beforeAll(async () => {
-    session = await startWebKit();
+    session = await startWebKit(options);
     app.browser = session.browser;
   });
   afterAll(() => session?.stop());

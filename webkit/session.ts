@@ -31,11 +31,21 @@ export interface WebKitSession {
   stop(): Promise<void>;
 }
 
+export interface WebKitOptions {
+  /**
+   * 'none' answers each command without waiting for the page to load, so a test can act on a
+   * page whose scripts are still held back.
+   */
+  pageLoadStrategy?: 'normal' | 'none';
+}
+
 /**
  * Starts WebKitGTK's WebDriver and a MiniBrowser through it, on the display that xvfb-run
  * gives, with a phone-sized page: the window is full screen, so no toolbar takes its room.
  */
-export async function startWebKit(): Promise<WebKitSession> {
+export async function startWebKit({
+  pageLoadStrategy = 'normal',
+}: WebKitOptions = {}): Promise<WebKitSession> {
   const webkit = findWebKit();
   if (!webkit)
     throw new Error('WebKitGTK’s WebDriver was not found: run the lane through npm test.');
@@ -53,6 +63,7 @@ export async function startWebKit(): Promise<WebKitSession> {
   }
   const capabilities = {
     browserName: 'MiniBrowser',
+    pageLoadStrategy,
     // WebKitGTK speaks classic WebDriver; waiting for a BiDi socket would hang.
     'wdio:enforceWebDriverClassic': true,
     'webkitgtk:browserOptions': {
@@ -64,8 +75,7 @@ export async function startWebKit(): Promise<WebKitSession> {
     hostname: '127.0.0.1',
     port,
     logLevel: 'warn',
-    // WebKitGTK's own capability is not in WebdriverIO's list of vendor options.
-    capabilities: capabilities as WebdriverIO.Capabilities,
+    capabilities,
   });
   await browser.setWindowRect(0, 0, PHONE.width, PHONE.height);
   return {

@@ -29,14 +29,19 @@ const startNoting = () =>
   app.browser.execute(() => {
     const page = window as Noting;
     const route = document.querySelector('[data-route-id][data-state="active"]')!;
-    const panels = [...route.querySelectorAll('[role="tabpanel"]')];
-    const track = panels[0].parentElement!;
-    const tabs = [...route.querySelectorAll('[role="tab"]')];
+    const [panel0, panel1] = route.querySelectorAll('[role="tabpanel"]');
+    const [tabElement0, tabElement1] = route.querySelectorAll('[role="tab"]');
+    if (!panel0 || !panel1 || !tabElement0 || !tabElement1) {
+      throw new Error('not a frame of two views');
+    }
+    const track = panel0.parentElement!;
     const line = route.querySelector('[data-testid="tab-indicator"]')!;
     const note = (): Drawn => {
-      const [first, second] = panels.map((panel) => panel.getBoundingClientRect().x);
+      const first = panel0.getBoundingClientRect().x;
+      const second = panel1.getBoundingClientRect().x;
       const views = (track.getBoundingClientRect().x - first) / (second - first);
-      const [tab0, tab1] = tabs.map((tab) => tab.getBoundingClientRect());
+      const tab0 = tabElement0.getBoundingClientRect();
+      const tab1 = tabElement1.getBoundingClientRect();
       const drawn = line.getBoundingClientRect();
       return {
         views,

@@ -70,7 +70,9 @@ export class ScreenChecks {
     this.count('history in step');
     routes.forEach((route, i) => {
       const isTop = i === routes.length - 1;
-      const kind = isDialog(expected[i].screen) ? 'dialog' : 'page';
+      const modelledRoute = expected[i];
+      if (!modelledRoute) throw this.fault(`route ${route.id} is not in the model`);
+      const kind = isDialog(modelledRoute.screen) ? 'dialog' : 'page';
       if (route.kind !== kind)
         throw this.fault(`route ${route.id} is a ${route.kind}, not a ${kind}`);
       if (route.isInert === isTop || (route.state === 'active') !== isTop) {

@@ -99,6 +99,8 @@ export interface WalkProbes {
   clicks: number;
   lastClick: ClickSeen | null;
   historyMoves: number;
+  /** History moves that came while the test ad was on screen. */
+  movesUnderAd: number;
   lastScrollAt: number;
   /** Why the screen has not come to rest as expected yet; empty once it has. */
   unsettled(expected: Settling): string[];
@@ -166,6 +168,7 @@ export function installWalkProbes() {
     clicks: 0,
     lastClick: null,
     historyMoves: 0,
+    movesUnderAd: 0,
     lastScrollAt: -Infinity,
     unsettled,
     observe,
@@ -197,7 +200,15 @@ export function installWalkProbes() {
     },
     true,
   );
-  addEventListener('popstate', () => (probes.historyMoves += 1), true);
+  // Ahead of the app's own listener, so it sees whether the ad was up when the move came.
+  addEventListener(
+    'popstate',
+    () => {
+      probes.historyMoves += 1;
+      if (document.querySelector(AD)) probes.movesUnderAd += 1;
+    },
+    true,
+  );
   addEventListener('scroll', () => (probes.lastScrollAt = performance.now()), true);
 
   function tabsOf(route: Element): TabsSeen | null {
@@ -210,10 +221,12 @@ export function installWalkProbes() {
       Math.abs(track.scrollLeft - (view as HTMLElement).offsetLeft),
     );
     const shown = offsets.indexOf(Math.min(...offsets));
+    const offset = offsets[shown];
+    if (offset === undefined) return null;
     return {
       selected: tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
       shown,
-      offset: offsets[shown],
+      offset,
       track: boxOf(track),
     };
   }
@@ -239,7 +252,8 @@ export function installWalkProbes() {
       }
     }
     const depth = (history.state as { zintraDepth?: unknown } | null)?.zintraDepth;
-    if (depth !== expected.depth) reasons.push(`history depth ${depth}, not ${expected.depth}`);
+    if (depth !== expected.depth)
+      reasons.push(`history depth ${String(depth)}, not ${expected.depth}`);
     if (probes.historyMoves !== expected.historyMoves) {
       reasons.push(`${probes.historyMoves} history moves, not ${expected.historyMoves}`);
     }
@@ -408,8 +422,7 @@ export function installWalkProbes() {
     const zoom = top?.querySelector('[data-zoom]')?.getAttribute('data-zoom');
     return {
       routes: routes.map(describeRoute),
-      depth: ((history.state as { zintraDepth?: number } | null)?.zintraDepth ?? null) as
-        number | null,
+      depth: (history.state as { zintraDepth?: number } | null)?.zintraDepth ?? null,
       isAdVisible: !!ad,
       home: routes[0] ? describeHome(routes[0]) : null,
       hits,

@@ -38,7 +38,9 @@ export class StackModel {
   }
 
   get top(): RouteModel {
-    return this.routes[this.routes.length - 1];
+    const top = this.routes[this.routes.length - 1];
+    if (!top) throw new Error('walk: the model has lost even the home page');
+    return top;
   }
 
   /** Pages and dialogs above the home page; also the index of the current history entry. */
@@ -71,6 +73,11 @@ export class StackModel {
     this.historyMoves += 1;
   }
 
+  /** Back while the ad is up closes the ad; the app returns history to the page: two moves. */
+  backClosedAd(): void {
+    this.historyMoves += 2;
+  }
+
   /** One step forward, which the app takes back at once: two moves, no change. */
   forward(): void {
     this.historyMoves += 2;
@@ -100,7 +107,8 @@ interface AdLoad {
  * The interstitial's timing as part of the model: every tile tap asks for an ad that arrives one
  * load delay later and shows if no ad covers the screen then (one that comes while an ad shows is
  * dropped with it when that one closes). An ad must never show unasked, must show when asked
- * (unless another covered the screen when it came), and goes away only by "Close ad" or a reload.
+ * (unless another covered the screen when it came), and goes away only by "Close ad", back or a
+ * reload.
  */
 export class AdModel {
   private loads: AdLoad[] = [];
@@ -130,7 +138,7 @@ export class AdModel {
   }
 
   /**
-   * "Close ad" was tapped at `at`. The ad may have come after the last look, which started at
+   * "Close ad" was tapped, or back pressed, at `at`. The ad may have come after the last look, which started at
    * `lastLook`: then it must still have been asked for.
    */
   closed(lastLook: number, at: number): string | null {

@@ -30,8 +30,9 @@ export function whole(random: Random, low: number, high: number): number {
 }
 
 export function pick<T>(random: Random, items: readonly T[]): T {
-  if (items.length === 0) throw new Error('walk: nothing to pick from');
-  return items[Math.floor(random() * items.length)];
+  const item = items[Math.floor(random() * items.length)];
+  if (item === undefined) throw new Error('walk: nothing to pick from');
+  return item;
 }
 
 /** One of the options, each as likely as its weight. */
@@ -42,5 +43,8 @@ export function weighted<T>(random: Random, options: readonly (readonly [T, numb
     left -= weight;
     if (left < 0) return option;
   }
-  return options[options.length - 1][0];
+  // Rounding can leave a sliver past the last weight.
+  const last = options[options.length - 1];
+  if (!last) throw new Error('walk: nothing to pick from');
+  return last[0];
 }

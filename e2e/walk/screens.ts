@@ -7,8 +7,8 @@ export interface Entry {
   identifier: string;
 }
 
-/** The thirteen tiles in home order. */
-export const ENTRIES: readonly Entry[] = [
+/** The thirteen tiles in home order: tile label, profile title, identifier. */
+const TILES: readonly (readonly [string, string, string])[] = [
   ['Fancy Bottom', 'Fancy Bottom Navigation', 'fancy_bottom_navigation'],
   ['Gradient Navigation', 'Gradient Bottom Navigation', 'gradient_bottom_navigation'],
   ['Fancy Navigation', 'Fancy Bottom Bar', 'fancy_bottom_bar'],
@@ -22,7 +22,13 @@ export const ENTRIES: readonly Entry[] = [
   ['Zintra Slidable', 'Zintra Slidable', 'zintra_slidable'],
   ['Animated Text', 'Animated Text Kit', 'animated_text_kit'],
   ['Font Awesome', 'Font Awesome Zintra', 'font_awesome_zintra'],
-].map(([tileLabel, profileTitle, identifier]) => ({ tileLabel, profileTitle, identifier }));
+];
+
+export const ENTRIES: readonly Entry[] = TILES.map(([tileLabel, profileTitle, identifier]) => ({
+  tileLabel,
+  profileTitle,
+  identifier,
+}));
 
 export const HOME_TEXTS = ['Welcome to', 'ZINTRA PACKAGES', 'Showcase'] as const;
 

@@ -232,8 +232,7 @@ export class Walk {
         return `from zoom ${this.stack.top.zoom.toFixed(2)}${await this.dragged(gesture, random)}`;
       }
       case 'back':
-        await page.goBack();
-        return this.popped();
+        return this.back();
       case 'forward':
         await page.goForward();
         this.stack.forward();
@@ -355,6 +354,20 @@ export class Walk {
       this.demoOpens.set(identifier, (this.demoOpens.get(identifier) ?? 0) + 1);
     }
     return `pushed ${describeScreen(screen)}`;
+  }
+
+  /** The browser's back: it pops the page on top, or closes the ad if one was up when it came. */
+  private async back(): Promise<string> {
+    const { historyMoves, movesUnderAd } = await this.page.evaluate(() => window.__walk);
+    await this.page.goBack();
+    const seen = await this.page
+      .waitForFunction((n) => window.__walk.historyMoves > n && window.__walk, historyMoves)
+      .then((handle) => handle.jsonValue() as Promise<{ movesUnderAd: number }>);
+    if (seen.movesUnderAd === movesUnderAd) return this.popped();
+    const fault = this.ads.closed(this.lookStartedAt, Date.now());
+    if (fault) throw this.fail(fault);
+    this.stack.backClosedAd();
+    return 'closed the ad';
   }
 
   private popped(): string {
@@ -501,9 +514,9 @@ export class Walk {
       if (this.observation.isAdVisible && closeAd) {
         what = `return home: "Close ad" → ${await this.tap(centre(closeAd), random)}`;
       } else if (random() < 0.5) {
-        await this.page.goBack();
-        what = `return home: back → ${this.popped()}`;
-        steps += 1;
+        const effect = await this.back();
+        if (effect.startsWith('popped')) steps += 1;
+        what = `return home: back → ${effect}`;
       } else {
         const way = this.wayBack();
         const depth = this.stack.depth;

@@ -1,8 +1,10 @@
 // Frame times of every animated demo under 4× CPU throttling: five seconds of sampling while the
-// animation runs, with a scripted tap sequence, drag or swipe for the interactive ones.
+// animation runs, with a scripted sequence of held presses, drag or swipe for the interactive ones.
 import { launchPhone, openDemo, top } from './browser.mjs';
 
 const SAMPLE_MS = 5000;
+/** How long each press of a bar item or toggle is held, in milliseconds: long enough for its ink to grow. */
+const HOLD_MS = 300;
 
 /** Touch input straight into the browser: nothing runs in the page to find the targets. */
 function touch(cdp, page) {
@@ -11,6 +13,11 @@ function touch(cdp, page) {
   return {
     async tap({ x, y }) {
       await send('touchStart', [{ x, y }]);
+      await send('touchEnd', []);
+    },
+    async press({ x, y }, holdMs) {
+      await send('touchStart', [{ x, y }]);
+      await page.waitForTimeout(holdMs);
       await send('touchEnd', []);
     },
     async drag(from, to, steps = 20) {
@@ -32,17 +39,23 @@ async function centreOf(locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Taps the named buttons of the live demo in turn, each time letting the bar's motion run out. */
+/**
+ * Presses the named buttons of the live demo in turn, off their centres as a thumb does, holding
+ * each so that its press feedback grows, then lets the bar's motion run out.
+ */
 const tapThrough =
   (names, everyMs = 800) =>
   async (page, input) => {
     const targets = [];
     for (const name of names) {
-      targets.push(await centreOf(live(page).getByRole('button', { name, exact: true }).first()));
+      const { x, y } = await centreOf(
+        live(page).getByRole('button', { name, exact: true }).first(),
+      );
+      targets.push({ x: x - 12, y: y + 6 });
     }
     return async () => {
       for (const target of targets) {
-        await input.tap(target);
+        await input.press(target, HOLD_MS);
         await page.waitForTimeout(everyMs);
       }
     };
@@ -81,7 +94,7 @@ export const FRAME_SCENARIOS = [
     prepare: async (page, input) => {
       const toggle = await centreOf(live(page).getByRole('button', { name: 'Open' }));
       return async () => {
-        await input.tap(toggle);
+        await input.press(toggle, HOLD_MS);
         await page.waitForTimeout(700);
       };
     },

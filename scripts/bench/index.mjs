@@ -2,6 +2,7 @@
 // app is held to. Figures only: nothing here passes or fails.
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureChromium } from '../chromium.mjs';
+import { measureEarlyTaps, printEarlyTaps } from './earlyTaps.mjs';
 import { measureFrames, printFrames } from './frames.mjs';
 import { measureGestures, printGestures } from './gestures.mjs';
 import { measureSourceTab, printSourceTab } from './highlightApp.mjs';
@@ -61,6 +62,7 @@ try {
   if (wants('sizes')) printSizes(measureSizes());
   if (wants('lighthouse')) printAudit(await auditHome(BASE, chromePath));
   if (wants('navigation')) printNavigation(await measureNavigation(BASE, chromePath));
+  if (wants('earlyTaps')) printEarlyTaps(await measureEarlyTaps(BASE, chromePath));
   if (wants('frames')) printFrames(await measureFrames(BASE, chromePath));
   if (wants('gestures')) printGestures(await measureGestures(BASE, chromePath));
   if (wants('leaks')) printLeaks(await measureLeaks(BASE, chromePath));

@@ -26,8 +26,20 @@ function homeChunks(dist) {
   return [...files];
 }
 
+/** The font files the home page preloads for its first paint, as its head names them. */
+function preloadedFonts(dist) {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...page.matchAll(/<link\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => /\srel="preload"/.test(tag) && /\sas="font"/.test(tag))
+    .map((tag) => /\shref="\/?([^"]+)"/.exec(tag)[1]);
+}
+
 export function measureSizes(dist = 'dist') {
   const homeScripts = homeChunks(dist);
+  const homeFonts = preloadedFonts(dist);
+  // Already compressed: sent as they are.
+  const homeFontBytes = homeFonts.reduce((sum, file) => sum + statSync(join(dist, file)).size, 0);
   const homeJs = homeScripts.reduce((sum, file) => sum + gzipped(join(dist, file)), 0);
 
   const assets = join(dist, 'assets');
@@ -39,13 +51,24 @@ export function measureSizes(dist = 'dist') {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
   const precached = [...sw.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
   const precache = precached.reduce((sum, url) => sum + statSync(join(dist, url)).size, 0);
-  return { homeScripts, homeJs, chunks, precached: precached.length, precache };
+  return {
+    homeScripts,
+    homeJs,
+    homeFonts,
+    homeFontBytes,
+    chunks,
+    precached: precached.length,
+    precache,
+  };
 }
 
 export function printSizes(sizes) {
   console.log('\nSizes (gzip)');
   console.log(
     `  home page JS        ${kb(sizes.homeJs).padStart(9)}   budget 120 KB   (${sizes.homeScripts.join(', ')})`,
+  );
+  console.log(
+    `  home page fonts     ${kb(sizes.homeFontBytes).padStart(9)}   preloaded       (${sizes.homeFonts.join(', ')})`,
   );
   for (const { file, gzip } of sizes.chunks) {
     if (gzip > 400) console.log(`  ${file.padEnd(44)} ${kb(gzip).padStart(9)}`);

@@ -1,5 +1,5 @@
 import { act, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
@@ -29,15 +29,19 @@ describe('AnimatedTextDemo', () => {
     expect(effects.map((effect) => effect.getAttribute('aria-label'))).toEqual(
       EFFECTS.map(([text]) => text),
     );
-    effects.forEach((effect, i) => {
-      expect(effect.style.fontSize).toBe('20px');
-      expect(effect.style.fontFamily).toBe(EFFECTS[i][1] ?? '');
-      if (i > 0) expect(getComputedStyle(effect.parentElement!).width).toBe('250px');
-    });
-    expect(effects[1].style.fontWeight).toBe('700');
+    expect(effects.map((effect) => effect.style.fontFamily)).toEqual(
+      EFFECTS.map(([, font]) => font ?? ''),
+    );
+    for (const effect of effects) expect(effect.style.fontSize).toBe('20px');
+    const [rotating, fading, ...boxed] = effects;
+    assert(rotating && fading);
+    for (const effect of [fading, ...boxed]) {
+      expect(getComputedStyle(effect.parentElement!).width).toBe('250px');
+    }
+    expect(fading.style.fontWeight).toBe('700');
     expect(liveView().getByText('Be')).toHaveStyle({ fontSize: '43px' });
     // "Be" shares its row with the rotating words.
-    expect(liveView().getByText('Be').parentElement).toContainElement(effects[0]);
+    expect(liveView().getByText('Be').parentElement).toContainElement(rotating);
     // Nothing in the list is tappable.
     expect(liveView().queryAllByRole('button')).toEqual([]);
   });
@@ -47,12 +51,16 @@ describe('AnimatedTextDemo', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     await renderDemo('Animated Text');
     const be = liveView().getByText('Be');
-    const names: string[] = [];
+    const names: (string | null | undefined)[] = [];
     // Sample each word half way through its turn.
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     for (let turn = 0; turn < 4; turn++) {
-      names.push(liveView().getAllByRole('marquee')[0].getAttribute('aria-label')!);
-      act(() => vi.advanceTimersByTime(2000));
+      names.push(liveView().getAllByRole('marquee')[0]?.getAttribute('aria-label'));
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
     }
     expect(names).toEqual(['AWESOME', 'OPTIMISTIC', 'DIFFERENT', 'AWESOME']);
     expect(withinTop().getByText('Be')).toBe(be);

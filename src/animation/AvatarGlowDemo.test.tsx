@@ -1,14 +1,15 @@
 import { act, within } from '@testing-library/react';
 import { avatarGlowClasses } from 'avatar_glow';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import { expectNoWarningsFrom } from '../test/packageWarnings';
-import { renderDemo, withinTop } from '../test/renderApp';
+import { renderDemo, topRoute } from '../test/renderApp';
 
+/** The glows of the live view, the first tab view. */
 const glows = () =>
   Array.from(
-    withinTop()
-      .getAllByRole('tabpanel', { hidden: true })[0]
-      .querySelectorAll<HTMLElement>(`.${avatarGlowClasses.root}`),
+    topRoute()
+      .querySelector('[role="tabpanel"]')
+      ?.querySelectorAll<HTMLElement>(`.${avatarGlowClasses.root}`) ?? [],
   );
 const rings = (glow: HTMLElement) =>
   Array.from(glow.querySelectorAll<HTMLElement>(`.${avatarGlowClasses.ring}`));
@@ -21,8 +22,8 @@ describe('AvatarGlowDemo', () => {
 
   it('shows a blue glow with an inner ring round the red avatar, then a red one round the clipped image', async () => {
     await renderDemo('Avatar Glow');
-    const [first, second] = glows();
-    expect(glows()).toHaveLength(2);
+    const [first, second, ...others] = glows();
+    assert(first && second && others.length === 0, `two glows, not ${glows().length}`);
     for (const glow of [first, second]) {
       expect(glow).toHaveStyle({ minWidth: '180px', height: '180px' });
       expect(within(glow).getByRole('img', { name: 'Zintra' })).toHaveAttribute(
@@ -57,10 +58,15 @@ describe('AvatarGlowDemo', () => {
   it('starts the rings one second after the demo opens', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     await renderDemo('Avatar Glow');
-    const outer = glows().map((glow) => rings(glow)[0]);
-    act(() => vi.advanceTimersByTime(900));
+    const outer = glows().flatMap((glow) => rings(glow).slice(0, 1));
+    expect(outer).toHaveLength(2);
+    act(() => {
+      vi.advanceTimersByTime(900);
+    });
     expect(outer.map((ring) => ring.style.opacity)).toEqual(['0', '0']);
-    act(() => vi.advanceTimersByTime(1100));
+    act(() => {
+      vi.advanceTimersByTime(1100);
+    });
     for (const ring of outer) {
       expect(Number(ring.style.opacity)).toBeGreaterThan(0);
       expect(ring.style.transform).toMatch(/^scale\(0\.[5-9]/);

@@ -1,11 +1,17 @@
 import { act, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { slidableClasses } from 'zintra_slidable';
 import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 const items = () =>
   Array.from(topRoute().querySelectorAll<HTMLElement>(`.${slidableClasses.root}`));
+/** The demo's four items by their action pane style, as they stand in the list. */
+function fourItems() {
+  const [drawer, behind, scroll, stretch, ...more] = items();
+  assert(drawer && behind && scroll && stretch && more.length === 0, 'four items');
+  return { drawer, behind, scroll, stretch };
+}
 const buttonsOf = (item: HTMLElement, side: string) =>
   Array.from(item.querySelectorAll<HTMLElement>(`[data-side="${side}"] button`));
 const names = (buttons: HTMLElement[]) =>
@@ -52,22 +58,23 @@ describe('SlidableDemo', () => {
       'scroll',
       'stretch',
     ]);
+    const { drawer, behind, scroll, stretch } = fourItems();
     // The items are a list of four, under the space.
     const list = withinTop().getByRole('list');
     expect(within(list).getAllByRole('listitem')).toEqual(all);
     expect(list.previousElementSibling).toHaveStyle({ height: '60px' });
-    expect(within(all[0]).getByRole('img', { name: 'Zintra' })).toHaveAttribute(
+    expect(within(drawer).getByRole('img', { name: 'Zintra' })).toHaveAttribute(
       'src',
       '/assets/zintra.png',
     );
-    expect(within(all[1]).getByText('Hi')).toHaveStyle({
+    expect(within(behind).getByText('Hi')).toHaveStyle({
       backgroundColor: 'rgb(83, 109, 254)',
       color: 'rgb(255, 255, 255)',
     });
-    expect(within(all[1]).getByText('Zintra')).toBeInTheDocument();
-    expect(within(all[1]).getByText('Is')).toBeInTheDocument();
-    expect(within(all[2]).getByText('Awesome')).toBeInTheDocument();
-    expect(within(all[3]).getByText(':D')).toBeInTheDocument();
+    expect(within(behind).getByText('Zintra')).toBeInTheDocument();
+    expect(within(behind).getByText('Is')).toBeInTheDocument();
+    expect(within(scroll).getByText('Awesome')).toBeInTheDocument();
+    expect(within(stretch).getByText(':D')).toBeInTheDocument();
 
     expect(all.map((item) => names(buttonsOf(item, 'primary')))).toEqual([
       ['Archive', 'Share'],
@@ -80,7 +87,7 @@ describe('SlidableDemo', () => {
 
   it('paints each action in its colour, with a white icon and caption', async () => {
     await renderDemo('Zintra Slidable');
-    const [drawer] = items();
+    const { drawer } = fourItems();
     const colours = [...buttonsOf(drawer, 'primary'), ...buttonsOf(drawer, 'secondary')].map(
       (button) => [button.textContent, button.style.backgroundColor, button.style.color],
     );
@@ -94,7 +101,7 @@ describe('SlidableDemo', () => {
 
   it('closes an item when "Delete" is tapped, and keeps item 4 open when its volume button is pressed', async () => {
     const { user } = await renderDemo('Zintra Slidable');
-    const [, behind, , stretch] = items();
+    const { behind, stretch } = fourItems();
     drag(within(behind).getByText('Zintra'), -150);
     expect(behind).toHaveAttribute('data-state', 'open');
     await user.click(within(behind).getByRole('button', { name: 'Delete' }));

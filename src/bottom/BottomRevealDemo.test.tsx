@@ -1,13 +1,14 @@
 import { within } from '@testing-library/react';
 import { bottomRevealClasses } from 'bottom_reveal';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { expectNoWarningsFrom } from '../test/packageWarnings';
 import { renderDemo, topRoute, withinTop } from '../test/renderApp';
 
 /** The front panel's place and which of the uncovered controls can be reached. */
 function observed() {
   const front = topRoute().querySelector<HTMLElement>(`.${bottomRevealClasses.front}`)!;
-  const live = withinTop().getAllByRole('tabpanel')[0];
+  const [live] = withinTop().getAllByRole('tabpanel');
+  assert.exists(live);
   return {
     state: front.dataset.state,
     transform: front.style.transform,

@@ -28,7 +28,7 @@ describe('BubbleBottomDemo', () => {
       // The selected item again: nothing changes.
       ['Menu', 'Profile Page', 'rgb(76, 175, 80)'],
       ['Home', 'Home Page', 'rgb(244, 67, 54)'],
-    ]) {
+    ] as const) {
       await user.click(withinTop().getByRole('button', { name: item }));
       expect(selectedItems()).toEqual([item]);
       expect(selectedBubble()).toEqual({ backgroundColor: colour, opacity: '0.2' });

@@ -1,5 +1,5 @@
 import { act, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { deferredAssets, renderDemo, selectedItems, withinTop } from '../test/renderApp';
 import { expectNoWarningsFrom } from '../test/packageWarnings';
 
@@ -9,11 +9,11 @@ const ICONS = { Home: 'HomeIcon', Connect: 'UsbIcon', Profile: 'PersonIcon' };
 function bodyIcon(): string {
   const heading = withinTop().getByText('Fancy Bottom Bar');
   const column = heading.parentElement!;
-  const icons = within(column).getAllByTestId(/Icon$/);
-  expect(icons).toHaveLength(1);
+  const [icon, ...others] = within(column).getAllByTestId(/Icon$/);
+  assert(icon && others.length === 0, 'one icon in the body');
   // The icon stands below the text.
-  expect(heading.compareDocumentPosition(icons[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-  return icons[0].dataset.testid!;
+  expect(heading.compareDocumentPosition(icon) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  return icon.dataset.testid!;
 }
 
 // The demo's props, as its source tab shows them, are the bar's to take without a warning.

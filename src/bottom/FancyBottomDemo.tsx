@@ -36,7 +36,7 @@ export default function FancyBottomDemo() {
         >
           <Center style={{ flexDirection: 'column', gap: 32 }}>
             <div>Fancy Bottom Bar</div>
-            {ITEMS[pageIndex].icon}
+            {ITEMS[pageIndex]?.icon}
           </Center>
         </Scaffold>
       }

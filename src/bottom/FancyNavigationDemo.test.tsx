@@ -23,7 +23,7 @@ describe('FancyNavigationDemo', () => {
       ['Shopping cart', 'Shopping cart Page'],
       ['Shopping cart', 'Shopping cart Page'],
       ['Home', 'Home Page'],
-    ]) {
+    ] as const) {
       await user.click(withinTop().getByRole('button', { name: tab }));
       expect(selectedItems()).toEqual([tab]);
       expect(body()).toEqual([page]);

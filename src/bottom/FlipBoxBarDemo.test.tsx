@@ -24,7 +24,7 @@ describe('FlipBoxBarDemo', () => {
       // The selected box again: nothing changes.
       ['Profile', 'Profile Page'],
       ['Home', 'Home Page'],
-    ]) {
+    ] as const) {
       await user.click(withinTop().getByRole('button', { name: item }));
       expect(backFaces()).toEqual([item]);
       expect(selectedItems()).toEqual([item]);

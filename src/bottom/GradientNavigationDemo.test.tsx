@@ -15,7 +15,7 @@ describe('GradientNavigationDemo', () => {
       ['Home', 'Home Page'],
       ['School', 'School Page'],
       ['School', 'School Page'],
-    ]) {
+    ] as const) {
       await user.click(withinTop().getByRole('button', { name: item }));
       expect(selectedItems()).toEqual([item]);
       expect(withinTop().getByText(page)).toBeVisible();

@@ -62,7 +62,7 @@ describe('a slow source read', () => {
     await user.click(withinTop().getByRole('button', { name: 'Profile' }));
     await selectTab(user, 'Source');
 
-    await act(async () => reads.calls[0].resolve('const late = 1;'));
+    await act(async () => reads.call(0).resolve('const late = 1;'));
     expect(sourceText()).toHaveTextContent('const late = 1;');
     expect(withinTop().getByRole('tab', { name: 'Source' })).toHaveAttribute(
       'aria-selected',
@@ -93,13 +93,13 @@ describe('a source read that ends after its demo has been popped', () => {
     if (reopenFirst) await openDemoFromProfile(user);
 
     await act(async () => {
-      if (outcome === 'fails') reads.calls[0].reject(new Error('Unable to load asset: late'));
-      else reads.calls[0].resolve('// the text of a page that has gone');
+      if (outcome === 'fails') reads.call(0).reject(new Error('Unable to load asset: late'));
+      else reads.call(0).resolve('// the text of a page that has gone');
     });
     if (reopenFirst) {
       await selectTab(user, 'Source');
       expect(sourceText()).toBeEmptyDOMElement();
-      await act(async () => reads.calls[1].resolve('// the text of this page'));
+      await act(async () => reads.call(1).resolve('// the text of this page'));
       expect(sourceText()).toHaveTextContent('// the text of this page');
       await tapBack(user);
     }

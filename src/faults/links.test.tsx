@@ -93,8 +93,8 @@ describe('links while the URL opener keeps them waiting', () => {
     expect(queries.method.mock.calls).toEqual([[WEBSITE], [WEBSITE]]);
 
     await act(async () => {
-      queries.calls[0].resolve(false);
-      queries.calls[1].resolve(true);
+      queries.call(0).resolve(false);
+      queries.call(1).resolve(true);
     });
     await waitFor(() =>
       expect(unhandledRejections).toEqual([new Error(`Could not launch ${WEBSITE}`)]),

@@ -40,7 +40,7 @@ describe('IconFontDemo', () => {
         ? item
         : item.querySelector<HTMLElement>(`.${fontAwesomeIconClasses.root}`)!;
       expect(glyph.style.fontFamily).toBe(family);
-      expect(glyph.textContent!.codePointAt(0)).toBe(codePoint);
+      expect(glyph.textContent.codePointAt(0)).toBe(codePoint);
       expect(glyph.style.fontSize).toBe(`${size}px`);
       expect(glyph.style.color).toBe(color);
     });

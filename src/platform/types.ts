@@ -55,6 +55,13 @@ export interface AssetBundle {
   loadString(path: string): Promise<string>;
 }
 
+/**
+ * On the web, the back action reaches what a platform service shows above the app (the test ad)
+ * before the navigation stack: the stack raises this cancellable event on `window` first, and
+ * pops nothing when a listener cancels it. Native back never comes here while an ad is up.
+ */
+export const BACK_EVENT = 'zintra:back';
+
 /** The device's own back action (Android's back button). */
 export interface BackButton {
   /** Subscribes to back presses; returns the unsubscribe function. */

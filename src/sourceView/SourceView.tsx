@@ -33,6 +33,8 @@ const Scroller = styled('div')({
   inset: 0,
   overflow: 'auto',
   scrollbarColor: 'rgba(255, 255, 255, 0.35) transparent',
+  // It takes the keyboard's focus to be scrolled by the arrow and page keys.
+  '&:focus-visible': { outline: `2px solid ${SOURCE_THEME.plain}`, outlineOffset: -2 },
 });
 
 const Code = styled('pre')({
@@ -48,13 +50,10 @@ const Code = styled('pre')({
   whiteSpace: 'pre',
   color: SOURCE_THEME.plain,
   userSelect: 'text',
-  // Object.assign rather than Object.fromEntries, which Chromium 64 lacks.
-  ...Object.assign(
-    {},
-    ...(['number', 'comment', 'keyword', 'string', 'className', 'constant'] as const).map(
-      (kind) => ({ [`& .${kind}`]: { color: SOURCE_THEME[kind] } }),
-    ),
-  ),
+  // A reduce rather than Object.fromEntries, which Chromium 64 lacks.
+  ...(['number', 'comment', 'keyword', 'string', 'className', 'constant'] as const).reduce<
+    Record<string, { color: string }>
+  >((styles, kind) => ({ ...styles, [`& .${kind}`]: { color: SOURCE_THEME[kind] } }), {}),
 });
 
 const ZoomButtons = styled('div')({
@@ -75,25 +74,43 @@ const HighlightedText = memo(function HighlightedText({ text }: { text: string }
 export interface SourceViewProps {
   /** The source text; empty shows the bare background and the zoom buttons. */
   text: string;
+  /** What a screen reader calls the scrolling text. Default "Source code". */
+  label?: string;
 }
 
 /** Read-only, highlighted, zoomable source text, scrolling both ways without wrapping. */
-export default function SourceView({ text }: SourceViewProps) {
+export default function SourceView({ text, label = 'Source code' }: SourceViewProps) {
   const [zoom, setZoom] = useState(INITIAL_ZOOM);
-  const pinchStart = useRef(INITIAL_ZOOM);
+  const pinchStart = useRef({ factor: INITIAL_ZOOM, distance: 0 });
   const rootRef = useRef<HTMLDivElement>(null);
 
   usePinch(
-    ({ first, movement: [scale] }) => {
-      if (first) pinchStart.current = zoom;
-      setZoom(pinchZoom(pinchStart.current, scale));
+    ({ first, type, da: [distance], movement: [scale] }) => {
+      const start = pinchStart.current;
+      if (first) {
+        start.factor = zoom;
+        start.distance = distance;
+      }
+      // A trackpad's pinch comes as a scale of its own.
+      if (type === 'wheel' || type.startsWith('gesture')) {
+        setZoom(pinchZoom(start.factor, scale));
+        return;
+      }
+      // Two fingers that come down on one point have no distance to scale by: the first one they
+      // open up is the reference.
+      if (!(start.distance > 0)) {
+        start.distance = distance;
+        return;
+      }
+      setZoom(pinchZoom(start.factor, distance / start.distance));
     },
-    { target: rootRef, eventOptions: { passive: false } },
+    // Each pinch measures from its own start, so no earlier gesture can leave a mark on it.
+    { target: rootRef, eventOptions: { passive: false }, from: [1, 0] },
   );
 
   return (
     <Root ref={rootRef} data-zoom={zoom}>
-      <Scroller>
+      <Scroller role="region" aria-label={label} tabIndex={0}>
         <Code style={{ '--zoom': zoom } as CSSProperties} data-testid="source-text">
           {text && <HighlightedText text={text} />}
         </Code>

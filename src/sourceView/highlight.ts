@@ -1,6 +1,6 @@
 import type { NodeType, SyntaxNodeRef } from '@lezer/common';
 import { getStyleTags, tagHighlighter, tags } from '@lezer/highlight';
-import { parser } from '@lezer/javascript';
+import { parser } from './tsxParser';
 
 /** Kinds of text the source view colours; everything else is plain. */
 export type TokenKind = 'number' | 'comment' | 'keyword' | 'string' | 'className' | 'constant';
@@ -11,8 +11,12 @@ export type TokenKind = 'number' | 'comment' | 'keyword' | 'string' | 'className
  */
 export type PieceSink = (to: number, kind: TokenKind | undefined) => void;
 
-/** The demo texts are TypeScript with JSX. */
-export const tsxParser = parser.configure({ dialect: 'ts jsx' });
+/**
+ * The demo texts are TypeScript with JSX: the grammar in tsx.grammar, whose tables carry the
+ * style tags of tsxHighlight.ts. The parser is used as built: a copy made by `configure` keeps
+ * its fields in a slow dictionary form in V8, which made every parse about 40% slower.
+ */
+export const tsxParser = parser;
 
 /** Which style tags take which of the view's kinds. */
 export const sourceHighlighter = tagHighlighter([

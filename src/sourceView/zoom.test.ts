@@ -29,6 +29,10 @@ describe('pinchZoom', () => {
     [4.000000000000003, 2, 4.000000000000003],
     [4.000000000000003, 0.5, 2.0000000000000013],
     [0.8, 0.5, 0.8],
+    [1.5, Number.NaN, 1.5],
+    [1.5, Number.POSITIVE_INFINITY, 1.5],
+    [1.5, -1, 1.5],
+    [1.5, 0, 0.8],
   ])('from %f with scale %f gives %f', (start, scale, expected) => {
     expect(pinchZoom(start, scale)).toBeCloseTo(expected, 12);
   });

@@ -21,9 +21,11 @@ export function zoomOut(factor: number): number {
 
 /**
  * Where a pinch takes the factor it started from, given the pinch's own scale: continuous,
- * within the buttons' limits, and never growing once the factor has passed the maximum.
+ * within the buttons' limits, and never growing once the factor has passed the maximum. A scale
+ * that is no number (a pinch measured against no distance at all) changes nothing.
  */
 export function pinchZoom(startFactor: number, scale: number): number {
+  if (!Number.isFinite(scale) || scale < 0) return startFactor;
   const wanted = startFactor * scale;
   if (wanted >= startFactor) return Math.max(startFactor, Math.min(wanted, MAX_ZOOM));
   return Math.max(wanted, MIN_ZOOM);

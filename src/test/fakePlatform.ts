@@ -7,17 +7,26 @@ import type {
   UrlOpener,
 } from '../platform/types';
 
+/** An interstitial whose every method is a spy. */
+function fakeInterstitial() {
+  return {
+    load: vi.fn(async () => {}),
+    show: vi.fn(async () => {}),
+    dispose: vi.fn(async () => {}),
+  } satisfies InterstitialAd;
+}
+
 /** An ad client whose events the test fires by hand. */
 export function fakeAds() {
-  const slots: { adUnitId: string; listener: AdListener; ad: InterstitialAd }[] = [];
+  const slots: {
+    adUnitId: string;
+    listener: AdListener;
+    ad: ReturnType<typeof fakeInterstitial>;
+  }[] = [];
   const client = {
     initialize: vi.fn(async () => {}),
     createInterstitial: vi.fn((adUnitId: string, listener: AdListener) => {
-      const ad: InterstitialAd = {
-        load: vi.fn(async () => {}),
-        show: vi.fn(async () => {}),
-        dispose: vi.fn(async () => {}),
-      };
+      const ad = fakeInterstitial();
       slots.push({ adUnitId, listener, ad });
       return ad;
     }),
@@ -27,8 +36,11 @@ export function fakeAds() {
     slots,
     /** The one ad object the home page made. */
     get advert() {
-      if (slots.length !== 1) throw new Error(`expected one ad object, found ${slots.length}`);
-      return slots[0].ad;
+      const [only, ...others] = slots;
+      if (!only || others.length > 0) {
+        throw new Error(`expected one ad object, found ${slots.length}`);
+      }
+      return only.ad;
     },
     fire(event: AdEventKind) {
       for (const slot of slots) slot.listener(event);

@@ -46,7 +46,13 @@ export function deferredCalls<T>() {
     calls.push(call);
     return call.promise;
   });
-  return { method, calls };
+  /** The answer to the `index`th call (from 0), which must have been made by now. */
+  const call = (index: number): Deferred<T> => {
+    const made = calls[index];
+    if (!made) throw new Error(`expected call ${index + 1} of the method; ${calls.length} made`);
+    return made;
+  };
+  return { method, calls, call };
 }
 
 /**

@@ -18,8 +18,11 @@ export function renderApp(overrides: Partial<PlatformServices> = {}) {
 /** The page or dialog on top of the stack. */
 export function topRoute(): HTMLElement {
   const routes = document.querySelectorAll<HTMLElement>('[data-route-id][data-state="active"]');
-  if (routes.length !== 1) throw new Error(`expected one active route, found ${routes.length}`);
-  return routes[0];
+  const [only, ...others] = routes;
+  if (!only || others.length > 0) {
+    throw new Error(`expected one active route, found ${routes.length}`);
+  }
+  return only;
 }
 
 export function withinTop() {

@@ -6,10 +6,18 @@ import { isExpectedFailure } from './faults';
 // A first walk into a demo waits for its chunk to be transformed, which a busy machine slows.
 configure({ asyncUtilTimeout: 5000 });
 
+// Files that run in Node alone (build steps that the DOM's globals would get in the way of) say
+// so with a @vitest-environment comment; the rest have jsdom.
+const hasDom = typeof window !== 'undefined';
+
 // jsdom has no pointer capture, which the gesture handlers ask for.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
-Element.prototype.hasPointerCapture ??= () => false;
+if (hasDom && !('setPointerCapture' in Element.prototype)) {
+  Object.assign(Element.prototype, {
+    setPointerCapture() {},
+    releasePointerCapture() {},
+    hasPointerCapture: () => false,
+  });
+}
 
 /** Rejections nobody handled, as the platform's log would show them. */
 export const unhandledRejections: unknown[] = [];
@@ -18,7 +26,7 @@ process.on('unhandledRejection', (reason) => unhandledRejections.push(reason));
 beforeEach(() => {
   unhandledRejections.length = 0;
   // Each test starts on a fresh first history entry.
-  window.history.replaceState(null, '', '/');
+  if (hasDom) window.history.replaceState(null, '', '/');
 });
 
 afterEach(() => {

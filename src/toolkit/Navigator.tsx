@@ -9,8 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackButton } from '../platform/types';
+import { browserHistory } from './browserHistory';
 import { LookContext, type Look } from './look';
-import { NavigationStack, type HistoryPort, type Route } from './navigationStack';
+import { NavigationStack, type Route } from './navigationStack';
 import { DialogLayer, PageLayer } from './layers';
 import { RouteContext, type RouteInfo } from './RouteContext';
 import { pageTransitionFor } from './transitions';
@@ -25,12 +26,6 @@ export interface NavigatorApi {
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
-
-/** The browser's history; a still one where there is none, as when the home page is prerendered. */
-function browserHistory(): HistoryPort {
-  if (typeof window !== 'undefined') return window.history;
-  return { state: null, pushState() {}, replaceState() {}, go() {} };
-}
 
 export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
@@ -103,7 +98,7 @@ function RouteStack({
   const transition = pageTransitionFor(look);
   // A loop, not findLastIndex, which Safari has only since 15.4.
   let topIndex = routes.length - 1;
-  while (topIndex >= 0 && routes[topIndex].isLeaving) topIndex--;
+  while (routes[topIndex]?.isLeaving) topIndex--;
 
   return (
     <>
@@ -113,7 +108,9 @@ function RouteStack({
           isFirst: index === 0,
           isTop: index === topIndex,
           isLeaving: route.isLeaving,
+          hasEntered: enteredIds.has(route.id),
           layer: null,
+          finishEntering: () => markEntered(route.id),
           finishLeaving: () => stack.finishLeaving(route.id),
         };
         // A page is skipped by rendering once a page above it has fully come in.

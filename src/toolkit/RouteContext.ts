@@ -8,8 +8,12 @@ export interface RouteInfo {
   readonly isTop: boolean;
   /** Whether the route was popped and is playing its exit transition. */
   readonly isLeaving: boolean;
+  /** Whether the route's enter transition has finished. */
+  readonly hasEntered: boolean;
   /** The element that a dialog route renders into. */
   readonly layer: HTMLElement | null;
+  /** Tells the stack that the enter transition has finished. */
+  readonly finishEntering: () => void;
   /** Tells the stack that the exit transition has finished. */
   readonly finishLeaving: () => void;
 }

@@ -5,9 +5,19 @@ import { prefersReducedMotion } from './transitions';
 
 export type RouteDialogProps = Omit<DialogProps, 'open' | 'onClose' | 'container'>;
 
+type Sx = DialogProps['sx'];
+type SxList = Extract<Sx, readonly unknown[]>;
+
+const isSxList = (sx: Sx): sx is SxList => Array.isArray(sx);
+
+/** The caller's `sx` as a list, so the dialog's own entry can go in front of it. */
+const sxList = (sx: Sx): SxList => (isSxList(sx) ? sx : sx === undefined ? [] : [sx]);
+
 /**
  * MUI's dialog bound to its route: open until popped, closed by the back action, a tap on the
- * dimmed background or Escape, and contained in the app's column like every page.
+ * dimmed background or Escape, and contained in the app's column like every page. The background
+ * takes no tap until the dialog has come in: the second tap of a double tap that opened it lands
+ * there, and must not close it again.
  */
 export function RouteDialog({ slotProps, sx, ...props }: RouteDialogProps) {
   const route = useRoute();
@@ -16,19 +26,20 @@ export function RouteDialog({ slotProps, sx, ...props }: RouteDialogProps) {
     <Dialog
       {...props}
       open={!route.isLeaving}
-      onClose={() => {
-        if (route.isTop) navigator.pop();
+      onClose={(_event, reason) => {
+        if (!route.isTop || (reason === 'backdropClick' && !route.hasEntered)) return;
+        navigator.pop();
       }}
       container={route.layer}
       disableScrollLock
       // A page pushed from the dialog stands above it and must be able to take focus.
       disableEnforceFocus={!route.isTop}
       transitionDuration={prefersReducedMotion() ? 0 : undefined}
-      sx={[{ position: 'absolute' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[{ position: 'absolute' }, ...sxList(sx)]}
       slotProps={{
         ...slotProps,
         backdrop: { sx: { position: 'absolute' } },
-        transition: { onExited: route.finishLeaving },
+        transition: { onEntered: route.finishEntering, onExited: route.finishLeaving },
       }}
     />
   );

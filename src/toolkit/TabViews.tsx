@@ -77,12 +77,13 @@ export function TabViews({
     if (!track?.clientWidth) return;
     const views = [...track.children] as HTMLElement[];
     const distance = (view: HTMLElement) => Math.abs(view.offsetLeft - track.scrollLeft);
-    const nearest = views.reduce(
-      (best, view, i) => (distance(view) < distance(views[best]) ? i : best),
-      0,
-    );
-    if (distance(views[nearest]) >= 1) {
-      track.scrollTo({ left: views[nearest].offsetLeft, behavior: scrollBehaviour() });
+    const distances = views.map(distance);
+    const nearest = distances.indexOf(Math.min(...distances));
+    const view = views[nearest];
+    // A track with no views has nowhere to settle.
+    if (!view) return;
+    if (distance(view) >= 1) {
+      track.scrollTo({ left: view.offsetLeft, behavior: scrollBehaviour() });
       return;
     }
     if (nearest !== index) onIndexChange(nearest);

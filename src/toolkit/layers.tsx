@@ -101,6 +101,7 @@ export function DialogLayer({ index, info, children }: DialogLayerProps) {
       ref={setLayer}
       data-route-id={info.id}
       data-state={info.isTop ? 'active' : 'inactive'}
+      data-transition={info.isLeaving ? 'leaving' : info.hasEntered ? 'idle' : 'entering'}
       inert={!info.isTop}
       style={{ zIndex: index }}
     >

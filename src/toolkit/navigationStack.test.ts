@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { NavigationStack, type HistoryPort } from './navigationStack';
 
 /** A browser history in memory; moves report back to the stack as `popstate` would. */
@@ -21,9 +21,18 @@ class MemoryHistory implements HistoryPort {
   replaceState(state: unknown) {
     this.entries[this.index] = state;
   }
+  /** Whether something above the app takes the next back moves. */
+  isCovered = false;
+  entriesBehind() {
+    return this.index;
+  }
+  isBackTaken() {
+    return this.isCovered;
+  }
   go(delta: number) {
-    const index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    if (index === this.index) return;
+    // A browser ignores a move past either end of history: no move, and no event.
+    const index = this.index + delta;
+    if (delta === 0 || index < 0 || index >= this.entries.length) return;
     this.index = index;
     this.stack?.handlePopState(this.state);
   }
@@ -63,7 +72,8 @@ describe('NavigationStack', () => {
     const { stack } = started();
     void stack.push('profile');
     stack.pop();
-    const leaving = stack.getRoutes()[1];
+    const [, leaving] = stack.getRoutes();
+    assert.exists(leaving);
     expect(leaving).toMatchObject({ content: 'profile', isLeaving: true });
     stack.finishLeaving(leaving.id);
     expect(stack.getRoutes().map((route) => route.content)).toEqual(['home']);
@@ -74,6 +84,18 @@ describe('NavigationStack', () => {
     stack.pop();
     expect(active(stack)).toEqual(['page:home']);
     expect(history.index).toBe(0);
+  });
+
+  it('pops nothing when what covers the app takes the back, and returns history to the page', () => {
+    const { stack, history } = started();
+    void stack.push('profile');
+    history.isCovered = true;
+    history.go(-1);
+    expect(active(stack)).toEqual(['page:home', 'page:profile']);
+    expect(history.index).toBe(1);
+    history.isCovered = false;
+    history.go(-1);
+    expect(active(stack)).toEqual(['page:home']);
   });
 
   it('undoes a forward move into a page that was discarded', () => {
@@ -98,6 +120,27 @@ describe('NavigationStack', () => {
     history.stack = stack;
     expect(active(stack)).toEqual(['page:home', 'page:profile']);
     expect(history.entries).toEqual([{ zintraDepth: 0 }, { zintraDepth: 1 }]);
+  });
+
+  it.each([
+    ['more pages than there are entries', [{ zintraDepth: 0 }, { zintraDepth: 1e9 }], 1],
+    ['more pages than there are entries behind', [{}, { zintraDepth: 7 }, { zintraDepth: 0 }], 1],
+  ])('starts where it is after a reload on an entry claiming %s', (_case, entries, index) => {
+    const history = new MemoryHistory(entries, index);
+    const { stack } = started(history);
+    expect(history.index).toBe(index);
+    expect(history.state).toEqual({ zintraDepth: 0 });
+    void stack.push('profile');
+    expect(active(stack)).toEqual(['page:home', 'page:profile']);
+  });
+
+  it('ends a rewind wherever it lands, even on an entry that claims pages of its own', () => {
+    const history = new MemoryHistory([{ zintraDepth: 5 }, { zintraDepth: 1 }]);
+    const { stack } = started(history);
+    expect(history.index).toBe(0);
+    expect(history.state).toEqual({ zintraDepth: 0 });
+    void stack.push('profile');
+    expect(active(stack)).toEqual(['page:home', 'page:profile']);
   });
 
   it('reads a foreign history state as the first page', () => {

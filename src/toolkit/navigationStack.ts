@@ -21,6 +21,10 @@ export interface HistoryPort {
   pushState(state: unknown, unused: string, url?: string | null): void;
   replaceState(state: unknown, unused: string, url?: string | null): void;
   go(delta: number): void;
+  /** How many entries history can go back from this one and stay in the app's site. */
+  entriesBehind(): number;
+  /** Offers a back move to what stands above the app (an ad); true when it took it. */
+  isBackTaken(): boolean;
 }
 
 const DEPTH_KEY = 'zintraDepth';
@@ -56,12 +60,14 @@ export class NavigationStack<T> {
     if (this.isStarted) return;
     this.isStarted = true;
     const depth = depthOf(this.history.state);
-    if (depth > 0) {
-      // A reload on a pushed page: its page objects are gone, so go back to the first entry.
+    // A reload on a pushed page: its page objects are gone, so go back to the first entry. An
+    // entry that claims more pages than history holds behind it (stale, or forged) would send
+    // the rewind where it can never arrive: the app then starts from where it is.
+    if (depth > 0 && depth <= this.history.entriesBehind()) {
       this.isRewinding = true;
       this.history.go(-depth);
     } else {
-      this.history.replaceState({ [DEPTH_KEY]: 0 }, '', this.rootUrl);
+      this.markFirstEntry();
     }
   }
 
@@ -102,14 +108,21 @@ export class NavigationStack<T> {
   handlePopState(state: unknown): void {
     const target = depthOf(state);
     if (this.isRewinding) {
-      if (target !== 0) return;
+      // Wherever the rewind lands is the first entry from now on.
       this.isRewinding = false;
+      if (target !== 0) this.markFirstEntry();
       this.pendingPushes.splice(0).forEach((add) => add());
       return;
     }
     const depth = this.depth;
-    if (target < depth) this.popRoutes(depth - target);
-    else if (target > depth) this.history.go(depth - target);
+    if (target < depth && this.history.isBackTaken()) {
+      // Back closed what covered the app, and pops nothing: history returns to the page.
+      this.history.go(depth - target);
+    } else if (target < depth) {
+      this.popRoutes(depth - target);
+    } else if (target > depth) {
+      this.history.go(depth - target);
+    }
   }
 
   /** Removes a popped route once its exit transition has finished. */
@@ -120,12 +133,16 @@ export class NavigationStack<T> {
     this.emit();
   }
 
+  private markFirstEntry(): void {
+    this.history.replaceState({ [DEPTH_KEY]: 0 }, '', this.rootUrl);
+  }
+
   private popRoutes(count: number): void {
     let remaining = count;
     const routes = [...this.routes];
     for (let i = routes.length - 1; i > 0 && remaining > 0; i--) {
       const route = routes[i];
-      if (route.isLeaving) continue;
+      if (!route || route.isLeaving) continue;
       routes[i] = { ...route, isLeaving: true };
       remaining--;
       const complete = this.completions.get(route.id);

@@ -61,43 +61,36 @@ describe('preloadable', () => {
     expect(screen.getByRole('button', { name: 'page 1' })).toBeInTheDocument();
   });
 
-  it('tries again after a failed load', async () => {
-    let attempts = 0;
-    const flaky = preloadable(async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('offline');
-      return Counter;
-    });
-    await expect(flaky.preload()).rejects.toThrow('offline');
-    await act(() => flaky.preload());
-    expect(attempts).toBe(2);
-  });
-
-  it('keeps the fallback of a mount whose load fails, logs the failure, and loads on the next', async () => {
-    const offline = new InjectedFault('chunk unreachable');
+  it('fetches again on Retry after a failed load, showing the failure meanwhile, and never by itself', async () => {
     let isOnline = false;
     let attempts = 0;
     const page = preloadable(
       async () => {
         attempts += 1;
-        if (!isOnline) throw offline;
+        if (!isOnline) throw new InjectedFault('chunk unreachable');
         return Counter;
       },
-      ({ label }) => <p>{`${label} unavailable`}</p>,
+      ({ label }, { hasFailed, retry }) =>
+        hasFailed ? <button onClick={retry}>{`${label} failed`}</button> : <p>loading</p>,
     );
-    const first = render(<page.Component label="first" />);
-    await waitFor(() => expect(unhandledRejections).toEqual([offline]));
+    // A failed fetch ahead of need is left for the component to meet.
+    await expect(page.preload()).resolves.toBeUndefined();
+    expect(attempts).toBe(1);
+
+    render(<page.Component label="page" />);
+    const retry = await screen.findByRole('button', { name: 'page failed' });
     // Let any retry the failure would start come round: none may.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(attempts).toBe(1);
-    expect(screen.getByText('first unavailable')).toBeInTheDocument();
+    expect(attempts).toBe(2);
+
+    await userEvent.click(retry);
+    expect(await screen.findByRole('button', { name: 'page failed' })).toBeInTheDocument();
+    await waitFor(() => expect(attempts).toBe(3));
 
     isOnline = true;
-    first.rerender(<page.Component label="first" />);
-    expect(screen.getByText('first unavailable')).toBeInTheDocument();
-    first.unmount();
-    render(<page.Component label="second" />);
-    expect(await screen.findByRole('button', { name: 'second 0' })).toBeInTheDocument();
-    expect(attempts).toBe(2);
+    await userEvent.click(screen.getByRole('button', { name: 'page failed' }));
+    expect(await screen.findByRole('button', { name: 'page 0' })).toBeInTheDocument();
+    expect(attempts).toBe(4);
+    expect(unhandledRejections).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expandInset } from './styleCache';
 
 const css = (rules: string) =>
-  serialize(compile(rules), middleware([expandInset as never, prefixer, stringify]));
+  serialize(compile(rules), middleware([expandInset, prefixer, stringify]));
 
 describe('expandInset', () => {
   it.each([

@@ -28,7 +28,7 @@ function valueParts(value: string): string[] {
 export const expandInset: StylisPlugin = (element) => {
   if (element.type !== 'decl' || element.props !== 'inset' || typeof element.children !== 'string')
     return;
-  const [value, important] = element.children.split(/\s*!important\s*$/i);
+  const [value = '', important] = element.children.split(/\s*!important\s*$/i);
   const suffix = important === undefined ? '' : '!important';
   const [top, right = top, bottom = top, left = right] = valueParts(value);
   element.return = `top:${top}${suffix};right:${right}${suffix};bottom:${bottom}${suffix};left:${left}${suffix};`;
@@ -40,5 +40,5 @@ export const expandInset: StylisPlugin = (element) => {
  */
 export const appStyleCache = createCache({
   key: 'css',
-  stylisPlugins: [expandInset, prefixer as StylisPlugin],
+  stylisPlugins: [expandInset, prefixer],
 });

@@ -39,7 +39,9 @@ export function prefersReducedMotion(): boolean {
  * is missing before Chromium 84, whose animations still fire finish and cancel events.
  */
 export function whenFinished(animation: Animation): Promise<Animation> {
-  if (animation.finished) return animation.finished;
+  // Typed as always there, which it is not in the older engines.
+  const finished = animation.finished as Promise<Animation> | undefined;
+  if (finished) return finished;
   return new Promise((resolve, reject) => {
     animation.addEventListener('finish', () => resolve(animation), { once: true });
     animation.addEventListener(

@@ -17,7 +17,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 /** Silences and returns the development warnings a render writes. */
 const warnings = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 const effectName = () => screen.getByRole('marquee').getAttribute('aria-label');

@@ -115,14 +115,17 @@ const AnimatedTextRoot = styled('div')({
   '&[role="button"]': { cursor: 'pointer' },
 });
 
-const PLACE: Record<string, string> = {
+type VerticalPart = 'top' | 'center' | 'bottom';
+type HorizontalPart = 'start' | 'center' | 'end';
+
+const PLACE: Record<VerticalPart | HorizontalPart, string> = {
   top: 'start',
   start: 'start',
   center: 'center',
   bottom: 'end',
   end: 'end',
 };
-const ORIGIN: Record<string, string> = {
+const ORIGIN: Record<VerticalPart | HorizontalPart, string> = {
   top: 'top',
   start: 'left',
   center: 'center',
@@ -131,7 +134,8 @@ const ORIGIN: Record<string, string> = {
 };
 
 function placement(alignment: TextAreaAlignment) {
-  const [vertical, horizontal = 'center'] = alignment.split('-');
+  // Each alignment is a vertical part, then a horizontal one unless both are the centre.
+  const [vertical, horizontal = 'center'] = alignment.split('-') as [VerticalPart, HorizontalPart?];
   return {
     alignItems: PLACE[vertical],
     justifyItems: PLACE[horizontal],

@@ -12,7 +12,10 @@ import {
   TyperText,
 } from './TextEffects';
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 const STYLE = { fontSize: 20 };
 const COLORS = ['#9C27B0', '#2196F3', '#FFEB3B', '#F44336'];

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import {
   colorizeEffect,
   fadeEffect,
@@ -9,7 +9,9 @@ import {
   sweepGradient,
   typerEffect,
   typewriterEffect,
+  type DrawnText,
   type TextEffect,
+  type TextFrame,
 } from './effects';
 
 const ROTATING = ['AWESOME', 'OPTIMISTIC', 'DIFFERENT'];
@@ -39,12 +41,22 @@ const typer = typerEffect({ texts: TYPED });
 const typewriter = typewriterEffect({ texts: TYPEWRITER });
 const colorize = colorizeEffect({ texts: NAMES });
 
+/** The frame's one layer; a frame of more or fewer fails the test. */
+function onlyLayer({ layers }: TextFrame): DrawnText {
+  const [layer, ...others] = layers;
+  assert(layer && others.length === 0, `expected one layer, drawn ${layers.length}`);
+  return layer;
+}
+
 /** The one layer drawn, in short: text (with the cursor as "_"), opacity. */
 function shown(effect: TextEffect, elapsed: number, isRepeating = true) {
-  const { index, layers } = frameAt(effect, elapsed, isRepeating);
-  expect(layers).toHaveLength(1);
-  const [layer] = layers;
-  return { index, text: layer.text + (layer.hasCursor ? '_' : ''), opacity: layer.opacity };
+  const frame = frameAt(effect, elapsed, isRepeating);
+  const layer = onlyLayer(frame);
+  return {
+    index: frame.index,
+    text: layer.text + (layer.hasCursor ? '_' : ''),
+    opacity: layer.opacity,
+  };
 }
 
 describe('cycle lengths', () => {
@@ -125,7 +137,7 @@ describe('typer', () => {
 
   it('never shows a cursor', () => {
     for (let t = 0; t < typer.cycleMs; t += 97) {
-      expect(frameAt(typer, t, true).layers[0].hasCursor).toBe(false);
+      expect(onlyLayer(frameAt(typer, t, true)).hasCursor).toBe(false);
     }
   });
 });
@@ -153,23 +165,26 @@ describe('typewriter', () => {
   function runsOfLines() {
     const runs: { text: string; opacity: number }[][] = TYPEWRITER.map(() => []);
     for (let t = 0; t < typewriter.cycleMs; t++) {
-      const { index, layers } = frameAt(typewriter, t, true);
-      const text = layers[0].text + (layers[0].hasCursor ? '_' : '');
-      if (runs[index].at(-1)?.text !== text) runs[index].push({ text, opacity: layers[0].opacity });
+      const { index, text, opacity } = shown(typewriter, t);
+      const line = runs[index];
+      assert.exists(line, `a turn of line ${index}, which is not there`);
+      if (line.at(-1)?.text !== text) line.push({ text, opacity });
     }
     return runs;
   }
 
   it('types each line behind the cursor, which then blinks four times before the line fades', () => {
     const runs = runsOfLines();
-    TYPEWRITER.forEach((line, index) => {
-      const typing = Array.from(line, (_, i) => `${line.slice(0, i + 1)}_`);
-      const blinking = Array.from({ length: 8 }, (_, i) => (i % 2 ? `${line}_` : line));
-      // Then the line rests and fades without the cursor.
-      expect(runs[index].map((run) => run.text)).toEqual([...typing, ...blinking, line]);
-      // Every change is made at full opacity: the fade starts after the last blink.
-      expect(runs[index].every((run) => run.opacity === 1)).toBe(true);
-    });
+    expect(runs.map((line) => line.map((run) => run.text))).toEqual(
+      TYPEWRITER.map((line) => {
+        const typing = Array.from(line, (_, i) => `${line.slice(0, i + 1)}_`);
+        const blinking = Array.from({ length: 8 }, (_, i) => (i % 2 ? `${line}_` : line));
+        // Then the line rests and fades without the cursor.
+        return [...typing, ...blinking, line];
+      }),
+    );
+    // Every change is made at full opacity: the fade starts after the last blink.
+    expect(runs.flat().every((run) => run.opacity === 1)).toBe(true);
     expect(shown(typewriter, typewriter.cycleMs - 1).opacity).toBeLessThan(0.01);
   });
 });
@@ -190,7 +205,7 @@ describe('colorize', () => {
     (elapsed, index, text, opacity, stop) => {
       const frame = frameAt(colorize, elapsed, true);
       expect(frame.index).toBe(index);
-      const [layer] = frame.layers;
+      const layer = onlyLayer(frame);
       expect(layer.text).toBe(text);
       expect(layer.opacity).toBeCloseTo(opacity, 2);
       expect(layer.gradientStop).toBeCloseTo(stop, 2);
@@ -251,10 +266,12 @@ describe('rotate', () => {
     const frame = frameAt(rotate, elapsed, true);
     expect(frame.index).toBe(ROTATING.indexOf(layers.at(-1)![0] as string));
     expect(frame.layers.map((l) => l.text)).toEqual(layers.map(([text]) => text));
-    frame.layers.forEach((layer, i) => {
-      expect(layer.opacity).toBeCloseTo(layers[i][1] as number, 2);
+    layers.forEach(([, opacity, offsetY], i) => {
+      const layer = frame.layers[i];
+      assert.exists(layer);
+      expect(layer.opacity).toBeCloseTo(opacity as number, 2);
       // Within half a pixel: the slides ease, so 1 ms before the end is a fraction short.
-      expect(layer.offsetY).toBeCloseTo(layers[i][2] as number, 0);
+      expect(layer.offsetY).toBeCloseTo(offsetY as number, 0);
       expect(layer.scale).toBe(1);
     });
   });
@@ -262,6 +279,7 @@ describe('rotate', () => {
   it('keeps the two words half a band apart while they change, so they never overlap', () => {
     for (let t = 2000; t < 2500; t += 10) {
       const [leaving, entering] = frameAt(rotate, t, true).layers;
+      assert(leaving && entering, `two words at ${t} ms`);
       expect(leaving.offsetY - entering.offsetY).toBeCloseTo(HALF_BAND, 6);
       expect(leaving.opacity + entering.opacity).toBeCloseTo(1, 6);
     }
@@ -278,7 +296,7 @@ describe('fade and scale', () => {
     [1999, 0],
   ])('fade: at %i ms of a turn the text is at opacity %d', (elapsed, opacity) => {
     for (const round of [0, 1]) {
-      const drawn = frameAt(fade, round * 6000 + 2000 + elapsed, true).layers[0];
+      const drawn = onlyLayer(frameAt(fade, round * 6000 + 2000 + elapsed, true));
       expect(drawn.text).toBe('do it RIGHT!!');
       expect(drawn.opacity).toBeCloseTo(opacity, 2);
       expect(drawn.scale).toBe(1);
@@ -295,7 +313,7 @@ describe('fade and scale', () => {
   ])(
     'scale: at %i ms of a turn the word is at opacity %d and size %d',
     (elapsed, opacity, size) => {
-      const drawn = frameAt(scale, 4000 + elapsed, true).layers[0];
+      const drawn = onlyLayer(frameAt(scale, 4000 + elapsed, true));
       expect(drawn.text).toBe('Ship');
       expect(drawn.opacity).toBeCloseTo(opacity, 2);
       expect(drawn.scale).toBeCloseTo(size, 2);

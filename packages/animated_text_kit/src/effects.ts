@@ -75,6 +75,13 @@ const resting = (text: string): DrawnText => ({
   scale: 1,
 });
 
+/** The text whose turn it is: turns are numbered by the texts, so it is always there. */
+function textAt(texts: readonly string[], index: number): string {
+  const text = texts[index];
+  if (text === undefined) throw new RangeError(`animated_text_kit: no text for turn ${index}.`);
+  return text;
+}
+
 /** Cycle of a typing effect: the steps at the given speed, to the whole millisecond below. */
 const cycleOfSteps = (steps: number, perSecond: number) => Math.trunc((steps * 1000) / perSecond);
 
@@ -114,11 +121,11 @@ export function rotateEffect({
       const t = progress(fraction, 0, ROTATE_FRACTION);
       // Both words move as one, half a band apart, so they never overlap.
       const moved = half * easeInOut(t);
-      const entering = { ...resting(texts[index]), opacity: t, offsetY: moved - half };
+      const entering = { ...resting(textAt(texts, index)), opacity: t, offsetY: moved - half };
       // Nothing came before the very first word.
       const hasPrevious = index > 0 || round > 0;
       if (t >= 1 || !hasPrevious) return [entering];
-      const previous = texts[(index + texts.length - 1) % texts.length];
+      const previous = textAt(texts, (index + texts.length - 1) % texts.length);
       return [{ ...resting(previous), opacity: 1 - t, offsetY: moved }, entering];
     },
   };
@@ -140,7 +147,7 @@ export function fadeEffect({ texts, durationMs = DEFAULT_DURATION_MS }: FadeOpti
     restFraction: FADE_FRACTION,
     layerCount: 1,
     draw: ({ index, fraction }) => [
-      { ...resting(texts[index]), opacity: fadeInOut(fraction, FADE_FRACTION) },
+      { ...resting(textAt(texts, index)), opacity: fadeInOut(fraction, FADE_FRACTION) },
     ],
   };
 }
@@ -171,7 +178,9 @@ export function scaleEffect({
       const scale = isLeaving
         ? lerp(1, scalingFactor, easeIn(progress(fraction, 1 - SCALE_FRACTION, 1)))
         : lerp(scalingFactor, 1, easeOut(progress(fraction, 0, SCALE_FRACTION)));
-      return [{ ...resting(texts[index]), opacity: fadeInOut(fraction, SCALE_FRACTION), scale }];
+      return [
+        { ...resting(textAt(texts, index)), opacity: fadeInOut(fraction, SCALE_FRACTION), scale },
+      ];
     },
   };
 }
@@ -209,7 +218,7 @@ export function typerEffect({
     restFraction: TYPING_END,
     layerCount: 1,
     draw({ index, fraction }) {
-      const text = texts[index];
+      const text = textAt(texts, index);
       const { step, opacity } = typedLine(fraction, text.length);
       return [{ ...resting(text.slice(0, step + 1)), opacity }];
     },
@@ -236,7 +245,7 @@ export function typewriterEffect({
     restFraction: TYPING_END,
     layerCount: 1,
     draw({ index, fraction }) {
-      const text = texts[index];
+      const text = textAt(texts, index);
       const steps = text.length + BLINK_STEPS;
       const { step, opacity } = typedLine(fraction, steps);
       const isTyping = step < text.length;
@@ -268,7 +277,7 @@ export function colorizeEffect({
     layerCount: 1,
     draw: ({ index, fraction }) => [
       {
-        ...resting(texts[index]),
+        ...resting(textAt(texts, index)),
         opacity: fadeInOut(fraction, COLORIZE_FADE_FRACTION),
         gradientStop: fraction,
       },
@@ -292,7 +301,7 @@ export function sweepGradient(colors: readonly string[]): string {
 
 /** A text whole and at rest: how a still effect shows it. */
 export function stillFrame(effect: TextEffect, index: number): TextFrame {
-  const layer = resting(effect.texts[index]);
+  const layer = resting(textAt(effect.texts, index));
   return { index, layers: [effect.kind === 'colorize' ? { ...layer, gradientStop: 1 } : layer] };
 }
 

@@ -19,8 +19,8 @@ export function turnAt(elapsed: number, weights: readonly number[], cycleMs: num
   const round = Math.floor(elapsed / cycleMs);
   const within = elapsed - round * cycleMs;
   let start = 0;
-  for (let index = 0; index < weights.length; index++) {
-    const length = (cycleMs * weights[index]) / total;
+  for (const [index, weight] of weights.entries()) {
+    const length = (cycleMs * weight) / total;
     // The last turn takes whatever rounding leaves, so every instant has a turn.
     if (within < start + length || index === weights.length - 1) {
       return {

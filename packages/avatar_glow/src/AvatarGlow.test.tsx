@@ -23,7 +23,10 @@ function glowWith(props: Partial<AvatarGlowProps> = {}) {
 }
 
 /** Lets the frame clock run for `ms`. */
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 /** Silences and returns the development warnings a render writes. */
 const warnings = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 
@@ -89,6 +92,28 @@ describe('AvatarGlow', () => {
     advance(600);
     expect(glow()).toHaveAttribute('data-state', 'running');
     expect(scaleOf(ring('outer'))).toBeCloseTo(fastOutSlowIn(0.25), 1);
+  });
+
+  it('ends its frame loop after the one run of a glow that does not repeat, and goes on when made to', () => {
+    const { rerender } = render(glowWith({ isRepeating: false }));
+    observer.report(true);
+    advance(2000); // half-way through the run (1000 to 3000 ms)
+    expect(glow()).toHaveAttribute('data-state', 'running');
+    expect(opacityOf(ring('outer'))).toBeGreaterThan(0);
+    advance(1100);
+    expect(glow()).toHaveAttribute('data-state', 'done');
+    expect(opacityOf(ring('outer'))).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    // Its parent renders it again as it was: still done.
+    rerender(glowWith({ isRepeating: false }));
+    expect(glow()).toHaveAttribute('data-state', 'done');
+
+    // Made to repeat at 3100 ms, it goes on by its clock: the second run is starting.
+    rerender(glowWith({ isRepeating: true }));
+    expect(glow()).toHaveAttribute('data-state', 'running');
+    advance(1000);
+    expect(scaleOf(ring('outer'))).toBeGreaterThan(0);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('shows one ring only without the inner glow', () => {

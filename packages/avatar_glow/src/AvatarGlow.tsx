@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import { resolveAlias, useInView, usePrefersReducedMotion } from '@zintra/shared';
-import { useEffect, useRef, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { fastOutSlowIn, type Curve } from './curves';
 import { glowRings, ringsAt, type RingFrame } from './glowFrame';
 
@@ -9,7 +9,7 @@ const PACKAGE = 'avatar_glow';
 
 /** The class names of the glow's parts: its styling API. States are `data-state` attributes. */
 export const avatarGlowClasses = {
-  /** The glow's square, with `data-state` "running", "paused", "still" or "stopped". */
+  /** The glow's square, with `data-state` "running", "paused", "still", "stopped" or "done". */
   root: 'avatar-glow',
   /** Each ring; `data-ring` is "outer" or "inner". */
   ring: 'avatar-glow__ring',
@@ -23,9 +23,10 @@ const classes = avatarGlowClasses;
  * What the glow's rings are doing: `running` on animation frames; `paused` off screen, where
  * the frame loop stops and the glow's clock keeps its time; `still` when the user prefers
  * reduced motion, the rings held part-way out; `stopped` while `isAnimated` is off, no ring
- * shown.
+ * shown; `done` once the one run of a glow that does not repeat is over, no ring shown and no
+ * frame loop left.
  */
-export type AvatarGlowState = 'running' | 'paused' | 'still' | 'stopped';
+export type AvatarGlowState = 'running' | 'paused' | 'still' | 'stopped' | 'done';
 
 export interface AvatarGlowOwnProps {
   /** What glows: usually a round avatar, drawn in the middle above the rings. */
@@ -145,22 +146,31 @@ export function AvatarGlow({
   const startedAt = useRef(0);
   const isInView = useInView(rootRef);
   const isStill = usePrefersReducedMotion();
+  // Set by the frame loop when a glow that does not repeat has run its one run.
+  const [isOver, setIsOver] = useState(false);
   const state: AvatarGlowState = !isOn
     ? 'stopped'
     : isStill
       ? 'still'
-      : isInView
-        ? 'running'
-        : 'paused';
+      : isOver && !repeats
+        ? 'done'
+        : isInView
+          ? 'running'
+          : 'paused';
 
   // The glow's clock starts when it is built, and again whenever it is switched back on.
   useEffect(() => {
     startedAt.current = performance.now();
+    setIsOver(false);
   }, [isOn]);
+  // Made to repeat, a glow whose run is over goes on by its clock, which repeats from the start.
+  useEffect(() => {
+    if (repeats) setIsOver(false);
+  }, [repeats]);
 
   useEffect(() => {
     const rings = ringRefs.current;
-    if (state === 'stopped') {
+    if (state === 'stopped' || state === 'done') {
       draw(rings, []);
       return;
     }
@@ -176,9 +186,13 @@ export function AvatarGlow({
       isRepeating: repeats,
       curve,
     };
+    const end = delayMs + runMs;
     let frame = requestAnimationFrame(function tick(now) {
-      draw(rings, glowRings(now - startedAt.current, timing, hasInnerGlow));
-      frame = requestAnimationFrame(tick);
+      const elapsed = now - startedAt.current;
+      draw(rings, glowRings(elapsed, timing, hasInnerGlow));
+      // A single run draws nothing after its end: no reason to keep asking for frames.
+      if (!repeats && elapsed >= end) setIsOver(true);
+      else frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
   }, [state, runMs, delayMs, repeatPauseDuration, repeats, curve, hasInnerGlow]);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { cubicBezier, fastOutSlowIn } from './curves';
 import { glowProgress, glowRings, type GlowTiming } from './glowFrame';
 
@@ -76,15 +76,19 @@ describe('glowRings', () => {
 
   it('grows each ring along the curve from the centre towards the edge while it fades out', () => {
     const [mid] = glowRings(2000, TIMING, true);
+    const outer = samples.flatMap((t) => glowRings(t, TIMING, true).slice(0, 1));
+    const [first] = outer;
+    const [last] = glowRings(2999.9, TIMING, true);
+    assert(mid && first && last, 'a ring at each instant of the run');
+    expect(outer).toHaveLength(samples.length);
     expect(mid.scale).toBeCloseTo(0.775561, 5);
-    const outer = samples.map((t) => glowRings(t, TIMING, true)[0]);
-    expect(outer[0]).toMatchObject({ scale: 0 });
-    expect(outer[0].opacity).toBeGreaterThan(mid.opacity);
-    for (let i = 1; i < outer.length; i++) {
-      expect(outer[i].scale).toBeGreaterThan(outer[i - 1].scale);
-      expect(outer[i].opacity).toBeLessThan(outer[i - 1].opacity);
-    }
-    const last = glowRings(2999.9, TIMING, true)[0];
+    expect(first).toMatchObject({ scale: 0 });
+    expect(first.opacity).toBeGreaterThan(mid.opacity);
+    // Ever larger and ever fainter, sample after sample.
+    const scales = outer.map((ring) => ring.scale);
+    const opacities = outer.map((ring) => ring.opacity);
+    expect(scales).toEqual([...new Set(scales)].sort((a, b) => a - b));
+    expect(opacities).toEqual([...new Set(opacities)].sort((a, b) => b - a));
     expect(last.scale).toBeCloseTo(1, 3);
     expect(last.scale).toBeLessThanOrEqual(1);
     expect(last.opacity).toBeCloseTo(0, 3);
@@ -93,6 +97,7 @@ describe('glowRings', () => {
   it('draws a smaller inner ring with the outer one only when asked to', () => {
     for (const t of samples.slice(1)) {
       const [outer, inner] = glowRings(t, TIMING, true);
+      assert(outer && inner, `two rings at ${t} ms`);
       expect(inner.scale).toBeGreaterThan(0);
       expect(inner.scale).toBeLessThan(outer.scale);
       expect(glowRings(t, TIMING, false)).toEqual([outer]);

@@ -25,7 +25,7 @@ export const bottomRevealClasses = {
   toggle: 'bottom-reveal__toggle',
   /** Each of the toggle's two icons; `data-state` shown | hidden. */
   icon: 'bottom-reveal__icon',
-  /** The toggle's press feedback. */
+  /** The box that clips the ink of a press on the toggle. */
   pressFeedback: 'bottom-reveal__press-feedback',
 } as const;
 
@@ -71,7 +71,7 @@ export const REVEAL_DURATION_MS = 300;
 const REVEAL_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** Opacity of the shade over the open panel's content. */
 const DIM_OPACITY = 0.1;
-/** Opacity of the toggle's press feedback, in its icon colour. */
+/** Opacity of the ink of a press on the toggle, in its icon colour. */
 const TOGGLE_PRESS_OPACITY = 0.2;
 /** Distance of the toggle from the bottom and right edges, in pixels. */
 const TOGGLE_INSET = 16;

@@ -40,7 +40,7 @@ export const bubbleBottomBarClasses = {
   activeIcon: 'bubble-bottom-bar__active-icon',
   /** The title beside the active icon, shown while the item is selected. */
   title: 'bubble-bottom-bar__title',
-  /** The press layer, rendered only with `hasInk`. */
+  /** The box that clips an item's ink, rendered only with `hasInk`. */
   pressFeedback: 'bubble-bottom-bar__press-feedback',
 } as const;
 
@@ -76,7 +76,7 @@ export interface BubbleBottomBarOwnProps {
   elevation?: number;
   /** Icon size, in pixels. Default 24. */
   iconSize?: number;
-  /** Show press feedback on the items. Default false: the bar has no ink splash. */
+  /** Show Material ink on the items when pressed. Default false: the bar has no ink splash. */
   hasInk?: boolean;
   /** Colour of the bar. Default white. */
   barColor?: string;

@@ -11,8 +11,8 @@ describe('slotCentres', () => {
     { count: 4, selected: 4, centres: [0.125, 0.375, 0.625, 0.875] },
     { count: 4, selected: -1, centres: [0.125, 0.375, 0.625, 0.875] },
   ])('$count items, $selected selected', ({ count, selected, centres }) => {
-    slotCentres(count, selected).forEach((centre, index) =>
-      expect(centre).toBeCloseTo(centres[index], 10),
+    expect(slotCentres(count, selected)).toEqual(
+      centres.map((centre): unknown => expect.closeTo(centre, 10)),
     );
   });
 });

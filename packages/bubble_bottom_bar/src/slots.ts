@@ -34,6 +34,7 @@ export function slotShifts(
   barWidth: number,
 ): number[] {
   const before = slotCentres(count, previousIndex);
-  const after = slotCentres(count, currentIndex);
-  return before.map((centre, index) => (centre - after[index]) * barWidth);
+  return slotCentres(count, currentIndex).map(
+    (centre, index) => ((before[index] ?? centre) - centre) * barWidth,
+  );
 }

@@ -173,7 +173,7 @@ describe('CurvedNavigationBar selection', () => {
     const written = warnings();
     render(bar({ value: 3, index: 1 }));
     expect(selected()).toEqual(['Profile']);
-    expect(written.mock.calls.map(([message]) => message)).toEqual([
+    expect(written.mock.calls.map(([message]) => String(message))).toEqual([
       'curved_navigation_bar: both `value` and its alias `index` are given; `index` is ignored. Pass only `value`.',
     ]);
   });

@@ -96,7 +96,9 @@ describe('ExpandableBottomAppBar', () => {
     expect(panel().style.transition).toBe(`transform 225ms ${SETTLE_EASING}`);
     expect(panelBody().style.opacity).toBe('1');
 
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(bar()).toHaveAttribute('data-state', 'open');
     expect(panel().style.transition).toBe('');
   });
@@ -104,13 +106,17 @@ describe('ExpandableBottomAppBar', () => {
   it('hides the panel again once it has settled closed', () => {
     renderBar();
     act(() => controller().toggle());
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     act(() => controller().toggle());
     // Shown while it slides down, its body fading out.
     expect(panel()).toBeVisible();
     expect(panel().style.transform).toBe('translateY(420px)');
     expect(panelBody().style.opacity).toBe('0');
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(bar()).toHaveAttribute('data-state', 'closed');
     expect(screen.getByText('Panel text')).not.toBeVisible();
   });
@@ -186,7 +192,9 @@ describe('BottomBarControllerScope', () => {
     renderBar({ strict: true });
     expect(controller().isDisposed).toBe(false);
     act(() => controller().toggle());
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(bar()).toHaveAttribute('data-state', 'open');
   });
 
@@ -194,7 +202,9 @@ describe('BottomBarControllerScope', () => {
     const view = renderBar({ snap: false });
     act(() => controller().onDrag(-105));
     act(() => controller().onDragEnd(0));
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(controller().getMotion()).toEqual({ phase: 'rest', progress: 0.25 });
 
     view.rerender(
@@ -205,7 +215,9 @@ describe('BottomBarControllerScope', () => {
     // Snapping again, and 300 px from closed to open: 0.25 + 90 / 300 is past half.
     act(() => controller().onDrag(-90));
     act(() => controller().onDragEnd(0));
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(controller().getMotion()).toEqual({ phase: 'rest', progress: 1 });
   });
 
@@ -220,7 +232,9 @@ describe('BottomBarControllerScope', () => {
     expect(controller()).toBe(given);
     act(() => given.onDrag(-50));
     act(() => given.onDragEnd(0));
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     // Its own drag length and no snapping: a quarter open, as the bar shows.
     expect(given.getMotion()).toEqual({ phase: 'rest', progress: 0.25 });
     expect(bar()).toHaveAttribute('data-state', 'open');
@@ -232,7 +246,9 @@ describe('BottomBarControllerScope', () => {
     );
     act(() => given.onDrag(-30));
     act(() => given.onDragEnd(0));
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(given.getMotion()).toEqual({ phase: 'rest', progress: 1 });
 
     view.unmount();
@@ -259,7 +275,9 @@ describe('BottomBarControllerScope', () => {
     renderBar({ snap: false, onProgressChange });
     act(() => controller().toggle());
     expect(onProgressChange).not.toHaveBeenCalled();
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(onProgressChange.mock.calls).toEqual([[1]]);
 
     act(() => controller().onDrag(105));
@@ -273,7 +291,9 @@ describe('BottomBarControllerScope', () => {
     act(() => controller().onDrag(42));
     act(() => controller().onDragEnd(0));
     act(() => controller().close());
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(onProgressChange.mock.calls).toEqual([[1], [0.5], [0]]);
   });
 
@@ -365,7 +385,9 @@ describe('BottomBarDragHandle', () => {
   ])('%s', (_, dy, state) => {
     render(tree({}, {}, <PullUp />));
     slowDrag(button(), dy);
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(bar()).toHaveAttribute('data-state', state);
     // The click that ends the drag is no tap.
     act(() => {
@@ -387,7 +409,9 @@ describe('BottomBarDragHandle', () => {
     expect(controller().progress).toBeCloseTo(105 / 420);
     clock += 100;
     pointer(handle, 'pointerup', 395);
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(controller().getMotion()).toEqual({ phase: 'rest', progress: 105 / 420 });
   });
 

@@ -27,7 +27,7 @@ export const fancyBottomBarClasses = {
   dot: 'fancy-bottom-bar__dot',
   /** The ring that expands once around an item when it becomes selected. */
   ring: 'fancy-bottom-bar__ring',
-  /** The layer that shows while an item is pressed. */
+  /** The box that clips the ink of an item's press. */
   pressFeedback: 'fancy-bottom-bar__press-feedback',
 } as const;
 
@@ -81,9 +81,11 @@ export interface FancyBottomBarProps
 export const SLIDE_DURATION_MS = 400;
 /** How long the ring takes to expand and fade, in milliseconds. */
 export const RING_DURATION_MS = 500;
-/** Diameter of the ring when fully expanded, in pixels. */
+/** Outer diameter of the ring when fully expanded, in pixels, its border included. */
 const RING_SIZE = 56;
-/** Diameter of the disc that shows while an item is pressed, in pixels. */
+/** Width of the ring's line, in pixels. */
+const RING_BORDER = 3;
+/** Diameter of the disc that clips an item's ink, in pixels. */
 const PRESS_SIZE = 56;
 /** Height of the strip in which title and icon trade places, in pixels. */
 const SLOT_HEIGHT = 40;
@@ -130,16 +132,19 @@ const FancyBottomBarItem = styled(ButtonBase)({
   // The title comes up from below as the icon leaves upwards.
   [`&[data-state="active"] .${classes.icon}`]: { opacity: 0, transform: 'translateY(-100%)' },
   [`&[data-state="active"] .${classes.label}`]: { opacity: 1, transform: 'none' },
+  // Centred on the item, as the icon is: its border lies inside its size, so the half-size
+  // offset puts its centre on the icon's.
   [`& .${classes.ring}`]: {
     position: 'absolute',
     left: '50%',
     top: '50%',
+    boxSizing: 'border-box',
     width: RING_SIZE,
     height: RING_SIZE,
     margin: -RING_SIZE / 2,
     borderRadius: '50%',
     borderStyle: 'solid',
-    borderWidth: 3,
+    borderWidth: RING_BORDER,
     pointerEvents: 'none',
     opacity: 0,
     animation: `${expand} ${RING_DURATION_MS}ms ease-out forwards`,
@@ -189,7 +194,10 @@ export function FancyBottomBar({
   const unselected =
     unselectedColor ??
     (theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)');
-  const shadow = upwardShadow(theme.shadows[Math.min(Math.max(Math.round(elevation), 0), 24)]);
+  // A theme may bring fewer than MUI's 25 shadows.
+  const shadow = upwardShadow(
+    theme.shadows[Math.min(Math.max(Math.round(elevation), 0), 24)] ?? 'none',
+  );
 
   // The ring plays when the selection changes, not when the bar first appears. Once played it
   // stays behind, faded out, until the next change mounts a new one on the new item.

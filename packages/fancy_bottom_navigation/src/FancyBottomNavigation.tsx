@@ -29,7 +29,7 @@ export const fancyBottomNavigationClasses = {
   icon: 'fancy-bottom-navigation__icon',
   /** A tab's title, shown under the circle while the tab is selected. */
   title: 'fancy-bottom-navigation__title',
-  /** The layer that shows while a tab is pressed. */
+  /** The box that clips the ink of a tab's press. */
   pressFeedback: 'fancy-bottom-navigation__press-feedback',
 } as const;
 

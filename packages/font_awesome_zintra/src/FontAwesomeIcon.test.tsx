@@ -11,7 +11,7 @@ const glyph = () => document.querySelector<HTMLElement>(`.${classes.root}`)!;
 describe('FontAwesomeIcon', () => {
   it('draws its code point in its own family and weight, in a square of its size', () => {
     render(<FontAwesomeIcon icon={FontAwesomeIcons.faceAngry} size={50} color="#4CAF50" />);
-    expect(glyph().textContent!.codePointAt(0)).toBe(0xf556);
+    expect(glyph().textContent.codePointAt(0)).toBe(0xf556);
     expect(glyph()).toHaveStyle({
       fontFamily: 'FontAwesomeRegular',
       fontWeight: '400',

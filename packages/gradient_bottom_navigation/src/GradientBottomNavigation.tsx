@@ -25,7 +25,7 @@ export const gradientBottomNavigationClasses = {
   icon: 'gradient-bottom-navigation__icon',
   /** An item's label, larger on the selected item. */
   label: 'gradient-bottom-navigation__label',
-  /** The layer that shows while an item is pressed. */
+  /** The box that clips the ink of an item's press. */
   pressFeedback: 'gradient-bottom-navigation__press-feedback',
 } as const;
 

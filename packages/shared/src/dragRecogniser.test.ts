@@ -76,7 +76,7 @@ describe('DragRecogniser', () => {
     expect(onStart).toHaveBeenCalledOnce();
     // The drag starts at 9 px and reports all 9 of them, then the full way.
     expect(onMove.mock.calls).toEqual([[-9], [-20]]);
-    expect(onStart.mock.invocationCallOrder[0]).toBeLessThan(onMove.mock.invocationCallOrder[0]);
+    expect(onStart).toHaveBeenCalledBefore(onMove);
     expect(drag.isDragging).toBe(true);
     drag.up({ x: 100, y: 480, timeMs: 45 });
     expect(onEnd).toHaveBeenCalledWith(-20, -20 / 45);

@@ -6,12 +6,8 @@ export {
   type ContrastTextOptions,
 } from './contrastText';
 export { DragRecogniser, type DragHandlers, type DragRecogniserOptions } from './dragRecogniser';
-export {
-  PressFeedback,
-  PRESS_FADE_MS,
-  PRESS_OPACITY,
-  type PressFeedbackProps,
-} from './PressFeedback';
+export { PRESS_FADE_MS, RIPPLE_GROW_MS, type PressShape } from './ink';
+export { PressFeedback, PRESS_OPACITY, type PressFeedbackProps } from './PressFeedback';
 export {
   prefersReducedMotion,
   REDUCED_MOTION_MEDIA,

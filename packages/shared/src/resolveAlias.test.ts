@@ -92,7 +92,7 @@ describe('resolveFollowedAlias', () => {
       { index: 2 },
       0,
     );
-    expect(error.mock.calls.map(([message]) => message)).toEqual([
+    expect(error.mock.calls.map(([message]) => String(message))).toEqual([
       'followed_package: both `value` and its alias `index` are given; `index` is ignored. Pass only `value`.',
       'followed_package: both `defaultValue` and its alias `index` are given; `index` is ignored. Pass only `defaultValue`.',
     ]);

@@ -25,7 +25,7 @@ export function velocityOver(
   const last = samples[samples.length - 1];
   if (!last) return [0, 0];
   const windowStart = last.timeMs - windowMs;
-  let from = samples[0];
+  let from = samples[0] ?? last;
   for (const sample of samples) {
     if (sample.timeMs > windowStart) break;
     from = sample;
@@ -48,12 +48,13 @@ export class VelocityTracker {
   add(sample: PointerSample): void {
     const samples = this.samples;
     // Out-of-order stamps would measure backwards in time.
-    if (samples.length > 0 && sample.timeMs < samples[samples.length - 1].timeMs) return;
+    const previous = samples[samples.length - 1];
+    if (previous && sample.timeMs < previous.timeMs) return;
     samples.push(sample);
     // Only the last sample at or before the window's start, and those after it, are needed.
     const windowStart = sample.timeMs - this.windowMs;
-    let keepFrom = 0;
-    while (keepFrom + 1 < samples.length && samples[keepFrom + 1].timeMs <= windowStart) keepFrom++;
+    const firstInside = samples.findIndex((kept) => kept.timeMs > windowStart);
+    const keepFrom = firstInside === -1 ? samples.length - 1 : firstInside - 1;
     if (keepFrom > 0) samples.splice(0, keepFrom);
   }
 

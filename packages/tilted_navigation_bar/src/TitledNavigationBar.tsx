@@ -36,7 +36,7 @@ export const titledNavigationBarClasses = {
   iconFace: 'tilted-navigation-bar__icon-face',
   /** The face that holds the title. */
   titleFace: 'tilted-navigation-bar__title-face',
-  /** The press layer of each item. */
+  /** The box that clips the ink of an item's press. */
   pressFeedback: 'tilted-navigation-bar__press-feedback',
 } as const;
 

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconSlideAction } from './IconSlideAction';
 import type { ActionPaneStyle } from './paneLayout';
 import { Slidable } from './Slidable';
@@ -173,8 +173,9 @@ describe('settling', () => {
     // and each pane with the item's edge, its track against it; the slots on the other side
     // stand still and are left alone.
     const motionOf = (element: Element) => animations.find((motion) => motion.element === element);
-    const itemMotion = motionOf(content)!;
-    const shareMotion = motionOf(slotOf('Share'))!;
+    const itemMotion = motionOf(content);
+    const shareMotion = motionOf(slotOf('Share'));
+    assert(itemMotion && shareMotion, `the item's and Share's motions among ${animations.length}`);
     const partOf = (element: Element) =>
       [...element.classList].find((name) => name.startsWith('zintra-slidable'));
     expect(animations.map(({ element }) => partOf(element))).toEqual([
@@ -186,8 +187,8 @@ describe('settling', () => {
       'zintra-slidable__action-track',
     ]);
     const [paneMotion, trackMotion] = animations.slice(1, 3);
-    expect(paneMotion.keyframes).toEqual(itemMotion.keyframes);
-    expect(trackMotion.keyframes.at(-1)).toEqual({ transform: 'translateX(-25%)' });
+    expect(paneMotion?.keyframes).toEqual(itemMotion.keyframes);
+    expect(trackMotion?.keyframes.at(-1)).toEqual({ transform: 'translateX(-25%)' });
     expect(itemMotion.keyframes.at(0)).toEqual({ transform: 'translateX(17.5%)' });
     expect(itemMotion.keyframes.at(-1)).toEqual({ transform: 'translateX(25%)' });
     expect(shareMotion.keyframes.at(0)?.transform).toMatch(/^translateX\(-30(\.0+\d*)?%\)$/);
@@ -263,9 +264,13 @@ describe('closing', () => {
   it('closes when the list around it scrolls, but not for a scroll inside the item', () => {
     const { item } = renderItem();
     drag(screen.getByText('Zintra'), -150);
-    act(() => screen.getByTestId('inner-scroller').dispatchEvent(new Event('scroll')));
+    act(() => {
+      screen.getByTestId('inner-scroller').dispatchEvent(new Event('scroll'));
+    });
     expect(stateOf(item)).toEqual(['open', 'secondary']);
-    act(() => screen.getByTestId('list').dispatchEvent(new Event('scroll')));
+    act(() => {
+      screen.getByTestId('list').dispatchEvent(new Event('scroll'));
+    });
     expect(stateOf(item)).toEqual(['closed', undefined]);
     expect(item.firstElementChild).toHaveStyle({ transform: 'translateX(0%)' });
   });

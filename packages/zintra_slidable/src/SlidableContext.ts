@@ -3,8 +3,11 @@ import { PACKAGE } from './slidableClasses';
 
 /** What an action inside a `Slidable` can do with its item. */
 export interface SlidableApi {
-  /** Slides the item back closed, and reports it through `onOpenChange`. */
-  close(): void;
+  /**
+   * Slides the item back closed, and reports it through `onOpenChange`. Bound to its item, so
+   * it can be taken out and handed on as an `onClick`.
+   */
+  close: () => void;
 }
 
 export const SlidableContext = createContext<SlidableApi | null>(null);

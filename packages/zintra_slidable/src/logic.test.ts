@@ -57,7 +57,7 @@ function shown(style: ActionPaneStyle, count: number, revealed: number) {
   const cuts = hiddenUnderNext(slots);
   return slots.map(({ shift, scale }, p) => ({
     from: Math.max(0, shift),
-    to: Math.min(shift + scale - cuts[p], revealed),
+    to: Math.min(shift + scale - (cuts[p] ?? 0), revealed),
   }));
 }
 

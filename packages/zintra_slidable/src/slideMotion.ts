@@ -174,9 +174,11 @@ export class SlideMotion {
     const frames = Array.from({ length: SETTLE_KEYFRAMES + 1 }, (_, k) =>
       this.transformsAt(from + (to - from) * easeOutCubic(k / SETTLE_KEYFRAMES)),
     );
+    const [firstFrame = []] = frames;
     const animations: Animation[] = [];
-    frames[0].forEach(([element, first], index) => {
-      const keyframes = frames.map((moves) => ({ transform: moves[index][1] }));
+    firstFrame.forEach(([element, first], index) => {
+      // Every frame moves the same elements, in the same order.
+      const keyframes = frames.map((moves) => ({ transform: moves[index]?.[1] ?? first }));
       if (keyframes.every(({ transform }) => transform === first)) return;
       animations.push(
         element.animate(keyframes, { duration: SETTLE_DURATION_MS, easing: 'linear' }),
@@ -259,8 +261,10 @@ export class SlideMotion {
       for (let i = 0; i < count; i++) {
         // Slots count from the item's edge: the first primary action, the last secondary one.
         const p = side === 'primary' ? i : count - 1 - i;
-        const { shift, scale } = layout[p];
-        const cut = cuts[p];
+        const slotLayout = layout[p];
+        if (!slotLayout) continue;
+        const { shift, scale } = slotLayout;
+        const cut = cuts[p] ?? 0;
         const slot = this.slots[side][i];
         const inner = this.inners[side][i];
         // A slot partly under the next one in is pulled back outwards by that much, and its

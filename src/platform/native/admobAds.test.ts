@@ -48,9 +48,7 @@ describe('AdMob consent', () => {
   it('asks for tracking permission on iOS before the consent information', async () => {
     const { admob } = fakeAdMob({ status: AdmobConsentStatus.NOT_REQUIRED });
     await gatherConsent(admob, 'ios');
-    expect(admob.requestTrackingAuthorization.mock.invocationCallOrder[0]).toBeLessThan(
-      admob.requestConsentInfo.mock.invocationCallOrder[0],
-    );
+    expect(admob.requestTrackingAuthorization).toHaveBeenCalledBefore(admob.requestConsentInfo);
   });
 
   it('requests non-personalised ads until consent, and when the flow fails', async () => {
@@ -60,6 +58,37 @@ describe('AdMob consent', () => {
     await client.initialize('app');
     await client.createInterstitial('unit', () => {}).load();
     expect(admob.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit', npa: true });
+  });
+
+  it('sends no ad request before the consent flow has ended, however early the load', async () => {
+    const { admob } = fakeAdMob({});
+    let answer!: (info: { status: AdmobConsentStatus; isConsentFormAvailable: boolean }) => void;
+    admob.requestConsentInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const client = createAdMobClient('android', admob);
+    const ad = client.createInterstitial('unit', () => {});
+    // A tile tap during start-up: before initialisation, then while consent is being asked.
+    const early = ad.load();
+    const initialized = client.initialize('app');
+    const during = ad.load();
+    await vi.waitFor(() => expect(admob.requestConsentInfo).toHaveBeenCalled());
+    expect(admob.prepareInterstitial).not.toHaveBeenCalled();
+
+    answer({ status: AdmobConsentStatus.OBTAINED, isConsentFormAvailable: false });
+    await Promise.all([early, during, initialized]);
+    expect(admob.prepareInterstitial.mock.calls).toEqual([
+      [{ adId: 'unit', npa: false }],
+      [{ adId: 'unit', npa: false }],
+    ]);
+  });
+
+  it('asks for no ad when the ad service could not start', async () => {
+    const { admob } = fakeAdMob({});
+    admob.initialize.mockRejectedValue(new Error('no service'));
+    const client = createAdMobClient('android', admob);
+    const load = client.createInterstitial('unit', () => {}).load();
+    await expect(client.initialize('app')).rejects.toThrow('no service');
+    await load;
+    expect(admob.prepareInterstitial).not.toHaveBeenCalled();
   });
 
   it('routes the plugin events to the ad object as loaded, opened and closed', async () => {

@@ -56,23 +56,31 @@ export function createAdMobClient(platform: PlatformName, admob: AdMobPort = AdM
     void admob.addListener(InterstitialAdPluginEvents.Dismissed, forward('closed'));
   }
 
-  // Every ad request waits for the consent flow that initialisation starts.
-  let isPersonalised: Promise<boolean> = Promise.resolve(false);
+  // Every ad request waits for the consent flow that initialisation starts, however early the
+  // first tile tap comes: until the flow has ended, no request leaves the app. Undefined when the
+  // ad service could not start, and there is nothing to ask.
+  let endConsentFlow!: (isPersonalised: boolean | undefined) => void;
+  const consent = new Promise<boolean | undefined>((resolve) => (endConsentFlow = resolve));
 
   return {
     async initialize() {
-      // The application identifier reaches the SDK through the native manifests.
-      await admob.initialize();
-      isPersonalised = gatherConsent(admob, platform);
-      await isPersonalised;
+      try {
+        // The application identifier reaches the SDK through the native manifests.
+        await admob.initialize();
+      } catch (error) {
+        endConsentFlow(undefined);
+        throw error;
+      }
+      endConsentFlow(await gatherConsent(admob, platform));
     },
     createInterstitial(adUnitId, listener): InterstitialAd {
       subscribe();
       listeners.add(listener);
       return {
         async load() {
-          const personalised = await isPersonalised;
-          await admob.prepareInterstitial({ adId: adUnitId, npa: !personalised });
+          const isPersonalised = await consent;
+          if (isPersonalised === undefined) return;
+          await admob.prepareInterstitial({ adId: adUnitId, npa: !isPersonalised });
         },
         async show() {
           await admob.showInterstitial();

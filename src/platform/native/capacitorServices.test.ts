@@ -22,9 +22,7 @@ describe('native orientations', () => {
     const plugin = fakeOrientationPlugin();
     await createNativeSystemUi(platform, plugin).setAllowedOrientations(orientations);
     const calls = [
-      ...plugin.lock.mock.calls.map(
-        ([options]) => (options as { orientation: string }).orientation,
-      ),
+      ...plugin.lock.mock.calls.map(([options]) => options.orientation),
       ...plugin.unlock.mock.calls.map(() => 'unlock'),
     ];
     expect(calls).toEqual(expected === 'nothing' ? [] : [expected]);

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdEventKind } from '../types';
+import { BACK_EVENT, type AdEventKind } from '../types';
 import { createTestAdClient } from './testAds';
 
 describe('test ad service', () => {
@@ -53,6 +53,20 @@ describe('test ad service', () => {
     expect(screen.queryByRole('dialog', { name: 'Test ad' })).toBeNull();
     expect(root).not.toHaveAttribute('inert');
     expect(events).toEqual(['loaded', 'opened', 'impression', 'closed']);
+  });
+
+  it('takes the back action while it shows, closing as a phone’s does, and only then', async () => {
+    const ad = make();
+    const back = () => !window.dispatchEvent(new Event(BACK_EVENT, { cancelable: true }));
+    expect(back()).toBe(false);
+    await ad.load();
+    vi.advanceTimersByTime(500);
+    await ad.show();
+    expect(back()).toBe(true);
+    expect(screen.queryByRole('dialog', { name: 'Test ad' })).toBeNull();
+    expect(root).not.toHaveAttribute('inert');
+    expect(events).toEqual(['loaded', 'opened', 'impression', 'closed']);
+    expect(back()).toBe(false);
   });
 
   it('has nothing to show after dispose', async () => {

@@ -1,4 +1,4 @@
-import type { AdClient, AdListener, InterstitialAd } from '../types';
+import { BACK_EVENT, type AdClient, type AdListener, type InterstitialAd } from '../types';
 
 /** How long the test service takes to answer a load, like a real ad request on a good network. */
 export const TEST_AD_LOAD_DELAY_MS = 700;
@@ -32,6 +32,13 @@ export function createTestAdClient(options: TestAdOptions = {}): AdClient {
 class TestInterstitial implements InterstitialAd {
   private loadedAds = 0;
   private overlay: HTMLElement | null = null;
+  /** What had the focus before the ad took it, to have it back once the ad has gone. */
+  private previousFocus: HTMLElement | null = null;
+  /** On a phone the ad is a screen of its own above the app, and back closes it: here too. */
+  private readonly onBack = (event: Event) => {
+    event.preventDefault();
+    this.close();
+  };
 
   constructor(
     private readonly adUnitId: string,
@@ -61,6 +68,7 @@ class TestInterstitial implements InterstitialAd {
     if (this.loadedAds === 0 || this.overlay) return;
     this.loadedAds -= 1;
     this.overlay = this.renderOverlay();
+    window.addEventListener(BACK_EVENT, this.onBack);
     this.listener('opened');
     this.listener('impression');
   }
@@ -71,15 +79,18 @@ class TestInterstitial implements InterstitialAd {
 
   private close(): void {
     if (!this.overlay) return;
+    window.removeEventListener(BACK_EVENT, this.onBack);
     const root = this.appRoot();
     root?.removeAttribute('inert');
     this.overlay.remove();
     this.overlay = null;
+    this.previousFocus?.focus?.();
+    this.previousFocus = null;
     this.listener('closed');
   }
 
   private renderOverlay(): HTMLElement {
-    const previousFocus = document.activeElement as HTMLElement | null;
+    this.previousFocus = document.activeElement as HTMLElement | null;
     const overlay = el('div', {
       position: 'fixed',
       inset: '0',
@@ -133,7 +144,6 @@ class TestInterstitial implements InterstitialAd {
     close.addEventListener('click', (event) => {
       event.stopPropagation();
       this.close();
-      previousFocus?.focus?.();
     });
 
     const title = el('div', { fontSize: '28px', fontWeight: '700' });

@@ -14,12 +14,8 @@ describe('web URL opener', () => {
   });
 
   it('opens in a new browsing context without opener or referrer', async () => {
-    const win = { open: vi.fn() } as unknown as Window;
-    await createWebUrlOpener(win).open('https://fontawesome.com');
-    expect(win.open).toHaveBeenCalledWith(
-      'https://fontawesome.com/',
-      '_blank',
-      'noopener,noreferrer',
-    );
+    const open = vi.fn();
+    await createWebUrlOpener({ open } as unknown as Window).open('https://fontawesome.com');
+    expect(open).toHaveBeenCalledWith('https://fontawesome.com/', '_blank', 'noopener,noreferrer');
   });
 });

@@ -1,0 +1,2 @@
+export const BLOCK: string;
+export function syntheticFile(lines: number): string;

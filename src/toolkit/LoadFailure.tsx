@@ -1,0 +1,58 @@
+import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
+import { PageAppBar, type PageAppBarProps } from './PageAppBar';
+import { PageScaffold } from './PageScaffold';
+
+/** The second line of every such message. */
+export const CHECK_CONNECTION = 'Check your connection and try again.';
+
+const Message = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  height: '100%',
+  padding: '0 32px',
+  boxSizing: 'border-box',
+  textAlign: 'center',
+  '& p': { ...theme.typography.body1, margin: 0 },
+  '& .MuiButton-root': { marginTop: 16 },
+}));
+
+export interface LoadFailureMessageProps {
+  /** What could not be loaded, as the first line names it: "this page", "the menu". */
+  subject: string;
+  /** Fetches it again. */
+  onRetry: () => void;
+  /** Text colour, for the ground it stands on. Default: the theme's primary text. */
+  color?: string;
+}
+
+/** What a screen shows in place of code that could not arrive: what happened, and Retry. */
+export function LoadFailureMessage({ subject, onRetry, color }: LoadFailureMessageProps) {
+  return (
+    <Message role="status" style={{ color }}>
+      <p>{`Couldn’t load ${subject}.`}</p>
+      <p>{CHECK_CONNECTION}</p>
+      {/* Enabled throughout: a second tap while a fetch runs simply asks again. */}
+      <Button variant="contained" onClick={onRetry}>
+        Retry
+      </Button>
+    </Message>
+  );
+}
+
+export interface LoadFailurePageProps extends Omit<PageAppBarProps, 'bottom'> {
+  /** Fetches the page again; it replaces this one in place once it is in. */
+  onRetry: () => void;
+}
+
+/** A page whose code could not arrive: its own app bar, with the way back, over the message. */
+export function LoadFailurePage({ onRetry, ...appBar }: LoadFailurePageProps) {
+  return (
+    <PageScaffold appBar={<PageAppBar {...appBar} />}>
+      <LoadFailureMessage subject="this page" onRetry={onRetry} />
+    </PageScaffold>
+  );
+}
