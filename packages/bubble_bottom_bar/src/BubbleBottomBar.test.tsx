@@ -7,6 +7,7 @@ import {
   bubbleBottomBarClasses as classes,
   type BubbleBottomBarProps,
 } from './BubbleBottomBar';
+import { countParts, statesOf } from '@zintra/shared/testing';
 
 const ITEMS = [
   {
@@ -274,12 +275,7 @@ describe('BubbleBottomBar root', () => {
 
   it('names every part by its documented class, and states by data-state', async () => {
     render(bar({ hasInk: true }));
-    const found = Object.fromEntries(
-      Object.entries(classes).map(([name, className]) => [
-        name,
-        document.getElementsByClassName(className).length,
-      ]),
-    );
+    const found = countParts(classes);
     expect(found).toEqual({
       root: 1,
       item: 3,
@@ -292,10 +288,7 @@ describe('BubbleBottomBar root', () => {
       title: 3,
       pressFeedback: 3,
     });
-    const states = () =>
-      Array.from(document.getElementsByClassName(classes.item)).map((el) =>
-        el.getAttribute('data-state'),
-      );
+    const states = () => statesOf(classes.item);
     expect(states()).toEqual(['active', 'inactive', 'inactive']);
     await tap('Folders');
     expect(states()).toEqual(['inactive', 'inactive', 'active']);

@@ -141,7 +141,10 @@ const BubbleBottomBarItem = styled(ButtonBase)({
   overflow: 'visible',
   [`& .${classes.slot}`]: {
     position: 'absolute',
-    inset: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     // Taps go to the slot under the finger, not to a neighbour's overhanging bubble.
     pointerEvents: 'none',
   },
@@ -158,7 +161,10 @@ const BubbleBottomBarItem = styled(ButtonBase)({
   },
   [`& .${classes.bubble}`]: {
     position: 'absolute',
-    inset: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     borderRadius: 50,
     transformOrigin: `calc(${BUBBLE_PADDING}px + var(--bubble-bottom-bar-icon-size) / 2) 50%`,
     transform: 'scaleX(0.4)',

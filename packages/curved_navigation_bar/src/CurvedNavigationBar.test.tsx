@@ -7,6 +7,7 @@ import {
   curvedNavigationBarClasses as classes,
   type CurvedNavigationBarProps,
 } from './CurvedNavigationBar';
+import { countParts, statesOf } from '@zintra/shared/testing';
 
 const ITEMS = ['Games', 'Mail', 'Home', 'Profile', 'New folder'].map((label) => ({
   icon: <svg data-testid={`icon-${label}`} />,
@@ -256,12 +257,7 @@ describe('CurvedNavigationBar root', () => {
 
   it('names every part by its documented class, and states by data-state', async () => {
     render(bar({ defaultValue: 2 }));
-    const found = Object.fromEntries(
-      Object.entries(classes).map(([name, className]) => [
-        name,
-        document.getElementsByClassName(className).length,
-      ]),
-    );
+    const found = countParts(classes);
     expect(found).toEqual({
       root: 1,
       slider: 1,
@@ -272,10 +268,7 @@ describe('CurvedNavigationBar root', () => {
       item: 5,
       icon: 5,
     });
-    const states = (name: keyof typeof classes) =>
-      Array.from(document.getElementsByClassName(classes[name])).map((el) =>
-        el.getAttribute('data-state'),
-      );
+    const states = (name: keyof typeof classes) => statesOf(classes[name]);
     expect(states('item')).toEqual(['inactive', 'inactive', 'active', 'inactive', 'inactive']);
     await tap('Games');
     expect(states('item')).toEqual(['active', 'inactive', 'inactive', 'inactive', 'inactive']);

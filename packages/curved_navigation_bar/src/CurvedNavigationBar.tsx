@@ -109,7 +109,10 @@ const CurvedNavigationBarRoot = styled('nav')({
 /** Carries the outline and the floating button together, so they can never drift apart. */
 const CurvedNavigationBarSlider = styled('div')({
   position: 'absolute',
-  inset: 0,
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
   pointerEvents: 'none',
   willChange: 'transform',
   transition: 'transform var(--curved-navigation-bar-duration) var(--curved-navigation-bar-curve)',
@@ -143,7 +146,14 @@ const CurvedNavigationBarButton = styled('div')({
   [REDUCED_MOTION_MEDIA]: { '& > [data-state]': { transition: 'none' } },
 });
 
-const CurvedNavigationBarItems = styled('div')({ position: 'absolute', inset: 0, display: 'flex' });
+const CurvedNavigationBarItems = styled('div')({
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  display: 'flex',
+});
 
 const CurvedNavigationBarItem = styled(ButtonBase)({
   flex: 1,

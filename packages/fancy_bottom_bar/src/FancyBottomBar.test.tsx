@@ -8,6 +8,7 @@ import {
   fancyBottomBarClasses as classes,
   type FancyBottomBarProps,
 } from './FancyBottomBar';
+import { countParts } from '@zintra/shared/testing';
 
 const ITEMS = [
   { title: 'Home', icon: <svg data-testid="home" /> },
@@ -276,12 +277,7 @@ describe('FancyBottomBar root', () => {
   it('names every part by its documented class, and states by data-state', async () => {
     render(bar());
     await tap('Connect');
-    const found = Object.fromEntries(
-      Object.entries(classes).map(([name, className]) => [
-        name,
-        document.getElementsByClassName(className).length,
-      ]),
-    );
+    const found = countParts(classes);
     expect(found).toEqual({
       root: 1,
       item: 3,

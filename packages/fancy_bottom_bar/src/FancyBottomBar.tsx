@@ -111,7 +111,10 @@ const FancyBottomBarItem = styled(ButtonBase)({
   },
   [`& .${classes.icon}, & .${classes.label}`]: {
     position: 'absolute',
-    inset: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import {
   fancyBottomNavigationClasses as classes,
   type FancyBottomNavigationProps,
 } from './FancyBottomNavigation';
+import { countParts } from '@zintra/shared/testing';
 
 const TABS = [
   { icon: <svg data-testid="person" />, title: 'Profile' },
@@ -281,12 +282,7 @@ describe('FancyBottomNavigation root', () => {
 
   it('names every part by its documented class, and states by data-state', async () => {
     render(bar({ defaultValue: 1 }));
-    const found = Object.fromEntries(
-      Object.entries(classes).map(([name, className]) => [
-        name,
-        document.getElementsByClassName(className).length,
-      ]),
-    );
+    const found = countParts(classes);
     expect(found).toEqual({
       root: 1,
       circleTrack: 1,

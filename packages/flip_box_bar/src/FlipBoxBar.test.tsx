@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FlipBoxBar, flipBoxBarClasses as classes, type FlipBoxBarProps } from './FlipBoxBar';
+import { countParts, statesOf } from '@zintra/shared/testing';
 
 const ITEMS = [
   { icon: <svg />, title: 'Home', frontColor: '#2196f3', backColor: '#448aff' },
@@ -250,12 +251,7 @@ describe('FlipBoxBar root', () => {
 
   it('names every part by its documented class, and states by data-state', async () => {
     render(bar());
-    const found = Object.fromEntries(
-      Object.entries(classes).map(([name, className]) => [
-        name,
-        document.getElementsByClassName(className).length,
-      ]),
-    );
+    const found = countParts(classes);
     expect(found).toEqual({
       root: 1,
       item: 3,
@@ -266,10 +262,7 @@ describe('FlipBoxBar root', () => {
       icon: 6,
       title: 3,
     });
-    const states = () =>
-      Array.from(document.getElementsByClassName(classes.item)).map((el) =>
-        el.getAttribute('data-state'),
-      );
+    const states = () => statesOf(classes.item);
     expect(states()).toEqual(['active', 'inactive', 'inactive']);
     await tap('Read');
     expect(states()).toEqual(['inactive', 'inactive', 'active']);

@@ -121,7 +121,10 @@ const FlipBoxBarItem = styled(ButtonBase)({
   },
   [`& .${classes.face}`]: {
     position: 'absolute',
-    inset: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -150,7 +153,10 @@ const FlipBoxBarItem = styled(ButtonBase)({
   '&.Mui-focusVisible::after': {
     content: '""',
     position: 'absolute',
-    inset: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     zIndex: 1,
     border: '3px solid rgba(0, 0, 0, 0.87)',
     pointerEvents: 'none',

@@ -7,6 +7,7 @@ import {
   gradientBottomNavigationClasses as classes,
   type GradientBottomNavigationProps,
 } from './GradientBottomNavigation';
+import { countParts } from '@zintra/shared/testing';
 
 const ITEMS = [
   { icon: <svg data-testid="home" />, title: 'Home' },
@@ -210,12 +211,7 @@ describe('GradientBottomNavigation root', () => {
 
   it('names every part by its documented class, and states by data-state', async () => {
     render(bar());
-    const found = Object.fromEntries(
-      Object.entries(classes).map(([name, className]) => [
-        name,
-        document.getElementsByClassName(className).length,
-      ]),
-    );
+    const found = countParts(classes);
     expect(found).toEqual({ root: 1, item: 3, icon: 3, label: 3, pressFeedback: 3 });
     const states = () => parts('item').map((element) => element.getAttribute('data-state'));
     expect(states()).toEqual(['active', 'inactive', 'inactive']);

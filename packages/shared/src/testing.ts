@@ -60,3 +60,21 @@ export function stubReducedMotion(isReduced: boolean): (next: boolean) => void {
     act(() => listeners.forEach((listener) => listener()));
   };
 }
+
+/** How many elements in the document carry each of a package's documented class names. */
+export function countParts<Part extends string>(
+  classes: Readonly<Record<Part, string>>,
+): Record<Part, number> {
+  const counts = {} as Record<Part, number>;
+  for (const part of Object.keys(classes) as Part[]) {
+    counts[part] = document.getElementsByClassName(classes[part]).length;
+  }
+  return counts;
+}
+
+/** The `data-state` of every element with the class name, in document order. */
+export function statesOf(className: string): (string | null)[] {
+  return Array.from(document.getElementsByClassName(className), (element) =>
+    element.getAttribute('data-state'),
+  );
+}

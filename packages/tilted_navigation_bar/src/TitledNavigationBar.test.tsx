@@ -7,6 +7,7 @@ import {
   titledNavigationBarClasses as classes,
   type TitledNavigationBarProps,
 } from './TitledNavigationBar';
+import { countParts } from '@zintra/shared/testing';
 
 const ITEMS = ['Home', 'Search', 'Bag', 'Orders', 'Profile'].map((title) => ({
   title,
@@ -271,12 +272,7 @@ describe('TitledNavigationBar root', () => {
 
   it('names every part by its documented class, and states by data-state and data-shows', async () => {
     render(bar());
-    const found = Object.fromEntries(
-      Object.entries(classes).map(([name, className]) => [
-        name,
-        document.getElementsByClassName(className).length,
-      ]),
-    );
+    const found = countParts(classes);
     expect(found).toEqual({
       root: 1,
       indicator: 1,

@@ -137,7 +137,10 @@ const TitledNavigationBarItem = styled(ButtonBase)({
   fontFamily: 'inherit',
   [`& .${classes.face}`]: {
     position: 'absolute',
-    inset: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
