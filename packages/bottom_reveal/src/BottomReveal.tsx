@@ -113,7 +113,11 @@ const BottomRevealBottom = styled('div')({
 
 const BottomRevealFront = styled('div')({
   position: 'absolute',
-  inset: 0,
+  // Four sides, not `inset`, which the oldest WebViews of the baseline do not know.
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
   display: 'flex',
   flexDirection: 'column',
   // On its own layer from the start, so the first frame of the slide does not pay for drawing it.
@@ -130,7 +134,10 @@ const BottomRevealFrontContent = styled('div')({
 
 const BottomRevealDim = styled('div')({
   position: 'absolute',
-  inset: 0,
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
   backgroundColor: '#000',
   pointerEvents: 'none',
   ...motion,
