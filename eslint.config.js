@@ -157,12 +157,6 @@ export default tseslint.config(
     rules: BUILT_INS_BEYOND_BASELINE,
   },
   {
-    // Its flatMap (Chromium 69, so a settle throws in WebView 64–68) is for that package's
-    // owners to replace; every other use fails.
-    files: ['packages/zintra_slidable/src/slideMotion.ts'],
-    rules: { 'es-x/no-array-prototype-flat': 'off' },
-  },
-  {
     files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -62,6 +62,18 @@ export async function swipe(
   to: Point,
   { steps = 12, stepMs = 16, holdMs = 0 } = {},
 ) {
+  const lift = await swipeAndHold(page, from, to, { steps, stepMs });
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await lift();
+}
+
+/** The first part of `swipe`: the finger stays down at `to`. Answers the lift. */
+export async function swipeAndHold(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, stepMs = 16 } = {},
+): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   const point = (t: number) => ({
     x: from.x + (to.x - from.x) * t,
@@ -75,9 +87,10 @@ export async function swipe(
     });
     await page.waitForTimeout(stepMs);
   }
-  if (holdMs > 0) await page.waitForTimeout(holdMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
 }
 
 /** Opens an entry's demo from the home page: its tile, the ad, then "See Example". */

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { liveView, openDemo, swipe, top } from './app';
 import { liveViewViolations } from './liveViewAxe';
+import { freezeAnimationsAt, readScreen } from './pixels';
 
 const DRAG_LENGTH = 420;
 
@@ -114,7 +115,106 @@ test.describe('expandable bottom bar', () => {
   });
 });
 
+/** The demo's corner radius, in CSS pixels. */
+const CORNER_RADIUS = 50;
+/** How near the arc, or the panel's own edges, a pixel may blend the two colours, in device px. */
+const CORNER_EDGE = 1.5;
+
+/**
+ * Reads the square of the corner radius inside the front panel's lower right corner, as it
+ * stands now, and finds the radius its rounding best matches: every pixel should show the
+ * front colour (white, dimmed a little) inside the arc and the back colour (grey 900) outside
+ * it. Answers that radius and the pixels that do not match it, off the arc's antialiased rim.
+ */
+async function readCorner(page: Page) {
+  const corner = await liveView(page)
+    .locator('.bottom-reveal__front')
+    .evaluate((front) => {
+      const box = front.getBoundingClientRect();
+      return { right: box.right, bottom: box.bottom };
+    });
+  const screen = await readScreen(page);
+  const { ratio } = screen;
+  const [right, bottom] = [corner.right * ratio, corner.bottom * ratio];
+  const span = CORNER_RADIUS * ratio;
+  const edge = CORNER_EDGE / ratio;
+  const pixels: { dx: number; dy: number; seen: 'front' | 'back' | 'blend' }[] = [];
+  for (let y = Math.floor(bottom - span); y < Math.ceil(bottom); y++) {
+    for (let x = Math.floor(right - span); x < Math.ceil(right); x++) {
+      // The pixel's centre, inwards from the corner, in CSS pixels.
+      const dx = (right - x - 0.5) / ratio;
+      const dy = (bottom - y - 0.5) / ratio;
+      if (Math.min(dx, dy) < edge || Math.max(dx, dy) > CORNER_RADIUS) continue;
+      const colour = screen.at(x, y);
+      const seen =
+        Math.min(...colour) >= 190 ? 'front' : Math.max(...colour) <= 50 ? 'back' : 'blend';
+      pixels.push({ dx, dy, seen });
+    }
+  }
+  const misfits = (radius: number) =>
+    pixels.filter(({ dx, dy, seen }) => {
+      const fromArc =
+        dx < radius && dy < radius ? Math.hypot(radius - dx, radius - dy) - radius : -Infinity;
+      if (Math.abs(fromArc) < edge) return false;
+      return seen !== (fromArc > 0 ? 'back' : 'front');
+    });
+  // The radii that fit best all round the true one: answer the middle of them.
+  const fits = Array.from({ length: CORNER_RADIUS * 4 + 1 }, (_, i) => ({
+    radius: i / 4,
+    misfits: misfits(i / 4),
+  }));
+  const fewest = Math.min(...fits.map((fit) => fit.misfits.length));
+  const best = fits.filter((fit) => fit.misfits.length === fewest);
+  return {
+    radius: best.reduce((sum, fit) => sum + fit.radius, 0) / best.length,
+    misfits: best[0]?.misfits ?? [],
+  };
+}
+
 test.describe('bottom reveal', () => {
+  test('rounds the panel’s corner from the first frames of the slide, with no patch of blended colour', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Bottom Reveal');
+    const live = liveView(page);
+    await live.getByRole('button', { name: 'Open' }).tap();
+    await freezeAnimationsAt(page, 0);
+    // Early in the slide the toggle lies over the corner; it is not what is looked at here.
+    await live.locator('.bottom-reveal__toggle').evaluate((toggle: HTMLElement) => {
+      toggle.style.visibility = 'hidden';
+    });
+    const radii: number[] = [];
+    for (const ms of [25, 50, 75, 100, 125, 150, 300]) {
+      await freezeAnimationsAt(page, ms);
+      const corner = await readCorner(page);
+      expect(corner.misfits.slice(0, 5), `pixels off a rounded corner at ${ms} ms`).toEqual([]);
+      radii.push(corner.radius);
+    }
+    // Rounded already at 50 ms, a tenth of the way, more at every moment after, fully at the end.
+    const [, early = 0, ...later] = radii;
+    expect(early).toBeGreaterThanOrEqual(3);
+    [early, ...later].reduce((before, radius) => {
+      expect(radius).toBeGreaterThan(before);
+      return radius;
+    });
+    expect(Math.abs(radii.at(-1)! - CORNER_RADIUS)).toBeLessThanOrEqual(1);
+
+    // Closing, the corner straightens the same way.
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+    const toggle = live.locator('.bottom-reveal__toggle');
+    await expect(toggle).toHaveAttribute('aria-label', 'Close');
+    await toggle.evaluate((button: HTMLElement) => button.click());
+    const closing: number[] = [];
+    for (const ms of [75, 150]) {
+      await freezeAnimationsAt(page, ms);
+      const corner = await readCorner(page);
+      expect(corner.misfits.slice(0, 5), `pixels off a rounded corner at ${ms} ms`).toEqual([]);
+      closing.push(corner.radius);
+    }
+    const [sooner = 0, after = 0] = closing;
+    expect(sooner).toBeGreaterThan(after);
+  });
+
   test('its toggle slides the front panel aside to uncover the controls, and back', async ({
     page,
   }) => {

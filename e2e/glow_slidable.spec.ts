@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { liveView, openDemo, swipe, top } from './app';
+import { liveView, openDemo, swipe, swipeAndHold, top } from './app';
 import { liveViewViolations } from './liveViewAxe';
+import { freezeAnimationsAt, near, readScreen, type Rgb } from './pixels';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -201,4 +202,156 @@ test.describe('slidable', () => {
     await expect(page.getByRole('tooltip', { name: 'Increase volume by 10' })).toBeVisible();
     await expect(stretch).toHaveAttribute('data-side', 'primary');
   });
+
+  test('item 1’s drawer shows "Delete" only where "More" leaves it free, never through it', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Zintra Slidable');
+    const drawer = item(page, 'drawer');
+    const frame = await boxOf(drawer);
+    const y = frame.y + frame.height / 2;
+    const start = frame.x + frame.width - 20;
+    // Held 1.6 action widths open: "More" rides on the item's edge, "Delete" half out beyond it.
+    const lift = await swipeAndHold(page, { x: start, y }, { x: start - frame.width * 0.4, y });
+    const more = await boxOf(drawer.getByRole('button', { name: 'More' }));
+    const screen = await readScreen(page);
+    const { ratio } = screen;
+    const strays: string[] = [];
+    const seen = { more: false, delete: false };
+    const columns = (from: number, to: number): [number, number] => [
+      Math.ceil(from * ratio) + 2,
+      to * ratio - 2,
+    ];
+    const fields = [
+      // Black at 45 % over the white list, its icon and caption white: greys only.
+      {
+        name: 'More',
+        columns: columns(more.x, more.x + more.width),
+        fits: ([r, g, b]: Rgb) => Math.abs(r - g) <= 6 && Math.abs(g - b) <= 6,
+        field: [140, 140, 140] as Rgb,
+        key: 'more' as const,
+      },
+      // Red with a white icon and caption: red, white and the blends of the two.
+      {
+        name: 'Delete',
+        columns: columns(more.x + more.width, frame.x + frame.width),
+        fits: ([r, g, b]: Rgb) => r >= 240 && g - b >= 0 && g - b <= 16,
+        field: [244, 67, 54] as Rgb,
+        key: 'delete' as const,
+      },
+    ];
+    for (
+      let row = Math.ceil(frame.y * ratio) + 2;
+      row < (frame.y + frame.height) * ratio - 2;
+      row++
+    ) {
+      for (const {
+        name,
+        columns: [from, to],
+        fits,
+        field,
+        key,
+      } of fields) {
+        for (let x = from; x < to; x++) {
+          const colour = screen.at(x, row);
+          if (near(colour, field)) seen[key] = true;
+          if (!fits(colour)) strays.push(`${name} at ${x}, ${row}: ${colour.join(', ')}`);
+        }
+      }
+    }
+    await lift();
+    expect(seen).toEqual({ more: true, delete: true });
+    expect(strays.slice(0, 5)).toEqual([]);
+  });
 });
+
+/** Device pixels per CSS pixel of the phones and screens the app meets. */
+const DEVICE_PIXEL_RATIOS = [1, 1.5, 2, 2.625, 3];
+/** How far an edge may be off a device pixel boundary and still be on it, in device pixels. */
+const ON_BOUNDARY = 1e-3;
+
+/**
+ * Every pixel that carries something other than the white of the list or the item's content,
+ * in the device pixel rows and columns that the item does not wholly cover (three CSS pixels
+ * beyond its edges), and in its first and last two rows where its content lies.
+ */
+async function coloursPastItem(page: Page, slidable: Locator) {
+  const { itemBox, contentBox } = await slidable.evaluate((root) => {
+    const box = (element: Element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom };
+    };
+    return {
+      itemBox: box(root),
+      contentBox: box(root.querySelector('.zintra-slidable__content')!),
+    };
+  });
+  const screen = await readScreen(page);
+  const { ratio } = screen;
+  const top = itemBox.top * ratio;
+  const bottom = itemBox.bottom * ratio;
+  const left = itemBox.left * ratio;
+  const right = itemBox.right * ratio;
+  const strays: string[] = [];
+  const look = (x: number, y: number, where: string) => {
+    const colour = screen.at(x, y);
+    if (Math.min(...colour) < 250) strays.push(`${where} ${x}, ${y}: ${colour.join(', ')}`);
+  };
+  const rowInside = (y: number) => y >= top - ON_BOUNDARY && y + 1 <= bottom + ON_BOUNDARY;
+  const columnInside = (x: number) => x >= left - ON_BOUNDARY && x + 1 <= right + ON_BOUNDARY;
+  // The content's own sides, wherever it has slid to, are its rim and not an action's: a
+  // layer drawn at a fractional place shades its edge column a little, actions or none.
+  const onContentSide = (x: number) =>
+    [contentBox.left, contentBox.right].some((edge) => Math.abs(x + 0.5 - edge * ratio) < 1.5);
+  const margin = 3 * ratio;
+  for (let y = Math.max(0, Math.floor(top - margin)); y < Math.ceil(bottom + margin); y++) {
+    for (let x = 0; x < screen.width; x++) {
+      if ((!rowInside(y) || !columnInside(x)) && !onContentSide(x)) look(x, y, 'past the item at');
+    }
+  }
+  const firstRow = Math.ceil(top - ON_BOUNDARY);
+  const lastRow = Math.floor(bottom + ON_BOUNDARY) - 1;
+  const contentFrom = Math.ceil(Math.max(contentBox.left, itemBox.left) * ratio) + 2;
+  const contentTo = Math.min(contentBox.right, itemBox.right) * ratio - 2;
+  for (const y of [firstRow, firstRow + 1, lastRow - 1, lastRow]) {
+    for (let x = contentFrom; x < contentTo; x++) look(x, y, 'on the content’s rim at');
+  }
+  return strays.slice(0, 5);
+}
+
+for (const deviceScaleFactor of DEVICE_PIXEL_RATIOS) {
+  test.describe(`slidable at ${deviceScaleFactor} device pixels per CSS pixel`, () => {
+    test.use({ deviceScaleFactor });
+
+    test('item 2’s actions tint no pixel past its edges or on its content’s rim, at rest or moving', async ({
+      page,
+    }) => {
+      await openDemo(page, 'Zintra Slidable');
+      // The list moved down, if need be, until item 2's top falls half-way between device
+      // pixel boundaries, as it does at some ratios anyway.
+      await liveView(page)
+        .getByRole('list')
+        .evaluate((list) => {
+          const item = list.querySelector('[data-action-pane="behind"]')!;
+          const top = item.getBoundingClientRect().top * window.devicePixelRatio;
+          const shift = (((0.5 - (top % 1)) % 1) + 1) % 1;
+          list.style.marginTop = `${shift / window.devicePixelRatio}px`;
+        });
+      const behind = liveView(page).locator('.zintra-slidable[data-action-pane="behind"]');
+      const frame = await boxOf(behind);
+      const y = frame.y + frame.height / 2;
+      expect(await coloursPastItem(page, behind), 'at rest').toEqual([]);
+
+      // Held with "More" half uncovered, then settling open on the compositor.
+      const start = frame.x + frame.width - 20;
+      const lift = await swipeAndHold(page, { x: start, y }, { x: start - frame.width * 0.37, y });
+      expect(await coloursPastItem(page, behind), 'under the finger').toEqual([]);
+      await lift();
+      await freezeAnimationsAt(page, 100);
+      expect(await coloursPastItem(page, behind), 'settling').toEqual([]);
+      await page.evaluate(() => document.getAnimations().forEach((motion) => motion.finish()));
+      await expect(behind).toHaveAttribute('data-side', 'secondary');
+      expect(await coloursPastItem(page, behind), 'open').toEqual([]);
+    });
+  });
+}

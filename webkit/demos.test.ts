@@ -92,7 +92,9 @@ const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>
         const item = document.querySelector(
           '[data-route-id][data-state="active"] .zintra-slidable[data-action-pane="behind"]',
         );
-        const actions = item?.querySelectorAll(':scope > [data-side="secondary"] button') ?? [];
+        const actions =
+          item?.querySelectorAll('.zintra-slidable__action-slot[data-side="secondary"] button') ??
+          [];
         return (
           item?.getAttribute('data-state') === 'open' &&
           actions.length === 2 &&

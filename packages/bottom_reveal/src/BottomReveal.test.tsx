@@ -34,7 +34,7 @@ function observed() {
   return {
     state: part('front').dataset.state,
     transform: part('front').style.transform,
-    shades: [part('dim').style.opacity, part('corner').style.opacity],
+    shades: [part('dim').style.opacity, part('corner').style.transform],
     toggle: [toggle().getAttribute('aria-label'), toggle().getAttribute('aria-expanded')],
     uncovered: [...screen.queryAllByRole('button'), ...screen.queryAllByRole('textbox')].map(
       (control) => control.getAttribute('aria-label') ?? control.textContent,
@@ -45,14 +45,14 @@ function observed() {
 const CLOSED = {
   state: 'closed',
   transform: 'none',
-  shades: ['0', '0'],
+  shades: ['0', 'scale(0)'],
   toggle: ['Open', 'false'],
   uncovered: ['Open'],
 };
 const OPEN = {
   state: 'open',
   transform: 'translate(-100px, -100px)',
-  shades: ['0.1', '1'],
+  shades: ['0.1', 'none'],
   toggle: ['Close', 'true'],
   uncovered: ['Right action', 'Close', 'Bottom field'],
 };

@@ -113,7 +113,11 @@ const BottomRevealBottom = styled('div')({
 
 const BottomRevealFront = styled('div')({
   position: 'absolute',
-  inset: 0,
+  // Four sides, not `inset`, which the oldest WebViews of the baseline do not know.
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
   display: 'flex',
   flexDirection: 'column',
   // On its own layer from the start, so the first frame of the slide does not pay for drawing it.
@@ -130,15 +134,20 @@ const BottomRevealFrontContent = styled('div')({
 
 const BottomRevealDim = styled('div')({
   position: 'absolute',
-  inset: 0,
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
   backgroundColor: '#000',
   pointerEvents: 'none',
   ...motion,
 });
 
 /**
- * Rounds the open panel's lower right corner by painting the back colour outside a quarter
- * circle there: a fade of this piece, where animating the radius would repaint the whole panel.
+ * Rounds the open panel's lower right corner: the back colour outside a quarter circle, scaled
+ * about the panel's corner from nothing to full size as the panel slides. At every scale it is
+ * a corner rounded by that share of the radius, so the corner rounds from the first frame on,
+ * and it moves by transform alone, where animating the radius would repaint the whole panel.
  */
 const BottomRevealCorner = styled('div')({
   position: 'absolute',
@@ -234,9 +243,11 @@ export function BottomReveal({
         <BottomRevealCorner
           className={classes.corner}
           style={{
-            ...fadeIn(1),
             width: cornerRadius + 1,
             height: cornerRadius + 1,
+            // The panel's own corner, one pixel in from the piece's lower right.
+            transformOrigin: `${cornerRadius}px ${cornerRadius}px`,
+            transform: isOpen ? 'none' : 'scale(0)',
             background: `radial-gradient(circle at 0 0, transparent ${cornerRadius - 0.5}px, ${backColor} ${cornerRadius}px)`,
           }}
         />

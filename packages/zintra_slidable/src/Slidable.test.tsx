@@ -103,7 +103,8 @@ describe('Slidable', () => {
     // Half-way across two primary actions, in action widths from the left edge.
     ['behind', ['translateX(0%)', 'translateX(100%)'], ['translateX(0%)', 'translateX(-100%)']],
     ['scroll', ['translateX(-100%)', 'translateX(0%)'], ['translateX(100%)', 'translateX(0%)']],
-    ['drawer', ['translateX(-50%)', 'translateX(0%)'], ['translateX(50%)', 'translateX(0%)']],
+    // The outer drawer slot, half under the inner one, is pulled out by that half.
+    ['drawer', ['translateX(-100%)', 'translateX(0%)'], ['translateX(100%)', 'translateX(0%)']],
     [
       'stretch',
       ['translateX(0%) scaleX(0.5)', 'translateX(50%) scaleX(0.5)'],
@@ -141,9 +142,18 @@ describe('Slidable', () => {
 
 describe('settling', () => {
   function fakeAnimations() {
-    const animations: { keyframes: Keyframe[]; cancel: ReturnType<typeof vi.fn> }[] = [];
-    Element.prototype.animate = vi.fn(function (keyframes: Keyframe[]) {
-      const animation = { keyframes, cancel: vi.fn(), finished: new Promise(() => {}) };
+    const animations: {
+      element: Element;
+      keyframes: Keyframe[];
+      cancel: ReturnType<typeof vi.fn>;
+    }[] = [];
+    Element.prototype.animate = vi.fn(function (this: Element, keyframes: Keyframe[]) {
+      const animation = {
+        element: this,
+        keyframes,
+        cancel: vi.fn(),
+        finished: new Promise(() => {}),
+      };
       animations.push(animation);
       return animation as unknown as Animation;
     });
@@ -159,11 +169,26 @@ describe('settling', () => {
     vi.spyOn(performance, 'now').mockImplementation(() => now);
     const { content } = renderItem('scroll');
     drag(screen.getByText('Zintra'), 70);
-    // The item and the "Share" slot on its edge move, from where it was let go to fully open;
-    // the slots on the other side stand still and are left alone.
-    const [itemMotion, shareMotion, ...others] = animations;
-    assert(itemMotion && shareMotion, `two motions, not ${animations.length}`);
-    expect(others).toEqual([]);
+    // The item and the "Share" slot on its edge move, from where it was let go to fully open,
+    // and each pane with the item's edge, its track against it; the slots on the other side
+    // stand still and are left alone.
+    const motionOf = (element: Element) => animations.find((motion) => motion.element === element);
+    const itemMotion = motionOf(content);
+    const shareMotion = motionOf(slotOf('Share'));
+    assert(itemMotion && shareMotion, `the item's and Share's motions among ${animations.length}`);
+    const partOf = (element: Element) =>
+      [...element.classList].find((name) => name.startsWith('zintra-slidable'));
+    expect(animations.map(({ element }) => partOf(element))).toEqual([
+      'zintra-slidable__content',
+      'zintra-slidable__action-pane',
+      'zintra-slidable__action-track',
+      'zintra-slidable__action-slot',
+      'zintra-slidable__action-pane',
+      'zintra-slidable__action-track',
+    ]);
+    const [paneMotion, trackMotion] = animations.slice(1, 3);
+    expect(paneMotion?.keyframes).toEqual(itemMotion.keyframes);
+    expect(trackMotion?.keyframes.at(-1)).toEqual({ transform: 'translateX(-25%)' });
     expect(itemMotion.keyframes.at(0)).toEqual({ transform: 'translateX(17.5%)' });
     expect(itemMotion.keyframes.at(-1)).toEqual({ transform: 'translateX(25%)' });
     expect(shareMotion.keyframes.at(0)?.transform).toMatch(/^translateX\(-30(\.0+\d*)?%\)$/);

@@ -68,13 +68,48 @@ const SlidableRoot = styled('div')({
 
 const SlidableContent = styled('div')({ position: 'relative' });
 
+/**
+ * Both sides' panes, standing still over the item. Once the item moves, it clips them to the
+ * whole device pixels inside the item: a clip standing still, since the browser rounds the
+ * place of a layer that moves, and so of the clips it carries, to whole pixels.
+ */
+const ActionFrame = styled('div')({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+
+/**
+ * One side's actions, beside the content: it rides on the content's edge, so nothing of an
+ * action lies under the content, where its edges would tint the content's antialiased rim.
+ * `clip-path` clips without making a scroll container, so focus never scrolls it.
+ */
+const ActionPane = styled('div')({
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  width: '100%',
+  clipPath: 'inset(0)',
+  // Its own layer, and its track's: a clip that moves would otherwise repaint the item on
+  // every frame of a drag. Off the item, the layers have nothing to draw.
+  willChange: 'transform',
+  '&[data-side="primary"]': { right: '100%' },
+  '&[data-side="secondary"]': { left: '100%' },
+});
+
+/** Undoes its pane's motion: the item's own box, where the slots are placed; its own layer too. */
+const ActionTrack = styled('div')({
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  width: '100%',
+  willChange: 'transform',
+  '&[data-side="primary"]': { left: '100%' },
+  '&[data-side="secondary"]': { right: '100%' },
+});
+
 const ActionSlot = styled('div')({
   position: 'absolute',
   top: 0,
   bottom: 0,
   display: 'flex',
-  overflow: 'hidden',
-  '@supports (overflow: clip)': { overflow: 'clip' },
+  clipPath: 'inset(0)',
   '&[data-side="primary"]': { left: 0, transformOrigin: 'left center' },
   '&[data-side="secondary"]': { right: 0, transformOrigin: 'right center' },
 });
@@ -197,25 +232,39 @@ export function Slidable({
   };
 
   const slotWidth = `${actionExtentRatio * 100}%`;
-  const slots = (side: SlidablePane, items: readonly ReactNode[]) =>
-    items.map((action, i) => (
-      <ActionSlot
-        key={`${side}-${i}`}
-        ref={(element) => motion.setSlot(side, i, element)}
-        className={classes.actionSlot}
+  const pane = (side: SlidablePane, items: readonly ReactNode[]) =>
+    items.length > 0 && (
+      <ActionPane
+        ref={(element) => motion.setPane(side, element)}
+        className={classes.actionPane}
         data-side={side}
-        onFocus={revealFor(side)}
-        // Slots further in lie above the ones nearer the edge, and the item above them all.
-        style={{ width: slotWidth, zIndex: side === 'primary' ? i : items.length - 1 - i }}
       >
-        <ActionSlotInner
-          ref={(element) => motion.setInner(side, i, element)}
-          className={classes.actionSlotInner}
+        <ActionTrack
+          ref={(element) => motion.setTrack(side, element)}
+          className={classes.actionTrack}
+          data-side={side}
         >
-          {action}
-        </ActionSlotInner>
-      </ActionSlot>
-    ));
+          {items.map((action, i) => (
+            <ActionSlot
+              key={i}
+              ref={(element) => motion.setSlot(side, i, element)}
+              className={classes.actionSlot}
+              data-side={side}
+              onFocus={revealFor(side)}
+              // Slots further in lie above the ones nearer the edge.
+              style={{ width: slotWidth, zIndex: side === 'primary' ? i : items.length - 1 - i }}
+            >
+              <ActionSlotInner
+                ref={(element) => motion.setInner(side, i, element)}
+                className={classes.actionSlotInner}
+              >
+                {action}
+              </ActionSlotInner>
+            </ActionSlot>
+          ))}
+        </ActionTrack>
+      </ActionPane>
+    );
 
   return (
     <SlidableContext.Provider value={api}>
@@ -249,12 +298,14 @@ export function Slidable({
           <SlidableContent
             ref={(element) => motion.setContent(element)}
             className={classes.content}
-            style={{ zIndex: Math.max(primaryCount, secondaryCount) }}
+            style={{ zIndex: 1 }}
           >
             {children}
           </SlidableContent>
-          {slots('primary', actions)}
-          {slots('secondary', secondaryActions)}
+          <ActionFrame ref={(element) => motion.setFrame(element)} className={classes.actionFrame}>
+            {pane('primary', actions)}
+            {pane('secondary', secondaryActions)}
+          </ActionFrame>
         </SlidableListContext.Provider>
       </SlidableRoot>
     </SlidableContext.Provider>

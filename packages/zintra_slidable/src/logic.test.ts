@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paneLayout, type ActionPaneStyle } from './paneLayout';
+import { hiddenUnderNext, paneLayout, type ActionPaneStyle } from './paneLayout';
 import { clampRevealed, settleRevealed } from './settle';
 
 /** Two primary actions on the left, two secondary ones on the right. */
@@ -48,15 +48,22 @@ describe('clampRevealed', () => {
   });
 });
 
-/** The part of each slot that shows beside an item slid by `revealed`, from the edge inwards. */
-function uncovered(style: ActionPaneStyle, count: number, revealed: number) {
+/**
+ * The part of each slot that shows beside an item slid by `revealed`, from the edge inwards, in
+ * action widths: its field, cut where the next slot in lies over it, and ending at the item.
+ */
+function shown(style: ActionPaneStyle, count: number, revealed: number) {
   const slots = paneLayout(style, count, revealed);
-  return slots.map(({ shift, scale }, p) => {
-    // Slots further in are drawn above the ones nearer the edge, and the item above them all.
-    const coveredFrom = Math.min(revealed, ...slots.slice(p + 1).map((slot) => slot.shift));
-    const start = Math.max(0, shift);
-    return Math.max(0, Math.min(shift + scale, coveredFrom) - start);
-  });
+  const cuts = hiddenUnderNext(slots);
+  return slots.map(({ shift, scale }, p) => ({
+    from: Math.max(0, shift),
+    to: Math.min(shift + scale - (cuts[p] ?? 0), revealed),
+  }));
+}
+
+/** How much of each slot shows, from the edge inwards. */
+function uncovered(style: ActionPaneStyle, count: number, revealed: number) {
+  return shown(style, count, revealed).map(({ from, to }) => Math.max(0, to - from));
 }
 
 describe('paneLayout', () => {
@@ -70,6 +77,22 @@ describe('paneLayout', () => {
       expect(uncovered(style, count, count)).toEqual(Array(count).fill(1));
     }
   });
+
+  it.each(STYLES)(
+    '%s: all through the slide, the actions show side by side and fill the gap, none over another',
+    (style) => {
+      for (const revealed of [0.1, 0.5, 1, 1.3, 1.9]) {
+        let edge = 0;
+        for (const { from, to } of shown(style, 2, revealed).filter(
+          (part) => part.to > part.from,
+        )) {
+          expect(from).toBeCloseTo(edge, 9);
+          edge = to;
+        }
+        expect(edge).toBeCloseTo(revealed, 9);
+      }
+    },
+  );
 
   it.each(STYLES)('%s: a closed side shows nothing', (style) => {
     expect(uncovered(style, 2, 0)).toEqual([0, 0]);

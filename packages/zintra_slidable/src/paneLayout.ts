@@ -41,3 +41,17 @@ export function paneLayout(style: ActionPaneStyle, count: number, revealed: numb
     }
   });
 }
+
+/**
+ * How much of each slot's inner end lies under the slot further in, in action widths, outermost
+ * first. That much of the slot is cut away, so no action ever shows through another: a
+ * see-through action lies over the list, never over its neighbour.
+ */
+export function hiddenUnderNext(slots: readonly SlotLayout[]): number[] {
+  return slots.map(({ shift, scale }, p) => {
+    const next = slots[p + 1];
+    const overlap = next ? shift + scale - next.shift : 0;
+    // Slots that only meet (scroll, behind, stretch) are not cut: rounding is no overlap.
+    return overlap > 1e-9 ? overlap : 0;
+  });
+}

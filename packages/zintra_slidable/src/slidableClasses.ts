@@ -12,7 +12,16 @@ export const slidableClasses = {
   root: 'zintra-slidable',
   /** The item's own content, which slides over the actions. */
   content: 'zintra-slidable__content',
-  /** The field of one action, beside or under the content; `data-side` primary | secondary. */
+  /** Both sides' panes; once the item moves, clipped to the whole device pixels inside it. */
+  actionFrame: 'zintra-slidable__action-frame',
+  /**
+   * One side's actions: rides on the content's edge and cuts off what would lie under it;
+   * `data-side` primary | secondary.
+   */
+  actionPane: 'zintra-slidable__action-pane',
+  /** Inside the pane, the item's own box, standing still, where the slots are placed. */
+  actionTrack: 'zintra-slidable__action-track',
+  /** The field of one action, inside its pane; `data-side` primary | secondary. */
   actionSlot: 'zintra-slidable__action-slot',
   /** The action inside its field, kept at its shape while a stretching field grows. */
   actionSlotInner: 'zintra-slidable__action-slot-inner',

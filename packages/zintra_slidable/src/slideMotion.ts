@@ -1,5 +1,5 @@
 import { prefersReducedMotion } from '@zintra/shared';
-import { paneLayout, type ActionPaneStyle } from './paneLayout';
+import { hiddenUnderNext, paneLayout, type ActionPaneStyle } from './paneLayout';
 import { clampRevealed, settleRevealed, type ActionCounts } from './settle';
 
 /** How long a released item takes to settle, in milliseconds. */
@@ -51,6 +51,15 @@ export class SlideMotion {
   private settle: Settle | null = null;
   private root: HTMLElement | null = null;
   private content: HTMLElement | null = null;
+  private frame: HTMLElement | null = null;
+  private readonly panes: Record<SlidablePane, HTMLElement | null> = {
+    primary: null,
+    secondary: null,
+  };
+  private readonly tracks: Record<SlidablePane, HTMLElement | null> = {
+    primary: null,
+    secondary: null,
+  };
   private readonly slots: Record<SlidablePane, (HTMLElement | null)[]> = {
     primary: [],
     secondary: [],
@@ -70,6 +79,18 @@ export class SlideMotion {
 
   setContent(element: HTMLElement | null) {
     this.content = element;
+  }
+
+  setFrame(element: HTMLElement | null) {
+    this.frame = element;
+  }
+
+  setPane(side: SlidablePane, element: HTMLElement | null) {
+    this.panes[side] = element;
+  }
+
+  setTrack(side: SlidablePane, element: HTMLElement | null) {
+    this.tracks[side] = element;
   }
 
   setSlot(side: SlidablePane, index: number, element: HTMLElement | null) {
@@ -109,6 +130,7 @@ export class SlideMotion {
     this.dragStart = this.stopSettle();
     const width = this.root?.getBoundingClientRect().width ?? 0;
     this.actionWidth = width * this.config.actionExtentRatio;
+    this.snapToPixels();
     this.resting = null;
     this.onPhase('dragging');
   }
@@ -134,12 +156,14 @@ export class SlideMotion {
   /** Puts the item at `to` action widths at once, as it is first drawn. */
   jumpTo(to: number) {
     this.stopSettle();
+    if (to !== 0) this.snapToPixels();
     this.rest(to);
   }
 
   /** Slides the item to `to` action widths: 0 closes it, `openAt(side)` opens a side. */
   settleTo(to: number) {
     const from = this.stopSettle();
+    if (to !== 0) this.snapToPixels();
     this.rest(to);
     const root = this.root;
     if (from === to || !root || typeof root.animate !== 'function' || prefersReducedMotion()) {
@@ -151,11 +175,14 @@ export class SlideMotion {
       this.transformsAt(from + (to - from) * easeOutCubic(k / SETTLE_KEYFRAMES)),
     );
     const [firstFrame = []] = frames;
-    const animations = firstFrame.flatMap(([element, first], index) => {
+    const animations: Animation[] = [];
+    firstFrame.forEach(([element, first], index) => {
       // Every frame moves the same elements, in the same order.
       const keyframes = frames.map((moves) => ({ transform: moves[index]?.[1] ?? first }));
-      if (keyframes.every(({ transform }) => transform === first)) return [];
-      return [element.animate(keyframes, { duration: SETTLE_DURATION_MS, easing: 'linear' })];
+      if (keyframes.every(({ transform }) => transform === first)) return;
+      animations.push(
+        element.animate(keyframes, { duration: SETTLE_DURATION_MS, easing: 'linear' }),
+      );
     });
     const running: Settle = { from, to, startedAt: performance.now(), animations };
     this.settle = running;
@@ -165,6 +192,25 @@ export class SlideMotion {
       },
       () => {},
     );
+  }
+
+  /**
+   * Clips the actions to the whole device pixels inside the item. Where an edge of the item
+   * falls between device pixels, the pixel row or column it shares with a neighbour then
+   * carries none of an action's colour: the content alone paints its share of it.
+   */
+  private snapToPixels() {
+    const frame = this.frame;
+    if (!frame) return;
+    const box = frame.getBoundingClientRect();
+    const ratio = window.devicePixelRatio || 1;
+    // A hair of tolerance, so an edge already on a pixel boundary stays there; and a hair
+    // inside the boundary, since the compositor widens a clip to the whole pixels it touches.
+    const up = (device: number) => Math.ceil(device - 1e-3);
+    const down = (device: number) => Math.floor(device + 1e-3);
+    const inset = (edge: number, toPixel: (device: number) => number) =>
+      `${(Math.abs(toPixel(edge * ratio) - edge * ratio) / ratio + 0.02 / ratio).toFixed(4)}px`;
+    frame.style.clipPath = `inset(${inset(box.top, up)} ${inset(box.right, down)} ${inset(box.bottom, down)} ${inset(box.left, up)})`;
   }
 
   private rest(to: number) {
@@ -199,27 +245,44 @@ export class SlideMotion {
   private transformsAt(at: number): [HTMLElement, string][] {
     const { actionPane, actionExtentRatio, counts } = this.config;
     const moves: [HTMLElement, string][] = [];
-    if (this.content) {
-      moves.push([this.content, `translateX(${at * actionExtentRatio * 100}%)`]);
-    }
+    const contentShift = at * actionExtentRatio * 100;
+    if (this.content) moves.push([this.content, `translateX(${contentShift}%)`]);
     for (const side of ['primary', 'secondary'] as const) {
       const count = counts[side];
       const direction = side === 'primary' ? 1 : -1;
+      // The pane rides on the content's edge and cuts off whatever would lie under the content;
+      // its track stands still, so the slots inside it are placed as in the item.
+      const pane = this.panes[side];
+      const track = this.tracks[side];
+      if (pane) moves.push([pane, `translateX(${contentShift}%)`]);
+      if (track) moves.push([track, `translateX(${-contentShift}%)`]);
       const layout = paneLayout(actionPane, count, Math.max(0, at * direction));
+      const cuts = hiddenUnderNext(layout);
       for (let i = 0; i < count; i++) {
         // Slots count from the item's edge: the first primary action, the last secondary one.
-        const slotLayout = layout[side === 'primary' ? i : count - 1 - i];
+        const p = side === 'primary' ? i : count - 1 - i;
+        const slotLayout = layout[p];
         if (!slotLayout) continue;
         const { shift, scale } = slotLayout;
+        const cut = cuts[p] ?? 0;
         const slot = this.slots[side][i];
         const inner = this.inners[side][i];
+        // A slot partly under the next one in is pulled back outwards by that much, and its
+        // action pushed in again, so the slot's own clip cuts the hidden part away.
         if (slot) {
           const scaling = scale === 1 ? '' : ` scaleX(${scale})`;
-          moves.push([slot, `translateX(${shift * direction * 100}%)${scaling}`]);
+          moves.push([slot, `translateX(${(shift - cut) * direction * 100}%)${scaling}`]);
         }
         // Undoes a slot's stretch, so the action keeps its shape while its field grows.
         const isStretched = scale !== 1 && scale >= MIN_STRETCH;
-        if (inner) moves.push([inner, isStretched ? `scaleX(${1 / scale})` : 'none']);
+        if (inner) {
+          const transform = isStretched
+            ? `scaleX(${1 / scale})`
+            : cut > 0
+              ? `translateX(${cut * direction * 100}%)`
+              : 'none';
+          moves.push([inner, transform]);
+        }
       }
     }
     return moves;
