@@ -157,6 +157,21 @@ export default tseslint.config(
     rules: BUILT_INS_BEYOND_BASELINE,
   },
   {
+    // The packages' styles reach apps whose style engine writes CSS as given, and `inset` is
+    // beyond the baseline's WebViews (Chromium 87, Safari 14.1): the four sides are written out.
+    files: ['packages/*/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='inset'], Property[key.value='inset']",
+          message: 'Write top, right, bottom and left: `inset` is beyond the engine baseline.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },

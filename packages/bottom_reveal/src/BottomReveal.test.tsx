@@ -7,6 +7,7 @@ import {
   bottomRevealClasses as classes,
   type BottomRevealProps,
 } from './BottomReveal';
+import { countParts } from '@zintra/shared/testing';
 
 function reveal(props: Partial<BottomRevealProps> = {}) {
   return (
@@ -171,12 +172,7 @@ describe('BottomReveal root', () => {
 
   it('names every part by its documented class, and states by data-state', async () => {
     const { user } = renderReveal();
-    const found = Object.fromEntries(
-      Object.entries(classes).map(([name, className]) => [
-        name,
-        document.getElementsByClassName(className).length,
-      ]),
-    );
+    const found = countParts(classes);
     expect(found).toEqual({
       root: 1,
       right: 1,

@@ -9,6 +9,7 @@ import { useSlidable } from './SlidableContext';
 import { SlidableList } from './SlidableList';
 import type { SlidablePane } from './slideMotion';
 import { clock, drag, WIDTH } from './testDrag';
+import { countParts } from '@zintra/shared/testing';
 
 const ACTIONS = [<IconSlideAction key="share" caption="Share" color="#3F51B5" icon={<svg />} />];
 const SECONDARY = [
@@ -228,12 +229,7 @@ describe('Slidable root', () => {
 
   it('names every part by its documented class', () => {
     render(<SlidableList>{item()}</SlidableList>);
-    const found = Object.fromEntries(
-      Object.entries(classes).map(([name, className]) => [
-        name,
-        document.getElementsByClassName(className).length,
-      ]),
-    );
+    const found = countParts(classes);
     expect(found).toEqual({
       list: 1,
       root: 1,
