@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { keyframes, styled } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useId, useRef } from 'react';
-import { CHECK_CONNECTION } from './LoadFailure';
+import { LoadFailureLines } from './LoadFailure';
 import { useNavigator } from './Navigator';
 import type { LoadState } from './preloadable';
 import { useRoute } from './RouteContext';
@@ -94,8 +94,7 @@ export function DialogFallback({ title, subject, load }: DialogFallbackProps) {
         >
           <h2 id={titleId}>{title}</h2>
           <div style={{ padding: '0 24px 20px' }}>
-            <p>{`Couldn’t load ${subject}.`}</p>
-            <p>{CHECK_CONNECTION}</p>
+            <LoadFailureLines subject={subject} />
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
             <Button ref={retryRef} onClick={load.retry}>

@@ -3,8 +3,15 @@ import { styled } from '@mui/material/styles';
 import { PageAppBar, type PageAppBarProps } from './PageAppBar';
 import { PageScaffold } from './PageScaffold';
 
-/** The second line of every such message. */
-export const CHECK_CONNECTION = 'Check your connection and try again.';
+/** The two lines of every such message: what could not be loaded, and what to do. */
+export function LoadFailureLines({ subject }: { subject: string }) {
+  return (
+    <>
+      <p>{`Couldn’t load ${subject}.`}</p>
+      <p>Check your connection and try again.</p>
+    </>
+  );
+}
 
 const Message = styled('div')(({ theme }) => ({
   display: 'flex',
@@ -33,8 +40,7 @@ export interface LoadFailureMessageProps {
 export function LoadFailureMessage({ subject, onRetry, color }: LoadFailureMessageProps) {
   return (
     <Message role="status" style={{ color }}>
-      <p>{`Couldn’t load ${subject}.`}</p>
-      <p>{CHECK_CONNECTION}</p>
+      <LoadFailureLines subject={subject} />
       {/* Enabled throughout: a second tap while a fetch runs simply asks again. */}
       <Button variant="contained" onClick={onRetry}>
         Retry

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useTouchDrag } from '@zintra/shared/useTouchDrag';
+import { useTouchDragSteps } from '@zintra/shared/useTouchDrag';
 import { useRef, type ReactNode } from 'react';
 
 export interface VerticalDragDetectorProps {
@@ -24,20 +24,6 @@ export function VerticalDragDetector({
   onDragEnd,
 }: VerticalDragDetectorProps) {
   const rootRef = useRef<HTMLDivElement>(null);
-  const reported = useRef(0);
-  useTouchDrag(rootRef, {
-    axis: 'y',
-    onStart: () => {
-      reported.current = 0;
-    },
-    onMove: (movement) => {
-      onDragUpdate(movement - reported.current);
-      reported.current = movement;
-    },
-    onEnd: (movement, velocity) => {
-      if (movement !== reported.current) onDragUpdate(movement - reported.current);
-      onDragEnd(velocity);
-    },
-  });
+  useTouchDragSteps(rootRef, 'y', { onStep: onDragUpdate, onRelease: onDragEnd });
   return <Root ref={rootRef}>{children}</Root>;
 }

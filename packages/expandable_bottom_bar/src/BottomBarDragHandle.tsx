@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
-import { useTouchDrag } from '@zintra/shared/useTouchDrag';
+import { useTouchDragSteps } from '@zintra/shared/useTouchDrag';
 import { useRef, type ComponentPropsWithRef, type RefObject } from 'react';
 import { useBottomBarController } from './BottomBarControllerScope';
 import { expandableBottomBarClasses as classes } from './classes';
@@ -12,21 +12,10 @@ import { expandableBottomBarClasses as classes } from './classes';
  */
 export function useBottomBarDrag(target: RefObject<HTMLElement | null>): void {
   const controller = useBottomBarController();
-  // The recogniser reports the way from touch-down; the controller takes steps.
-  const reported = useRef(0);
-  useTouchDrag(target, {
-    axis: 'y',
-    onStart: () => {
-      reported.current = 0;
-    },
-    onMove: (movement) => {
-      controller.onDrag(movement - reported.current);
-      reported.current = movement;
-    },
-    onEnd: (movement, velocity) => {
-      if (movement !== reported.current) controller.onDrag(movement - reported.current);
-      controller.onDragEnd(velocity);
-    },
+  // The controller takes a drag step by step.
+  useTouchDragSteps(target, 'y', {
+    onStep: (delta) => controller.onDrag(delta),
+    onRelease: (velocity) => controller.onDragEnd(velocity),
   });
 }
 

@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { DragRecogniser, type DragRecogniserOptions } from './dragRecogniser';
 import type { PointerSample } from './velocity';
 
@@ -58,4 +58,38 @@ export function useTouchDrag(
       element.removeEventListener('click', onClick, { capture: true });
     };
   }, [target, recogniser]);
+}
+
+export interface DragStepHandlers {
+  /** The pointer moved `delta` px along the axis since the last step; the steps add up to its travel. */
+  onStep: (delta: number) => void;
+  /** The pointer lifted, moving at `velocity` px/ms along the axis. */
+  onRelease: (velocity: number) => void;
+}
+
+/**
+ * `useTouchDrag` for handlers that take a drag step by step rather than as the way from
+ * touch-down: the first step carries the whole way past the slop, and whatever the last move
+ * left is stepped before the release.
+ */
+export function useTouchDragSteps(
+  target: RefObject<HTMLElement | null>,
+  axis: DragRecogniserOptions['axis'],
+  { onStep, onRelease }: DragStepHandlers,
+): void {
+  const stepped = useRef(0);
+  useTouchDrag(target, {
+    axis,
+    onStart: () => {
+      stepped.current = 0;
+    },
+    onMove: (movement) => {
+      onStep(movement - stepped.current);
+      stepped.current = movement;
+    },
+    onEnd: (movement, velocity) => {
+      if (movement !== stepped.current) onStep(movement - stepped.current);
+      onRelease(velocity);
+    },
+  });
 }
