@@ -210,6 +210,58 @@ test.describe('demo frame', () => {
     await expect(liveView(page).getByText('Read News Page')).toBeVisible();
   });
 
+  // The glow and the text effects draw on every frame; the gradient bar is still.
+  for (const tile of ['Avatar Glow', 'Animated Text', 'Gradient Navigation']) {
+    test(`a quick short flick changes the view both ways on ${tile}, every time`, async ({
+      page,
+    }) => {
+      await openDemo(page, tile);
+      const frame = top(page);
+      const views = (await frame.getByRole('tabpanel').first().boundingBox())!;
+      const y = views.y + views.height * 0.6;
+      const flick = (from: number, by: number) =>
+        swipe(
+          page,
+          { x: views.x + views.width * from, y },
+          { x: views.x + views.width * (from + by), y },
+          { steps: 6, stepMs: 4 },
+        );
+      // Where the views come to rest, in views: once they stand still at one of their places.
+      const restingPlace = async () => {
+        const place = await frame
+          .getByRole('tabpanel')
+          .first()
+          .evaluate(async (panel) => {
+            const track = panel.parentElement!;
+            const at = () => track.scrollLeft / track.clientWidth;
+            for (;;) {
+              const before = at();
+              await new Promise((resolve) => setTimeout(resolve, 150));
+              const now = at();
+              if (now === before && Math.abs(now - Math.round(now)) < 0.005) return Math.round(now);
+            }
+          });
+        const name = place === 1 ? 'Source' : 'Demo';
+        await expect(frame.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+        return place;
+      };
+      const FLICKS = 5;
+      const changed = { toSource: 0, toDemo: 0 };
+      for (let i = 0; i < FLICKS; i++) {
+        // Far less than half the width each way: only the flick's speed can carry the views.
+        await flick(0.7, -0.3);
+        if ((await restingPlace()) === 1) changed.toSource++;
+        else await frame.getByRole('tab', { name: 'Source' }).tap();
+        expect(await restingPlace()).toBe(1);
+        await flick(0.3, 0.3);
+        if ((await restingPlace()) === 0) changed.toDemo++;
+        else await frame.getByRole('tab', { name: 'Demo' }).tap();
+        expect(await restingPlace()).toBe(0);
+      }
+      expect(changed).toEqual({ toSource: FLICKS, toDemo: FLICKS });
+    });
+  }
+
   for (const motion of ['no-preference', 'reduce'] as const) {
     test(`moves the underline with the views both ways and stops it where they stop (motion: ${motion})`, async ({
       page,

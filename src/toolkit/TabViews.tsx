@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import { VelocityTracker } from '@zintra/shared';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { watchScrollSettle } from './scrollSettle';
 import { viewPosition } from './TabIndicator';
@@ -30,6 +31,15 @@ const View = styled('div')({
   scrollSnapAlign: 'start',
   scrollSnapStop: 'always',
 });
+
+/**
+ * The finger's speed along the views, in px per ms, over the last stretch of its movement, above
+ * which a lift carries the views on to the next one however little they have moved.
+ */
+export const FLICK_VELOCITY = 0.1;
+
+/** A finger held still for longer than this before it lifts, in ms, has stopped: no flick. */
+export const FLICK_REST_MS = 80;
 
 const scrollBehaviour = (): ScrollBehavior => (prefersReducedMotion() ? 'instant' : 'smooth');
 
@@ -92,6 +102,83 @@ export function TabViews({
     const track = trackRef.current;
     if (!track) return;
     return watchScrollSettle(track, () => reportSettled());
+  }, []);
+
+  // A quick flick opens the next view. The engine judges a fling by the finger's speed at its
+  // lift, and on a page that animates on every frame (a glow, a text effect) the lift reaches it
+  // a few frames after the last move: it takes the finger for one that stopped, and snaps the
+  // views back. The frame reads the speed itself, by the last stretch of the movement, and once
+  // the views are seen heading back after such a flick, it carries them on instead.
+  useEffect(() => {
+    const track = trackRef.current;
+    if (!track) return;
+    const tracker = new VelocityTracker();
+    let fromLeft = 0;
+    let lastMoveAt = 0;
+    let flick: { target: number; left: number } | null = null;
+    const note = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch) return;
+      tracker.add({ x: touch.clientX, y: touch.clientY, timeMs: event.timeStamp });
+      lastMoveAt = event.timeStamp;
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      flick = null;
+      tracker.reset();
+      fromLeft = track.scrollLeft;
+      if (event.touches.length === 1) note(event);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (event.touches.length === 1) note(event);
+      else tracker.reset();
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      if (event.touches.length > 0) return;
+      const [vx, vy] = tracker.velocity();
+      tracker.reset();
+      const stride = track.clientWidth;
+      const moved = track.scrollLeft - fromLeft;
+      if (!stride || event.timeStamp - lastMoveAt > FLICK_REST_MS) return;
+      if (Math.abs(vx) < FLICK_VELOCITY || Math.abs(vx) < Math.abs(vy)) return;
+      // The finger moves left to carry the views forward; the views must have followed it.
+      const direction = vx < 0 ? 1 : -1;
+      if (Math.sign(moved) !== direction) return;
+      const from = Math.round(fromLeft / stride);
+      const target = Math.min(Math.max(from + direction, 0), track.children.length - 1);
+      if (target === from) return;
+      flick = { target, left: track.scrollLeft };
+    };
+    const onScroll = () => {
+      if (!flick) return;
+      const view = track.children[flick.target] as HTMLElement | undefined;
+      const left = track.scrollLeft;
+      if (!view) {
+        flick = null;
+        return;
+      }
+      const goal = view.offsetLeft;
+      // Moving on towards the flick's view, by the engine's own fling: leave it be.
+      if (Math.abs(goal - left) < Math.abs(goal - flick.left)) {
+        flick = null;
+        return;
+      }
+      if (left === flick.left) return;
+      flick = null;
+      track.scrollTo({ left: goal, behavior: scrollBehaviour() });
+    };
+    const passive = { passive: true } as const;
+    track.addEventListener('touchstart', onTouchStart, passive);
+    track.addEventListener('touchmove', onTouchMove, passive);
+    track.addEventListener('touchend', onTouchEnd, passive);
+    track.addEventListener('touchcancel', onTouchStart, passive);
+    track.addEventListener('scroll', onScroll, passive);
+    return () => {
+      track.removeEventListener('touchstart', onTouchStart);
+      track.removeEventListener('touchmove', onTouchMove);
+      track.removeEventListener('touchend', onTouchEnd);
+      track.removeEventListener('touchcancel', onTouchStart);
+      track.removeEventListener('scroll', onScroll);
+    };
   }, []);
 
   // Report where the views stand on every scroll event: engines send one a frame while the
