@@ -131,3 +131,15 @@ export async function touchAt(page: Page, { x, y }: Point) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * A finger's tap with the size of a fingertip: the browser's touch adjustment then moves it onto
+ * the control it judges meant, if the spot itself takes no tap.
+ */
+export async function fingerTap(page: Page, { x, y }: Point, radius = 20) {
+  const cdp = await page.context().newCDPSession(page);
+  const touchPoints = [{ x, y, radiusX: radius, radiusY: radius }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
