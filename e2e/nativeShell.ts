@@ -35,12 +35,12 @@ export async function fakeAndroidShell(page: Page) {
       'AdMob.showConsentForm': () => ({ status: 'OBTAINED', isConsentFormAvailable: true }),
       'AdMob.prepareInterstitial': () => ({ adUnitId: 'test' }),
       'AdMob.showInterstitial': () => undefined,
-      'StatusBar.hide': () => undefined,
+      'SystemBars.hide': () => undefined,
       'ScreenOrientation.lock': () => undefined,
     };
     const plugins = {
       AdMob: Object.keys(answers).filter((key) => key.startsWith('AdMob.')),
-      StatusBar: ['StatusBar.hide'],
+      SystemBars: ['SystemBars.hide'],
       ScreenOrientation: ['ScreenOrientation.lock'],
       App: [],
     };
