@@ -172,6 +172,9 @@ const SectionTitle = styled('h2')({
 
 const TileRow = styled('div')({
   display: 'flex',
+  // Three tiles fit any phone; zoomed in far enough, the last of a row goes on below.
+  flexWrap: 'wrap',
+  rowGap: 20,
   justifyContent: 'space-between',
   alignItems: 'flex-start',
   padding: '0 14px',

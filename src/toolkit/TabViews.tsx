@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import { VelocityTracker } from '@zintra/shared';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { watchScrollSettle } from './scrollSettle';
-import { viewPosition } from './TabIndicator';
+import { viewPosition, type TabDirection } from './TabIndicator';
 import { prefersReducedMotion } from './transitions';
 
 const Track = styled('div')({
@@ -52,8 +52,9 @@ export interface TabViewsProps {
    * Called on every frame that the views move, under a finger, while they settle and while a
    * tab tap carries them over, with where they stand in views (0.5: half-way from the first to
    * the second). Also called when the views are first laid out and whenever they are resized.
+   * Right to left, the first view is at the right and the views move leftwards: `direction`.
    */
-  onPositionChange?: (position: number) => void;
+  onPositionChange?: (position: number, direction: TabDirection) => void;
   /** Prefix of the views' ids, which the tabs point at. */
   idPrefix: string;
   /** One view per tab; all stay mounted, so each keeps its state. */
@@ -140,12 +141,17 @@ export function TabViews({
       const moved = track.scrollLeft - fromLeft;
       if (!stride || event.timeStamp - lastMoveAt > FLICK_REST_MS) return;
       if (Math.abs(vx) < FLICK_VELOCITY || Math.abs(vx) < Math.abs(vy)) return;
-      // The finger moves left to carry the views forward; the views must have followed it.
-      const direction = vx < 0 ? 1 : -1;
-      if (Math.sign(moved) !== direction) return;
-      const from = Math.round(fromLeft / stride);
-      const target = Math.min(Math.max(from + direction, 0), track.children.length - 1);
-      if (target === from) return;
+      // The views follow the finger: moving it left scrolls them on to the right.
+      if (Math.sign(moved) !== Math.sign(-vx)) return;
+      const views = [...track.children] as HTMLElement[];
+      const distances = views.map((view) => Math.abs(view.offsetLeft - fromLeft));
+      const from = distances.indexOf(Math.min(...distances));
+      const origin = views[from]?.offsetLeft ?? 0;
+      // The neighbour on the side the views were scrolled to (either direction of text).
+      const target = [from - 1, from + 1].find(
+        (i) => views[i] && Math.sign(views[i].offsetLeft - origin) === Math.sign(moved),
+      );
+      if (target === undefined) return;
       flick = { target, left: track.scrollLeft };
     };
     const onScroll = () => {
@@ -184,16 +190,23 @@ export function TabViews({
   // Report where the views stand on every scroll event: engines send one a frame while the
   // views move, however they are moved. The distance between views is measured only when the
   // track is resized, so a scroll frame reads nothing but the scroll offset.
-  const reportPosition = useEffectEvent((position: number) => onPositionChange?.(position));
+  const reportPosition = useEffectEvent((position: number, direction: TabDirection) =>
+    onPositionChange?.(position, direction),
+  );
   useEffect(() => {
     const track = trackRef.current;
     if (!track) return;
     let stride = 0;
-    const report = () =>
-      reportPosition(viewPosition(track.scrollLeft, stride, track.children.length));
+    let direction: TabDirection = 'ltr';
+    // Right to left, scrollLeft runs from 0 at the first view down to minus the track's length.
+    const report = () => {
+      const scrolled = direction === 'rtl' ? -track.scrollLeft : track.scrollLeft;
+      reportPosition(viewPosition(scrolled, stride, track.children.length), direction);
+    };
     const measure = () => {
       const [first, second] = track.children as HTMLCollectionOf<HTMLElement>;
-      stride = first && second ? second.offsetLeft - first.offsetLeft : track.clientWidth;
+      stride = first && second ? Math.abs(second.offsetLeft - first.offsetLeft) : track.clientWidth;
+      direction = getComputedStyle(track).direction === 'rtl' ? 'rtl' : 'ltr';
       report();
     };
     // Its first call comes once the track is laid out, before it is painted.
