@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pathBy, steps, touchPath } from '../scripts/touch.mjs';
-import { centreOf, liveView, openDemo, swipe, tapBack, top } from './app';
+import { centreOf, liveView, openDemo, swipe, tapBack, top, withRootAttributes } from './app';
 import { pinch } from './walk/actions';
 
 /** The demo frame as drawn in one frame: where the views stand and where the underline is. */
@@ -321,6 +321,60 @@ test.describe('demo frame', () => {
       else expect(onTheWay(carried).length).toBeGreaterThan(2);
     });
   }
+
+  test('right to left, the underline follows the views and the code still reads left to right', async ({
+    page,
+  }) => {
+    await withRootAttributes(page, 'dir="rtl"');
+    await openDemo(page, 'Gradient Navigation');
+    const frame = top(page);
+    const probe = probeFrames(page);
+    await probe.install();
+    const [demoTab, sourceTab] = await Promise.all(
+      ['Demo', 'Source'].map((name) => frame.getByRole('tab', { name }).boundingBox()),
+    );
+    // The first tab is the rightmost, and the line starts under it.
+    expect(demoTab!.x).toBeGreaterThan(sourceTab!.x);
+    expectUnderViews([await probe.now()], 'at the start');
+
+    // A drag to the right brings the second view in, as the tabs run.
+    const views = (await frame.getByRole('tabpanel').first().boundingBox())!;
+    const y = views.y + views.height / 2;
+    await probe.start();
+    await swipe(
+      page,
+      { x: views.x + 40, y },
+      { x: views.x + views.width - 40, y },
+      { holdMs: 100 },
+    );
+    await expect(frame.getByRole('tab', { name: 'Source' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(async () => (await probe.now()).views).toBeCloseTo(1, 3);
+    expectUnderViews(await probe.stop(), 'a drag to the source');
+
+    const code = frame.getByTestId('source-text');
+    await expect(code).toContainText('GradientNavigationDemo');
+    await expect(code).toHaveCSS('direction', 'ltr');
+    // The first line starts at the left of the text, in its own order.
+    const firstLine = await code.evaluate((element) => {
+      const range = document.createRange();
+      range.setStart(element, 0);
+      range.setEnd(element, 1);
+      return {
+        left: range.getBoundingClientRect().left - element.getBoundingClientRect().left,
+        text: (element.textContent ?? '').split('\n')[0],
+      };
+    });
+    expect(firstLine.left).toBeLessThan(12);
+    expect(firstLine.text).toMatch(/^import /);
+
+    await probe.start();
+    await frame.getByRole('tab', { name: 'Demo' }).tap();
+    await expect.poll(async () => (await probe.now()).views).toBeCloseTo(0, 3);
+    expectUnderViews(await probe.stop(), 'a tap on "Demo"');
+  });
 
   test('serves each demo’s source file unchanged as its source asset', async ({ request }) => {
     const response = await request.get('/assets/gradient_bottom_navigation.txt');
