@@ -143,3 +143,15 @@ export async function fingerTap(page: Page, { x, y }: Point, radius = 20) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Serves the app's page with `attributes` added to its root element, as a page served so. */
+export async function withRootAttributes(page: Page, attributes: string) {
+  await page.route(
+    (url) => url.pathname === '/' || url.pathname === '/index.html',
+    async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(/<html\b/, `<html ${attributes}`);
+      await route.fulfill({ response, body: html });
+    },
+  );
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CATALOGUE } from '../src/catalogue';
-import { closeAd, settled, tapBack, tapTile, top } from './app';
+import { closeAd, settled, tapBack, tapTile, top, withRootAttributes } from './app';
 
 /** A 412 px phone zoomed to 200 %: what the page is laid out in, in CSS px. */
 const ZOOMED = { width: 206, height: 457 };
@@ -64,12 +64,8 @@ for (const [what, rootFontPx] of [
       route.fulfill({ path: 'public/assets/zintra.png', contentType: 'image/png' }),
     );
     const page = await context.newPage();
-    // The browser's font-size setting: it sizes what is set relative to the root's font.
-    if (rootFontPx) {
-      await page.addInitScript((px) => {
-        document.documentElement.style.fontSize = `${px}px`;
-      }, rootFontPx);
-    }
+    // As the browser's font-size setting: it sizes what is set relative to the root's font.
+    if (rootFontPx) await withRootAttributes(page, `style="font-size: ${rootFontPx}px"`);
     const found: Record<string, string[]> = {};
     const check = async (where: string) => {
       await settled(page);
@@ -78,6 +74,9 @@ for (const [what, rootFontPx] of [
     };
 
     await page.goto('/');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+      `${rootFontPx ?? 16}px`,
+    );
     await check('home');
     for (const entry of CATALOGUE) {
       await tapTile(page, entry.tileLabel);
