@@ -14,7 +14,11 @@ const PRESS_CLICK_MS = 1500;
 let lastPress: Press | null = null;
 let isWatching = false;
 
-function watchPresses() {
+/**
+ * Starts noting where fingers and pens come down, once for the whole run: called at start-up, so
+ * that no page adds a listener of its own for it.
+ */
+export function watchPresses(): void {
   if (isWatching || typeof window === 'undefined') return;
   isWatching = true;
   const options = { capture: true, passive: true } as const;
