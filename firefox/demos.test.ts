@@ -1,4 +1,5 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { differencesFromLook, measureTexts, type Screen } from '../e2e/look';
 import { appInFirefox } from './app';
 
 const app = appInFirefox();
@@ -20,7 +21,7 @@ const marksCurrent = (item: string) => async () => {
 };
 
 /** Every demo, by its tile, its identifier and one thing a person does in it. */
-const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>][] = [
+const DEMOS: [tile: string, identifier: Screen, interaction: () => Promise<void>][] = [
   ['Fancy Bottom', 'fancy_bottom_navigation', showsPage('Profile', 'Profile Page')],
   ['Gradient Navigation', 'gradient_bottom_navigation', showsPage('School', 'School Page')],
   ['Fancy Navigation', 'fancy_bottom_bar', marksCurrent('Connect')],
@@ -135,9 +136,19 @@ const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>
   ],
 ];
 
-describe('Firefox: one interaction in each demo', () => {
+/** The fonts and label widths of the page or view on top, held to the table every engine shares. */
+const expectTheLook = async (screen: Screen, scope: 'top' | 'live') =>
+  expect(differencesFromLook(screen, await app.page.evaluate(measureTexts, scope))).toEqual([]);
+
+describe('Firefox: one interaction in each demo, in the look of every engine', () => {
+  it('the home page', async () => {
+    await app.openHome();
+    await expectTheLook('home', 'top');
+  });
+
   it.each(DEMOS)('%s (%s)', async (tile, identifier, interaction) => {
     await app.openDemo(tile, identifier);
+    await expectTheLook(identifier, 'live');
     await interaction();
   });
 });

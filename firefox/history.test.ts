@@ -49,6 +49,9 @@ describe('Firefox: back and history', () => {
           forged[key] = typeof state[key] === 'number' ? claim : state[key];
         history.replaceState(forged, '');
       }, claim);
+      // Firefox logs an error for every chunk fetch that a reload cuts short while the service
+      // worker answers it: reload once the app has fetched what it fetches ahead.
+      await app.page.waitForNetworkIdle({ idleTime: 200 });
       await app.page.reload();
       await app.waitForLive();
       await app.tap({ role: 'button', name: 'Bottom Reveal' });
