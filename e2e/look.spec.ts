@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { CATALOGUE } from '../src/catalogue';
-import { liveView, openDemo, openHome, settled } from './app';
-import { differencesFromLook, measureTexts } from './look';
+import { liveView, openDemo, openHome, settled, tapBack, top } from './app';
+import { differencesFromLook, measureTexts, type Screen } from './look';
+
+/** The menu's entries, a text on the page each opens, and its look. */
+const MENU_PAGES: [entry: string, shown: string, screen: Screen][] = [
+  ['About', 'Morvane', 'about'],
+  ['Privacy Policy', 'Log Data', 'privacy_policy'],
+  ['Terms & Conditions', 'Contact Us', 'terms_and_conditions'],
+];
 
 // The WebKit and Firefox lanes hold their screens to the same table: one look in every engine.
 test.describe('one look in every engine: fonts and label widths, Chromium', () => {
@@ -23,6 +30,26 @@ test.describe('one look in every engine: fonts and label widths, Chromium', () =
     await openHome(page);
     await settled(page);
     expect(differencesFromLook('home', await page.evaluate(measureTexts, 'top'))).toEqual([]);
+  });
+
+  test('the menu and each of its pages', async ({ page, context }) => {
+    // The About avatar comes from outside, which this machine cannot reach.
+    await context.route('https://i.pravatar.cc/**', (route) =>
+      route.fulfill({ path: 'public/assets/zintra.png', contentType: 'image/png' }),
+    );
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await expect(top(page).getByRole('dialog', { name: 'MENU' })).toBeVisible();
+    await settled(page);
+    expect(differencesFromLook('menu', await page.evaluate(measureTexts, 'top'))).toEqual([]);
+    for (const [entry, shown, screen] of MENU_PAGES) {
+      await top(page).getByRole('button', { name: entry }).tap();
+      await expect(top(page).getByText(shown, { exact: true })).toBeAttached();
+      await settled(page);
+      expect(differencesFromLook(screen, await page.evaluate(measureTexts, 'top'))).toEqual([]);
+      await tapBack(page);
+      await expect(top(page).getByRole('dialog', { name: 'MENU' })).toBeVisible();
+    }
   });
 
   for (const { tileLabel, componentIdentifier } of CATALOGUE) {

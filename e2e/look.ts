@@ -84,6 +84,10 @@ export const LOOKS = {
   // The text effects' own faces, as the demo names them.
   animated_text_kit: { families: ['Roboto', 'Horizon', 'Bobbers', 'Canterbury', 'Agne'] },
   font_awesome_zintra: { families: ROBOTO },
+  menu: { families: ROBOTO },
+  about: { families: ['Roboto', 'ConcertOne-Regular'] },
+  privacy_policy: { families: ['Roboto', 'Montserrat'] },
+  terms_and_conditions: { families: ['Roboto', 'Montserrat'] },
 } satisfies Record<string, Look>;
 
 export type Screen = keyof typeof LOOKS;

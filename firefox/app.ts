@@ -1,5 +1,6 @@
 import type { Page } from 'puppeteer-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { differencesFromLook, measureTexts, type Screen } from '../e2e/look';
 import { describe, locate, type Found, type Target } from '../webkit/locate';
 import { startFirefox, type FirefoxSession } from './session';
 
@@ -12,6 +13,16 @@ interface Point {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The page's answer, or null once `ms` have passed or it fails: a question put to a page that
+ * is being replaced can go unanswered for good.
+ */
+function answerWithin<T>(question: Promise<T>, ms = 3_000): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), ms)));
+  return Promise.race([question.catch(() => null), late]).finally(() => clearTimeout(timer));
+}
+
 /** The app in one Firefox page, used as a person uses it, with a finger. */
 export class App {
   /** Set once the file's browser has started. */
@@ -22,14 +33,14 @@ export class App {
   constructor(readonly baseURL: string) {}
 
   find(target: Target): Promise<Found | null> {
-    return this.page.evaluate(locate, target);
+    return answerWithin(this.page.evaluate(locate, target));
   }
 
   /** Asks `condition` until it answers true. */
   async waitUntil(condition: () => Promise<boolean>, what: string): Promise<void> {
     const ends = Date.now() + 15_000;
     // A question asked while the page navigates away has no answer yet.
-    while (!(await condition().catch(() => false))) {
+    while (!(await answerWithin(condition()))) {
       if (Date.now() > ends) throw new Error(`Expected ${what}`);
       await pause(50);
     }
@@ -48,7 +59,7 @@ export class App {
   ): Promise<Found> {
     const ends = Date.now() + 15_000;
     for (;;) {
-      const last = await this.find(target).catch(() => null);
+      const last = await this.find(target);
       if (last && condition(last)) return last;
       if (Date.now() > ends) {
         throw new Error(`Expected ${describe(target)} ${what}; last seen: ${JSON.stringify(last)}`);
@@ -104,10 +115,18 @@ export class App {
     if (y >= 0 && y < height) return;
     await this.page.mouse.move(200, Math.round(height / 2));
     await this.page.mouse.wheel({ deltaY: Math.round(y - height / 2) });
-    await this.waitFor(
-      target,
-      (found) => found.y >= 0 && found.y < height && found.isAtRest,
-      'to scroll on screen',
+    // The wheel scrolls smoothly off the main thread, which may see it stand still for a frame
+    // or two on a busy machine; a touch during the scroll would only stop it, as on a phone.
+    let last = NaN;
+    await this.waitUntil(
+      async () => {
+        const found = await this.find(target);
+        const isStill = !!found && found.isAtRest && found.y === last;
+        last = found?.y ?? NaN;
+        if (!isStill) await pause(100);
+        return isStill && found.y >= 0 && found.y < height;
+      },
+      `${describe(target)} to scroll on screen and stop`,
     );
   }
 
@@ -152,6 +171,12 @@ export class App {
       }
     }
     for (const finger of fingers) await finger.end();
+  }
+
+  /** Holds the fonts and label widths of the page on top, or the live view, to the table. */
+  async expectLook(screen: Screen, scope: 'top' | 'live' = 'top'): Promise<void> {
+    const texts = await this.page.evaluate(measureTexts, scope);
+    expect(differencesFromLook(screen, texts), `the look of ${screen}`).toEqual([]);
   }
 
   async openHome(): Promise<void> {

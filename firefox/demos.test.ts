@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { differencesFromLook, measureTexts, type Screen } from '../e2e/look';
+import { describe, it } from 'vitest';
+import type { Screen } from '../e2e/look';
 import { appInFirefox } from './app';
 
 const app = appInFirefox();
@@ -136,19 +136,15 @@ const DEMOS: [tile: string, identifier: Screen, interaction: () => Promise<void>
   ],
 ];
 
-/** The fonts and label widths of the page or view on top, held to the table every engine shares. */
-const expectTheLook = async (screen: Screen, scope: 'top' | 'live') =>
-  expect(differencesFromLook(screen, await app.page.evaluate(measureTexts, scope))).toEqual([]);
-
 describe('Firefox: one interaction in each demo, in the look of every engine', () => {
   it('the home page', async () => {
     await app.openHome();
-    await expectTheLook('home', 'top');
+    await app.expectLook('home');
   });
 
   it.each(DEMOS)('%s (%s)', async (tile, identifier, interaction) => {
     await app.openDemo(tile, identifier);
-    await expectTheLook(identifier, 'live');
+    await app.expectLook(identifier, 'live');
     await interaction();
   });
 });

@@ -27,6 +27,9 @@ describe('Firefox: a tap on the painted home page before any script has run', ()
 
   it.each(EARLY_TAPS)('on %s is answered once the app is live', async (_name, tap, answer) => {
     held = await serveHoldingBack(app.baseURL, ENTRY);
+    // From a blank page: a question put to the last test's page while it is torn down may
+    // never be answered.
+    await app.page.goto('about:blank');
     // The page cannot finish loading while its script is held: nothing waits for its load.
     const loading = app.page.goto(held.url).catch(() => null);
     await app.tap(tap);

@@ -14,6 +14,13 @@ const sourceFontSize = () =>
 
 const BUSINESS_PAGE = { role: 'text', name: 'Business Page', scope: 'live' } as const;
 
+/** The menu's entries, a text on the page each opens, and its look. */
+const PAGES = [
+  ['About', 'Morvane', 'about'],
+  ['Privacy Policy', 'Privacy Policy', 'privacy_policy'],
+  ['Terms & Conditions', 'Terms & Conditions', 'terms_and_conditions'],
+] as const;
+
 describe('Firefox: main paths', () => {
   it('home, tile, ad, profile, "See Example", tabs by tap and by swipe, zoom, and back', async () => {
     await app.openDemo('Gradient Navigation', 'gradient_bottom_navigation');
@@ -81,14 +88,18 @@ describe('Firefox: main paths', () => {
     await app.waitFor({ role: 'text', name: 'ZINTRA PACKAGES' }, (found) => found.isTappable);
   });
 
-  it('menu, About, back to the menu, and "Close" home', async () => {
+  it('menu, each of its pages and back to the menu, in the look of every engine, and "Close" home', async () => {
     await app.openHome();
     await app.tap({ role: 'button', name: 'Menu' });
     await app.waitFor({ role: 'dialog', name: 'MENU' }, (found) => found.isTappable);
-    await app.tap({ role: 'button', name: 'About' });
-    await app.waitFor({ role: 'text', name: 'Morvane' }, (found) => found.isTappable);
-    await app.tap({ role: 'button', name: 'Back' });
-    await app.waitFor({ role: 'button', name: 'Close' }, (found) => found.isTappable);
+    await app.expectLook('menu');
+    for (const [entry, heading, screen] of PAGES) {
+      await app.tap({ role: 'button', name: entry });
+      await app.waitFor({ role: 'text', name: heading }, (found) => found.isTappable);
+      await app.expectLook(screen);
+      await app.tap({ role: 'button', name: 'Back' });
+      await app.waitFor({ role: 'button', name: 'Close' }, (found) => found.isTappable);
+    }
     await app.tap({ role: 'button', name: 'Close' });
     await app.waitFor({ role: 'text', name: 'ZINTRA PACKAGES' }, (found) => found.isTappable);
   });

@@ -1,8 +1,33 @@
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { differencesFromLook, measureTexts, type Screen } from '../e2e/look';
 import { describe, locate, type Found, type Target } from './locate';
 import { startWebKit, type WebKitOptions, type WebKitSession } from './session';
 
 export type { Found, Scope, Target } from './locate';
+
+type Listening = Window & { consoleProblems?: string[] };
+
+/**
+ * Runs in the page: from now on, notes every console error and warning and every uncaught error.
+ * WebKitGTK's WebDriver hands no console over, and can run nothing before a page's own scripts:
+ * what is logged while a page loads goes unseen.
+ */
+function listenToConsole(): void {
+  const page = window as Listening;
+  if (page.consoleProblems) return;
+  const problems: string[] = (page.consoleProblems = []);
+  for (const level of ['error', 'warn'] as const) {
+    const log = console[level].bind(console);
+    console[level] = (...values: unknown[]) => {
+      problems.push(`console ${level}: ${values.map(String).join(' ')}`);
+      log(...values);
+    };
+  }
+  addEventListener('error', (event) => problems.push(`uncaught: ${event.message}`));
+  addEventListener('unhandledrejection', (event: PromiseRejectionEvent) =>
+    problems.push(`unhandled rejection: ${String(event.reason)}`),
+  );
+}
 
 /** The app in one WebKit window, used as a person uses it. */
 export class App {
@@ -122,6 +147,12 @@ export class App {
     });
   }
 
+  /** Holds the fonts and label widths of the page on top, or the live view, to the table. */
+  async expectLook(screen: Screen, scope: 'top' | 'live' = 'top'): Promise<void> {
+    const texts = await this.browser.execute(measureTexts, scope);
+    expect(differencesFromLook(screen, texts), `the look of ${screen}`).toEqual([]);
+  }
+
   async openHome(): Promise<void> {
     await this.browser.url(`${this.baseURL}/`);
     await this.waitFor({ role: 'text', name: 'ZINTRA PACKAGES' }, (found) => found.isTappable);
@@ -130,6 +161,12 @@ export class App {
       () => !!document.querySelector('[data-route-id][data-state="active"]'),
       'the app to take the page over',
     );
+    await this.browser.execute(listenToConsole);
+  }
+
+  /** The console errors and warnings noted since the last call, in the page on show. */
+  async consoleProblems(): Promise<string[]> {
+    return this.browser.execute(() => (window as Listening).consoleProblems?.splice(0) ?? []);
   }
 
   /** The interstitial that a tile tap requests, closed. */
@@ -173,13 +210,20 @@ export class App {
   }
 }
 
-/** The app for one test file: its own WebKit window, started before its tests, closed after. */
+/**
+ * The app for one test file: its own WebKit window, started before its tests, closed after.
+ * Each test ends with a clean console: an error or warning logged on the home page or after it
+ * fails it.
+ */
 export function appInWebKit(options: WebKitOptions = {}): App {
   const app = new App(inject('baseURL'));
   let session: WebKitSession | undefined;
   beforeAll(async () => {
     session = await startWebKit(options);
     app.browser = session.browser;
+  });
+  afterEach(async () => {
+    expect(await app.consoleProblems(), 'console errors and warnings').toEqual([]);
   });
   afterAll(() => session?.stop());
   return app;
