@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { CATALOGUE } from '../src/catalogue';
 import { liveView, openDemo, openHome, settled, tapBack, top } from './app';
-import { differencesFromLook, measureTexts, type Screen } from './look';
+import { differencesFromLook, lookQuery, measureLook, type Screen } from './look';
 
 /** The menu's entries, a text on the page each opens, and its look. */
 const MENU_PAGES: [entry: string, shown: string, screen: Screen][] = [
@@ -9,6 +9,10 @@ const MENU_PAGES: [entry: string, shown: string, screen: Screen][] = [
   ['Privacy Policy', 'Log Data', 'privacy_policy'],
   ['Terms & Conditions', 'Contact Us', 'terms_and_conditions'],
 ];
+
+/** How the screen on show differs from its look in the table. */
+const differencesOn = async (page: Page, screen: Screen, scope: 'top' | 'live') =>
+  differencesFromLook(screen, await page.evaluate(measureLook, lookQuery(screen, scope)));
 
 // The WebKit and Firefox lanes hold their screens to the same table: one look in every engine.
 test.describe('one look in every engine: fonts and label widths, Chromium', () => {
@@ -29,7 +33,7 @@ test.describe('one look in every engine: fonts and label widths, Chromium', () =
   test('the home page', async ({ page }) => {
     await openHome(page);
     await settled(page);
-    expect(differencesFromLook('home', await page.evaluate(measureTexts, 'top'))).toEqual([]);
+    expect(await differencesOn(page, 'home', 'top')).toEqual([]);
   });
 
   test('the menu and each of its pages', async ({ page, context }) => {
@@ -41,12 +45,12 @@ test.describe('one look in every engine: fonts and label widths, Chromium', () =
     await page.getByRole('button', { name: 'Menu' }).tap();
     await expect(top(page).getByRole('dialog', { name: 'MENU' })).toBeVisible();
     await settled(page);
-    expect(differencesFromLook('menu', await page.evaluate(measureTexts, 'top'))).toEqual([]);
+    expect(await differencesOn(page, 'menu', 'top')).toEqual([]);
     for (const [entry, shown, screen] of MENU_PAGES) {
       await top(page).getByRole('button', { name: entry }).tap();
       await expect(top(page).getByText(shown, { exact: true })).toBeAttached();
       await settled(page);
-      expect(differencesFromLook(screen, await page.evaluate(measureTexts, 'top'))).toEqual([]);
+      expect(await differencesOn(page, screen, 'top')).toEqual([]);
       await tapBack(page);
       await expect(top(page).getByRole('dialog', { name: 'MENU' })).toBeVisible();
     }
@@ -56,8 +60,7 @@ test.describe('one look in every engine: fonts and label widths, Chromium', () =
     test(`${tileLabel} (${componentIdentifier})`, async ({ page }) => {
       await openDemo(page, tileLabel);
       await expect(liveView(page)).toBeVisible();
-      const texts = await page.evaluate(measureTexts, 'live');
-      expect(differencesFromLook(componentIdentifier, texts)).toEqual([]);
+      expect(await differencesOn(page, componentIdentifier, 'live')).toEqual([]);
     });
   }
 });

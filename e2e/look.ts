@@ -10,17 +10,30 @@ export interface MeasuredText {
   width: number;
 }
 
+/** What to measure on a screen: where, and which parts' boxes. */
+export interface LookQuery {
+  /** The page or dialog on top, or the demo's live view. */
+  scope: 'top' | 'live';
+  /** Selectors of parts whose width follows their content, each measured at its first match. */
+  boxes: string[];
+}
+
+export interface MeasuredLook {
+  texts: MeasuredText[];
+  /** Each part's layout width in CSS pixels, to a tenth (transforms aside), or null if absent. */
+  boxes: Record<string, number | null>;
+}
+
 /**
- * Runs in the page: every text of the page or dialog on top (`scope` 'top') or of the demo's
- * live view ('live'), each with the first family of its computed `font-family`. A text is an
- * element's own text node, so a button's label counts where the label is, not where the button
- * is. Icon glyphs drawn as text count too.
+ * Runs in the page: every text of the scope, each with the first family of its computed
+ * `font-family`, and the boxes asked for. A text is an element's own text node, so a button's
+ * label counts where the label is, not where the button is. Icon glyphs drawn as text count too.
  */
-export function measureTexts(scope: string): MeasuredText[] {
+export function measureLook({ scope, boxes }: LookQuery): MeasuredLook {
   const route = document.querySelector('[data-route-id][data-state="active"]');
   const root = scope === 'live' ? route?.querySelector('[role="tabpanel"]') : route;
   if (!root) throw new Error(`no ${scope} view to measure`);
-  const found: MeasuredText[] = [];
+  const texts: MeasuredText[] = [];
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
@@ -33,9 +46,14 @@ export function measureTexts(scope: string): MeasuredText[] {
     const range = document.createRange();
     range.selectNodeContents(node);
     const width = Math.round(range.getBoundingClientRect().width * 10) / 10;
-    found.push({ text, family, width });
+    texts.push({ text, family, width });
   }
-  return found;
+  const widths: Record<string, number | null> = {};
+  for (const selector of boxes) {
+    const part = root.querySelector<HTMLElement>(selector);
+    widths[selector] = part ? Math.round(part.offsetWidth * 10) / 10 : null;
+  }
+  return { texts, boxes: widths };
 }
 
 /** What every engine shows on one screen. */
@@ -44,9 +62,14 @@ export interface Look {
   families: readonly string[];
   /** The width of each of these texts, in CSS pixels, wherever it stands on the screen. */
   widths?: Readonly<Record<string, number>>;
+  /** The width of each part that sizes to its content, by selector, in CSS pixels. */
+  boxes?: Readonly<Record<string, number>>;
 }
 
 const ROBOTO = ['Roboto'];
+
+/** The bubble round the selected "Home": its padding, icon, gap and title. */
+const BUBBLE_HOME = 101;
 
 /**
  * One table for every engine. The widths are the labels' own, set in Roboto: the browser's
@@ -67,6 +90,8 @@ export const LOOKS = {
   bubble_bottom_bar: {
     families: ROBOTO,
     widths: { Home: 37.5, Time: 32.1, Folders: 46.9, Menu: 35.5 },
+    // The selected item's bubble, round its icon and title.
+    boxes: { '[data-state="active"] .bubble-bottom-bar__bubble': BUBBLE_HOME },
   },
   curved_navigation_bar: { families: ROBOTO },
   flip_box_bar: {
@@ -98,10 +123,23 @@ export type Screen = keyof typeof LOOKS;
  */
 const tolerance = (width: number) => Math.max(1, width * 0.05);
 
-/** Answers every way the measured texts differ from the screen's look; none when they match. */
-export function differencesFromLook(screen: Screen, texts: readonly MeasuredText[]): string[] {
+/** What to measure on the screen, in the scope given. */
+export function lookQuery(screen: Screen, scope: LookQuery['scope']): LookQuery {
+  const look: Look = LOOKS[screen];
+  return { scope, boxes: Object.keys(look.boxes ?? {}) };
+}
+
+/** Answers every way the measurements differ from the screen's look; none when they match. */
+export function differencesFromLook(screen: Screen, { texts, boxes }: MeasuredLook): string[] {
   const look: Look = LOOKS[screen];
   const differences: string[] = [];
+  for (const [selector, expected] of Object.entries(look.boxes ?? {})) {
+    const width = boxes[selector];
+    if (width === null || width === undefined) differences.push(`no ${selector}`);
+    else if (Math.abs(width - expected) > tolerance(expected)) {
+      differences.push(`${selector} is ${width} px wide, not ${expected}`);
+    }
+  }
   for (const { text, family, width } of texts) {
     const isGlyph = /^[\uE000-\uF8FF]+$/.test(text);
     const isExpected = isGlyph ? family.startsWith('FontAwesome') : look.families.includes(family);

@@ -1,6 +1,6 @@
 import type { Page } from 'puppeteer-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
-import { differencesFromLook, measureTexts, type Screen } from '../e2e/look';
+import { differencesFromLook, lookQuery, measureLook, type Screen } from '../e2e/look';
 import { describe, locate, type Found, type Target } from '../webkit/locate';
 import { startFirefox, type FirefoxSession } from './session';
 
@@ -175,8 +175,8 @@ export class App {
 
   /** Holds the fonts and label widths of the page on top, or the live view, to the table. */
   async expectLook(screen: Screen, scope: 'top' | 'live' = 'top'): Promise<void> {
-    const texts = await this.page.evaluate(measureTexts, scope);
-    expect(differencesFromLook(screen, texts), `the look of ${screen}`).toEqual([]);
+    const measured = await this.page.evaluate(measureLook, lookQuery(screen, scope));
+    expect(differencesFromLook(screen, measured), `the look of ${screen}`).toEqual([]);
   }
 
   async openHome(): Promise<void> {

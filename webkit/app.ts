@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
-import { differencesFromLook, measureTexts, type Screen } from '../e2e/look';
+import { differencesFromLook, lookQuery, measureLook, type Screen } from '../e2e/look';
 import { describe, locate, type Found, type Target } from './locate';
 import { startWebKit, type WebKitOptions, type WebKitSession } from './session';
 
@@ -149,8 +149,8 @@ export class App {
 
   /** Holds the fonts and label widths of the page on top, or the live view, to the table. */
   async expectLook(screen: Screen, scope: 'top' | 'live' = 'top'): Promise<void> {
-    const texts = await this.browser.execute(measureTexts, scope);
-    expect(differencesFromLook(screen, texts), `the look of ${screen}`).toEqual([]);
+    const measured = await this.browser.execute(measureLook, lookQuery(screen, scope));
+    expect(differencesFromLook(screen, measured), `the look of ${screen}`).toEqual([]);
   }
 
   async openHome(): Promise<void> {
