@@ -100,6 +100,8 @@ const expand = keyframes({
 const FancyBottomBarRoot = styled('nav')({ display: 'flex' });
 
 const FancyBottomBarItem = styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   position: 'relative',
   flex: 1,
   height: '100%',
