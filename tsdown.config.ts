@@ -32,6 +32,10 @@ export const componentPackage = {
   dts: { sourcemap: false },
   sourcemap: true,
   deps: { alwaysBundle: ['@zintra/shared'] },
+  // Each module is one bundled file of hooks and styled components, which a React Server
+  // Components app may only run on the client: the directive must open the file, so it is
+  // written as the chunk's banner rather than kept from the sources, where the bundler drops it.
+  banner: { js: "'use client';" },
   plugins: [dropDeclarationMapComment],
   failOnWarn: true,
 } satisfies UserConfig;

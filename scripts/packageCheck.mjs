@@ -1,8 +1,10 @@
 // Proves the thirteen packages work as published: each is packed as `npm pack` makes it (its
 // prepack builds it), linted by publint and arethetypeswrong, then installed from the tarballs
 // into a copy of fixtures/consumer outside the repository, where a new Vite + React app
-// type-checks against them, builds, and renders each once on Node.
-import { execFile } from 'node:child_process';
+// type-checks against them, builds, and renders each once on Node, and a Next.js App Router app
+// (next at its current major, from the registry) builds and serves a server component page of
+// each.
+import { execFile, spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -13,6 +15,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { createServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -159,6 +162,15 @@ try {
       );
       printSizes(consumer, reports);
     }
+    checkClientDirectives(consumer, reports);
+    const nextBuilt = await timed('consumer: next build (App Router)', () =>
+      npmIn('consumer next build', ['run', 'build:next']),
+    );
+    if (nextBuilt !== null) {
+      await timed('consumer: next start, each server component page fetched', () =>
+        serveNextPages(consumer, reports),
+      );
+    }
   }
 } finally {
   if (process.env.KEEP_CONSUMER) console.log(`Kept ${work}`);
@@ -174,13 +186,20 @@ if (failures.length > 0) {
 }
 console.log(`${packages.length} packages packed, linted, installed, type-checked and built.`);
 
-/** The consumer gets the versions the workspace has installed, so npm finds them in its cache. */
+/**
+ * The consumer gets the versions the workspace has installed, so npm finds them in its cache.
+ * What the workspace lacks, or has at another major (next; the consumer's TypeScript), keeps the
+ * fixture's range and comes from the registry, as a new app's would.
+ */
 function pinToWorkspaceVersions(file) {
   const manifest = JSON.parse(readFileSync(file, 'utf8'));
   for (const field of ['dependencies', 'devDependencies']) {
-    for (const name of Object.keys(manifest[field] ?? {})) {
+    for (const [name, range] of Object.entries(manifest[field] ?? {})) {
       const installed = join(root, 'node_modules', name, 'package.json');
-      manifest[field][name] = JSON.parse(readFileSync(installed, 'utf8')).version;
+      if (!existsSync(installed)) continue;
+      const { version } = JSON.parse(readFileSync(installed, 'utf8'));
+      if (range.replace(/^\D*/, '').split('.')[0] !== version.split('.')[0]) continue;
+      manifest[field][name] = version;
     }
   }
   writeFileSync(file, `${JSON.stringify(manifest, null, 2)}\n`);
@@ -201,6 +220,83 @@ function checkFontsBuilt(assets) {
     if (!css.includes(family) || !files.some((file) => file.startsWith(font))) {
       failures.push(`consumer build: ${family} is not declared, or ${font} not emitted`);
     }
+  }
+}
+
+/** The root class of a built package's main component, read from its class constant. */
+function rootClass(consumer, name) {
+  const js = readFileSync(join(consumer, 'node_modules', name, 'dist/index.js'), 'utf8');
+  return /Classes = \{[^}]*?\broot: "([^"]+)"/.exec(js)?.[1];
+}
+
+/**
+ * A module that runs hooks or MUI must open with the client directive, or a React Server
+ * Components app cannot import it from a server component; one that needs neither must go
+ * without, so a server renders it itself.
+ */
+function checkClientDirectives(consumer, reports) {
+  for (const { name } of reports) {
+    const js = readFileSync(join(consumer, 'node_modules', name, 'dist/index.js'), 'utf8');
+    const needsClient = /from "(react|@mui\/[^"]+|@use-gesture\/react)"/.test(js);
+    const hasDirective = /^(['"])use client\1;?\n/.test(js);
+    if (needsClient !== hasDirective)
+      failures.push(
+        `${name}: dist/index.js ${hasDirective ? 'opens with' : 'lacks'} "use client" but ${needsClient ? 'runs' : 'needs no'} client code`,
+      );
+  }
+}
+
+async function freePort() {
+  const server = createServer();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Serves the built Next.js app and fetches each package's server component page from it. */
+async function serveNextPages(consumer, reports) {
+  const port = await freePort();
+  const next = join(consumer, 'node_modules/next/dist/bin/next');
+  const server = spawn(
+    process.execPath,
+    [next, 'start', 'next', '-p', String(port), '-H', '127.0.0.1'],
+    {
+      cwd: consumer,
+      env: cleanEnv,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let log = '';
+  server.stdout.on('data', (chunk) => (log += chunk));
+  server.stderr.on('data', (chunk) => (log += chunk));
+  const origin = `http://127.0.0.1:${port}`;
+  try {
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      try {
+        if ((await fetch(origin)).ok) break;
+      } catch {
+        // Not listening yet.
+      }
+      if (Date.now() > deadline || server.exitCode !== null) {
+        failures.push(`next start did not answer on ${origin}:\n${log}`);
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    await Promise.all(
+      reports.map(async ({ name }) => {
+        const response = await fetch(`${origin}/${name}`);
+        const html = await response.text();
+        const root = rootClass(consumer, name);
+        if (!response.ok) failures.push(`next: /${name} answers ${response.status}`);
+        else if (!root || !html.includes(`class="${root}`))
+          failures.push(`next: /${name} renders no element of class ${root}`);
+      }),
+    );
+  } finally {
+    server.kill();
   }
 }
 

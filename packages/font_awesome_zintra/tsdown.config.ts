@@ -40,10 +40,20 @@ const bundledFonts: TsdownPlugin = {
       fileName: 'fonts.css',
       source: LICENCE_NOTICE + sheet.replace(FONT_URL, "url('./webfonts/$1')"),
     });
+    // TypeScript checks side-effect imports too: `import 'font_awesome_zintra/fonts.css'`
+    // resolves to this, so an app needs no `*.css` declaration of its own.
+    this.emitFile({
+      type: 'asset',
+      fileName: 'fonts.css.d.ts',
+      source:
+        "// The style sheet declares the icon font's families; it exports nothing.\nexport {};\n",
+    });
   },
 };
 
 export default defineConfig({
   ...componentPackage,
+  // The icon holds no state and reads no context: a server component may render it itself.
+  banner: {},
   plugins: [...componentPackage.plugins, bundledFonts],
 });

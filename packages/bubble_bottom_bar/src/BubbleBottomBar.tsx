@@ -50,11 +50,11 @@ export interface BubbleBottomBarItem {
   /** The icon of an item that is not selected. */
   icon: ReactNode;
   /** The icon inside the bubble of the selected item. Default: `icon`. */
-  activeIcon?: ReactNode;
+  activeIcon?: ReactNode | undefined;
   /** The title beside the active icon; also the button's accessible name. */
   title: string;
   /** Colour of the title. Default: `backgroundColor`. */
-  titleColor?: string;
+  titleColor?: string | undefined;
   /** Colour of the bubble, drawn at the bar's `opacity`. */
   backgroundColor: string;
 }
@@ -63,29 +63,29 @@ export interface BubbleBottomBarOwnProps {
   /** The items, left to right. */
   items: readonly BubbleBottomBarItem[];
   /** The selected item's index, when the owner controls the selection. */
-  value?: number;
+  value?: number | undefined;
   /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
+  defaultValue?: number | undefined;
   /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
+  onValueChange?: ((index: number) => void) | undefined;
   /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
+  onItemTap?: ((index: number) => void) | undefined;
   /** Opacity of the bubble's colour, from 0 to 1. Default 0.8. */
-  opacity?: number;
+  opacity?: number | undefined;
   /** Height of the bar's shadow, in pixels; 0 draws none. Default 8. */
-  elevation?: number;
+  elevation?: number | undefined;
   /** Icon size, in pixels. Default 24. */
-  iconSize?: number;
+  iconSize?: number | undefined;
   /** Show Material ink on the items when pressed. Default false: the bar has no ink splash. */
-  hasInk?: boolean;
+  hasInk?: boolean | undefined;
   /** Colour of the bar. Default white. */
-  barColor?: string;
+  barColor?: string | undefined;
   /** Alias of `value`: the selected item's index, controlled by the owner. */
-  currentIndex?: number;
+  currentIndex?: number | undefined;
   /** Alias of `onItemTap`. */
-  onTap?: (index: number) => void;
+  onTap?: ((index: number) => void) | undefined;
   /** Alias of `barColor`. */
-  backgroundColor?: string;
+  backgroundColor?: string | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -114,7 +114,7 @@ function barShadow(elevation: number): string {
   return `0 ${-elevation / 4}px ${elevation * 1.25}px rgba(0, 0, 0, 0.16)`;
 }
 
-const BubbleBottomBarRoot = styled('nav')({
+const BubbleBottomBarRoot = /*#__PURE__*/ styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
 });
@@ -135,7 +135,7 @@ const BubbleBottomBarRoot = styled('nav')({
  *   nothing is measured but that width. The animations are additive, so a tap during a slide
  *   carries on from where the content is.
  */
-const BubbleBottomBarItem = styled(ButtonBase)({
+const BubbleBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
   minWidth: 0,
   height: '100%',
   overflow: 'visible',
@@ -334,4 +334,3 @@ export function BubbleBottomBar({
     </BubbleBottomBarRoot>
   );
 }
-BubbleBottomBar.displayName = 'BubbleBottomBar';

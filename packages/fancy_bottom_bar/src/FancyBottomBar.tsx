@@ -44,31 +44,31 @@ export interface FancyBottomBarOwnProps {
   /** The items, left to right. */
   items: readonly FancyBottomItem[];
   /** The selected item's index, when the owner controls the selection. */
-  value?: number;
+  value?: number | undefined;
   /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
+  defaultValue?: number | undefined;
   /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
+  onValueChange?: ((index: number) => void) | undefined;
   /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
+  onItemTap?: ((index: number) => void) | undefined;
   /** Colour of the selected item's title and of the ring. Default: the theme's primary colour. */
-  selectedColor?: string;
+  selectedColor?: string | undefined;
   /** Colour of the dot under the selected title. Default: the theme's secondary colour. */
-  indicatorColor?: string;
+  indicatorColor?: string | undefined;
   /** Colour of the other items' icons. Default: black at 54 % (white at 70 % in a dark theme). */
-  unselectedColor?: string;
+  unselectedColor?: string | undefined;
   /** Height of the bar, in pixels. Default 64. */
-  height?: number;
+  height?: number | undefined;
   /** Shadow depth, as a theme elevation from 0 to 24, cast upwards from the bar. Default 8. */
-  elevation?: number;
+  elevation?: number | undefined;
   /** Colour of the bar. Default: the theme's paper colour (white in a light theme). */
-  barColor?: string;
+  barColor?: string | undefined;
   /** Alias of `value`: the selected item, shown exactly. */
-  selectedPosition?: number;
+  selectedPosition?: number | undefined;
   /** Alias of `onItemTap`. */
-  onItemSelected?: (index: number) => void;
+  onItemSelected?: ((index: number) => void) | undefined;
   /** Alias of `barColor`. */
-  bgColor?: string;
+  bgColor?: string | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -92,14 +92,14 @@ const SLOT_HEIGHT = 40;
 
 const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-const expand = keyframes({
+const expand = /*#__PURE__*/ keyframes({
   from: { opacity: 1, transform: 'scale(0.3)' },
   to: { opacity: 0, transform: 'scale(1)' },
 });
 
-const FancyBottomBarRoot = styled('nav')({ display: 'flex' });
+const FancyBottomBarRoot = /*#__PURE__*/ styled('nav')({ display: 'flex' });
 
-const FancyBottomBarItem = styled(ButtonBase)({
+const FancyBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
   position: 'relative',
   flex: 1,
   height: '100%',
@@ -254,4 +254,3 @@ export function FancyBottomBar({
     </FancyBottomBarRoot>
   );
 }
-FancyBottomBar.displayName = 'FancyBottomBar';

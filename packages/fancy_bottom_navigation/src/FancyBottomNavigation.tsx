@@ -46,35 +46,35 @@ export interface FancyBottomNavigationOwnProps {
   /** The tabs, left to right. */
   tabs: readonly FancyTab[];
   /** The selected tab's position, when the owner controls the selection. */
-  value?: number;
+  value?: number | undefined;
   /** The selected tab's position when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
+  defaultValue?: number | undefined;
   /** Called with a tab's position when a tap selects it; not for a tap on the selected tab. */
-  onValueChange?: (position: number) => void;
+  onValueChange?: ((position: number) => void) | undefined;
   /**
    * Called with a tab's position on every tap, the selected tab's included, before the circle
    * starts to move.
    */
-  onItemTap?: (position: number) => void;
+  onItemTap?: ((position: number) => void) | undefined;
   /** Colour of the raised circle. Default: the theme's primary colour. */
-  circleColor?: string;
+  circleColor?: string | undefined;
   /** Colour of the icon in the circle. Default: the primary colour's contrast text (white). */
-  activeIconColor?: string;
+  activeIconColor?: string | undefined;
   /** Colour of the icons in the bar. Default: the theme's primary colour. */
-  inactiveIconColor?: string;
+  inactiveIconColor?: string | undefined;
   /** Colour of the selected tab's title. Default: black at 54 % (white at 70 % in a dark theme). */
-  textColor?: string;
+  textColor?: string | undefined;
   /**
    * Colour of the bar, and of the band around the circle. Default: the theme's paper colour
    * (white in a light theme).
    */
-  barColor?: string;
+  barColor?: string | undefined;
   /** Alias of `defaultValue`: the tab selected when the bar is created, read only then. */
-  initialSelection?: number;
+  initialSelection?: number | undefined;
   /** Alias of `onItemTap`. */
-  onTabChange?: (position: number) => void;
+  onTabChange?: ((position: number) => void) | undefined;
   /** Alias of `barColor`. */
-  barBackgroundColor?: string;
+  barBackgroundColor?: string | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -98,13 +98,13 @@ const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const motion = (...properties: string[]) =>
   properties.map((property) => `${property} ${SLIDE_DURATION_MS}ms ${EASING}`).join(', ');
 
-const FancyBottomNavigationRoot = styled('nav')({
+const FancyBottomNavigationRoot = /*#__PURE__*/ styled('nav')({
   position: 'relative',
   display: 'flex',
   boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.2)',
 });
 
-const FancyBottomNavigationCircleTrack = styled('div')({
+const FancyBottomNavigationCircleTrack = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   left: 0,
   top: -CIRCLE_RISE,
@@ -116,7 +116,7 @@ const FancyBottomNavigationCircleTrack = styled('div')({
   [REDUCED_MOTION_MEDIA]: { transition: 'none' },
 });
 
-const FancyBottomNavigationCircle = styled('div')({
+const FancyBottomNavigationCircle = /*#__PURE__*/ styled('div')({
   position: 'relative',
   boxSizing: 'border-box',
   width: CIRCLE_SIZE + 2 * HALO_WIDTH,
@@ -151,7 +151,7 @@ const FancyBottomNavigationCircle = styled('div')({
   [REDUCED_MOTION_MEDIA]: { [`& .${classes.circleIcon}`]: { transition: 'none' } },
 });
 
-const FancyBottomNavigationItem = styled(ButtonBase)({
+const FancyBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
   position: 'relative',
   flex: 1,
   height: '100%',
@@ -295,4 +295,3 @@ export function FancyBottomNavigation({
     </FancyBottomNavigationRoot>
   );
 }
-FancyBottomNavigation.displayName = 'FancyBottomNavigation';

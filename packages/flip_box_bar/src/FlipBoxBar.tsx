@@ -50,30 +50,30 @@ export interface FlipBarItem {
   /** Colour of the back face, shown while the item is selected. */
   backColor: string;
   /** Colour of the icon and title. Default: white, or black at 87 % on a light face. */
-  color?: string;
+  color?: string | undefined;
 }
 
 export interface FlipBoxBarOwnProps {
   /** The items, left to right, sharing the bar's width equally. */
   items: readonly FlipBarItem[];
   /** The selected item's index, when the owner controls the selection. It shows its back face. */
-  value?: number;
+  value?: number | undefined;
   /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
+  defaultValue?: number | undefined;
   /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
+  onValueChange?: ((index: number) => void) | undefined;
   /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
+  onItemTap?: ((index: number) => void) | undefined;
   /** How long a box takes to turn over, in milliseconds. Default 500. */
-  animationDuration?: number;
+  animationDuration?: number | undefined;
   /** Height of the bar and of each box, in pixels. Default 60. */
-  navBarHeight?: number;
+  navBarHeight?: number | undefined;
   /** Icon size, in pixels. Default 24. */
-  iconSize?: number;
+  iconSize?: number | undefined;
   /** Alias of `value`: the selected item's index, controlled by the owner. */
-  selectedIndex?: number;
+  selectedIndex?: number | undefined;
   /** Alias of `onValueChange`: called when a tap selects another item. */
-  onIndexChanged?: (index: number) => void;
+  onIndexChanged?: ((index: number) => void) | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -93,7 +93,7 @@ const DEFAULT_HEIGHT = 60;
  */
 const PERSPECTIVE_HEIGHTS = 4;
 
-const FlipBoxBarRoot = styled('nav')({ display: 'flex' });
+const FlipBoxBarRoot = /*#__PURE__*/ styled('nav')({ display: 'flex' });
 
 /*
  * Each item is a square-sectioned prism seen side on: the front face looks at the viewer, the
@@ -102,7 +102,7 @@ const FlipBoxBarRoot = styled('nav')({ display: 'flex' });
  * in the bar's plane and keeps its size. The faces hide their reverse sides, so whichever face
  * turns away disappears cleanly.
  */
-const FlipBoxBarItem = styled(ButtonBase)({
+const FlipBoxBarItem = /*#__PURE__*/ styled(ButtonBase)({
   flex: 1,
   minWidth: 0,
   height: '100%',
@@ -250,4 +250,3 @@ export function FlipBoxBar({
     </FlipBoxBarRoot>
   );
 }
-FlipBoxBar.displayName = 'FlipBoxBar';

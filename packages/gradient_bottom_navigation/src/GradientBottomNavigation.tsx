@@ -42,27 +42,27 @@ export interface GradientBottomNavigationOwnProps {
   /** The items, left to right. Two or three keep every label visible. */
   items: readonly GradientNavigationItem[];
   /** The selected item's index, when the owner controls the selection. */
-  value?: number;
+  value?: number | undefined;
   /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
+  defaultValue?: number | undefined;
   /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
+  onValueChange?: ((index: number) => void) | undefined;
   /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
+  onItemTap?: ((index: number) => void) | undefined;
   /** Gradient colour at the left edge. */
   backgroundColorStart: string;
   /** Gradient colour at the right edge. */
   backgroundColorEnd: string;
   /** Icon size, in pixels. Default 24. */
-  iconSize?: number;
+  iconSize?: number | undefined;
   /** Colour of the selected item. Default white. */
-  activeColor?: string;
+  activeColor?: string | undefined;
   /** Colour of the other items. Default white at 60 % opacity. */
-  inactiveColor?: string;
+  inactiveColor?: string | undefined;
   /** Alias of `value`: the selected item, shown exactly. */
-  currentIndex?: number;
+  currentIndex?: number | undefined;
   /** Alias of `onItemTap`. */
-  onTap?: (index: number) => void;
+  onTap?: ((index: number) => void) | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -79,13 +79,13 @@ export const SELECTION_DURATION_MS = 200;
 const ACTIVE_LABEL_SIZE = 14;
 const INACTIVE_LABEL_SIZE = 12;
 
-const GradientBottomNavigationRoot = styled('nav')({
+const GradientBottomNavigationRoot = /*#__PURE__*/ styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
   boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.2)',
 });
 
-const GradientBottomNavigationItem = styled(ButtonBase)({
+const GradientBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
   flex: 1,
   display: 'flex',
   flexDirection: 'column',
@@ -187,4 +187,3 @@ export function GradientBottomNavigation({
     </GradientBottomNavigationRoot>
   );
 }
-GradientBottomNavigation.displayName = 'GradientBottomNavigation';

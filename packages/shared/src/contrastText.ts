@@ -13,18 +13,18 @@ export interface ContrastTextOptions {
    * What a colour with transparency is drawn over: it is judged as the colour the eye sees
    * there, composited over this opaque colour. Default white, the surface of a light theme.
    */
-  surface?: string;
+  surface?: string | undefined;
   /** Contrast ratio that light text must reach on the colour. Default 3. */
-  threshold?: number;
+  threshold?: number | undefined;
   /** Text for dark colours. Default white. */
-  light?: string;
+  light?: string | undefined;
   /** Text for light colours. Default black at 87 %. */
-  dark?: string;
+  dark?: string | undefined;
   /**
    * Names the package in the development warning for a colour that cannot be read, which then
    * gets `light`. Default "@zintra/shared".
    */
-  packageName?: string;
+  packageName?: string | undefined;
 }
 
 type Rgba = [red: number, green: number, blue: number, alpha: number];

@@ -70,7 +70,7 @@ interface Ripple {
   slopOrigin: Point | null;
   /** Drawn without motion: the user prefers reduced motion, or the engine cannot animate. */
   isStill: boolean;
-  timer?: ReturnType<typeof setTimeout>;
+  timer?: ReturnType<typeof setTimeout> | undefined;
 }
 
 type PressId = number | 'key';

@@ -24,36 +24,36 @@ export interface SlidableOwnProps {
   /** How the actions come out from under the item. */
   actionPane: ActionPaneStyle;
   /** Actions on the left, in order, uncovered by sliding the item to the right. Default none. */
-  actions?: readonly ReactNode[];
+  actions?: readonly ReactNode[] | undefined;
   /** Actions on the right, in order, uncovered by sliding the item to the left. Default none. */
-  secondaryActions?: readonly ReactNode[];
+  secondaryActions?: readonly ReactNode[] | undefined;
   /** Width of each action as a share of the item's width. Default 0.25. */
-  actionExtentRatio?: number;
+  actionExtentRatio?: number | undefined;
   /** Whether the item closes when a list around it scrolls. Default true. */
-  closeOnScroll?: boolean;
+  closeOnScroll?: boolean | undefined;
   /** The open pane, null for closed, when the owner controls it. */
-  open?: SlidablePane | null;
+  open?: SlidablePane | null | undefined;
   /** The pane open when the item is created, when the item keeps its own. Default null. */
-  defaultOpen?: SlidablePane | null;
+  defaultOpen?: SlidablePane | null | undefined;
   /**
    * Called with the pane a user opened, or null when they closed the item: by a drag, by
    * focusing an action, by Escape, by a tap on an action that closes, or by a scroll.
    */
-  onOpenChange?: (open: SlidablePane | null) => void;
+  onOpenChange?: ((open: SlidablePane | null) => void) | undefined;
   /**
    * The root element. Default `li` directly inside a `SlidableList`, `div` elsewhere; pass `li`
    * for an item of a list of your own.
    */
-  component?: 'div' | 'li';
+  component?: 'div' | 'li' | undefined;
   /** The root element, a `div` or an `li`. */
-  ref?: Ref<HTMLElement>;
+  ref?: Ref<HTMLElement> | undefined;
 }
 
 /** The item's own props, and every prop of its root: `className`, `style`, `aria-*`… */
 export interface SlidableProps
   extends Omit<ComponentPropsWithRef<'div'>, keyof SlidableOwnProps>, SlidableOwnProps {}
 
-const SlidableRoot = styled('div')({
+const SlidableRoot = /*#__PURE__*/ styled('div')({
   position: 'relative',
   isolation: 'isolate',
   overflow: 'hidden',
@@ -66,21 +66,27 @@ const SlidableRoot = styled('div')({
   '& img': { WebkitUserDrag: 'none' },
 });
 
-const SlidableContent = styled('div')({ position: 'relative' });
+const SlidableContent = /*#__PURE__*/ styled('div')({ position: 'relative' });
 
 /**
  * Both sides' panes, standing still over the item. Once the item moves, it clips them to the
  * whole device pixels inside the item: a clip standing still, since the browser rounds the
  * place of a layer that moves, and so of the clips it carries, to whole pixels.
  */
-const ActionFrame = styled('div')({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+const ActionFrame = /*#__PURE__*/ styled('div')({
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+});
 
 /**
  * One side's actions, beside the content: it rides on the content's edge, so nothing of an
  * action lies under the content, where its edges would tint the content's antialiased rim.
  * `clip-path` clips without making a scroll container, so focus never scrolls it.
  */
-const ActionPane = styled('div')({
+const ActionPane = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   bottom: 0,
@@ -94,7 +100,7 @@ const ActionPane = styled('div')({
 });
 
 /** Undoes its pane's motion: the item's own box, where the slots are placed; its own layer too. */
-const ActionTrack = styled('div')({
+const ActionTrack = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   bottom: 0,
@@ -104,7 +110,7 @@ const ActionTrack = styled('div')({
   '&[data-side="secondary"]': { right: '100%' },
 });
 
-const ActionSlot = styled('div')({
+const ActionSlot = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   bottom: 0,
@@ -114,7 +120,7 @@ const ActionSlot = styled('div')({
   '&[data-side="secondary"]': { right: 0, transformOrigin: 'right center' },
 });
 
-const ActionSlotInner = styled('div')({
+const ActionSlotInner = /*#__PURE__*/ styled('div')({
   flex: 1,
   display: 'flex',
   alignItems: 'center',
@@ -311,4 +317,3 @@ export function Slidable({
     </SlidableContext.Provider>
   );
 }
-Slidable.displayName = 'Slidable';
