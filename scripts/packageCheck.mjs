@@ -77,9 +77,10 @@ async function attempt(title, command, args, options) {
 }
 
 // The consumer's npm must not inherit the settings of the `npm test` that started this script.
-const cleanEnv = Object.fromEntries(
-  Object.entries(process.env).filter(([key]) => !/^npm_/i.test(key)),
-);
+const cleanEnv = {
+  ...Object.fromEntries(Object.entries(process.env).filter(([key]) => !/^npm_/i.test(key))),
+  NEXT_TELEMETRY_DISABLED: '1',
+};
 
 const packages = readdirSync(join(root, 'packages'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -310,7 +311,7 @@ async function measureReadmeExamples(consumer, reports) {
     const roots = Object.fromEntries(reports.map(({ name }) => [name, rootClass(consumer, name)]));
     const measured = await page.evaluate(
       (roots) =>
-        [...document.querySelectorAll('section[data-readme]')].map((section) => {
+        [...globalThis.document.querySelectorAll('section[data-readme]')].map((section) => {
           const root = roots[section.dataset.readme];
           const boxes = [...section.getElementsByClassName(root)].map((element) => {
             const { width, height } = element.getBoundingClientRect();
