@@ -64,6 +64,8 @@ const SlidableRoot = /*#__PURE__*/ styled('div')({
   userSelect: 'none',
   WebkitUserSelect: 'none',
   '& img': { WebkitUserDrag: 'none' },
+  // The item holds focus when Escape closes it from an action.
+  '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
 });
 
 const SlidableContent = /*#__PURE__*/ styled('div')({ position: 'relative' });
@@ -127,6 +129,20 @@ const ActionSlotInner = /*#__PURE__*/ styled('div')({
   justifyContent: 'center',
   transformOrigin: 'center',
 });
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Where focus goes when Escape closes the item from one of its actions: the first control of
+ * the item's content, or else the item itself, which takes focus from script only.
+ */
+function focusItem(root: HTMLElement, content: HTMLElement | null) {
+  const control = content?.querySelector<HTMLElement>(TABBABLE);
+  if (control) return control.focus({ preventScroll: true });
+  if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
+  root.focus({ preventScroll: true });
+}
 
 /**
  * A list item that slides sideways to uncover actions: primary ones on the left when slid to
@@ -206,6 +222,7 @@ export function Slidable({
   const isOpenedByFocus = useRef(false);
 
   const rootRef = useRef<HTMLElement>(null);
+  const contentRef = useRef<HTMLDivElement | null>(null);
   const handleRef = useForkRef(rootRef, ref, (element: HTMLElement | null) =>
     motion.setRoot(element),
   );
@@ -296,13 +313,22 @@ export function Slidable({
         }}
         onKeyDown={(event) => {
           onKeyDown?.(event);
-          if (event.key === 'Escape' && isOpen) moveTo(null);
+          if (event.key !== 'Escape' || !isOpen) return;
+          // Closing covers the actions: focus left on one would vanish with it.
+          if (event.target instanceof Element && motion.isInActions(event.target)) {
+            isOpenedByFocus.current = false;
+            focusItem(event.currentTarget, contentRef.current);
+          }
+          moveTo(null);
         }}
       >
         {/* A Slidable inside this one's content is no item of the list around this one. */}
         <SlidableListContext.Provider value={false}>
           <SlidableContent
-            ref={(element) => motion.setContent(element)}
+            ref={(element) => {
+              contentRef.current = element;
+              motion.setContent(element);
+            }}
             className={classes.content}
             style={{ zIndex: 1 }}
           >
