@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
+import { getContrastRatio } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   BubbleBottomBar,
@@ -88,9 +89,30 @@ describe('BubbleBottomBar', () => {
     expect(screen.queryByTestId('home-active')).not.toBeVisible();
   });
 
-  it('colours the title with the bubble colour unless told otherwise, and repeats the icon without an active one', () => {
-    render(bar({ value: 2 }));
-    expect(getComputedStyle(titleOf('Folders')).color).toBe('rgb(63, 81, 181)');
+  // The bubble is the item's colour at the bar's opacity over the bar's white.
+  const ground = (hex: string, opacity: number) =>
+    `rgb(${[1, 3, 5].map((i) => Math.round(parseInt(hex.slice(i, i + 2), 16) * opacity + 255 * (1 - opacity))).join(', ')})`;
+
+  it.each([
+    ['deep purple at 20 %, which reads as it is', 'Time', '#673ab7', 0.2, 'rgb(103, 58, 183)'],
+    ['red at 20 %, too light as it is', 'Home', '#f44336', 0.2, undefined],
+    ['indigo at the default 80 %', 'Folders', '#3f51b5', undefined, undefined],
+  ])(
+    'colours the title in the bubble’s colour, legible on it: %s',
+    (_, title, colour, opacity, exactly) => {
+      const items = ITEMS.map(({ titleColor: _own, ...item }) => item);
+      render(bar({ items, value: ITEMS.findIndex((item) => item.title === title), opacity }));
+      const shown = getComputedStyle(titleOf(title)).color;
+      if (exactly) expect(shown).toBe(exactly);
+      else expect(shown).not.toBe(getComputedStyle(bubbleOf(title)).backgroundColor);
+      expect(getContrastRatio(shown, ground(colour, opacity ?? 0.8))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('takes the title colour it is given, and repeats the icon without an active one', () => {
+    const { rerender } = render(bar({ value: 1 }));
+    expect(getComputedStyle(titleOf('Time')).color).toBe('rgb(0, 0, 0)');
+    rerender(bar({ value: 2 }));
     const [plain, active] = within(button('Folders')).getAllByTestId('folders');
     expect(plain).not.toBeVisible();
     expect(active).toBeVisible();

@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import {
+  legibleColor,
   prefersReducedMotion,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
@@ -53,7 +54,10 @@ export interface BubbleBottomBarItem {
   activeIcon?: ReactNode | undefined;
   /** The title beside the active icon; also the button's accessible name. */
   title: string;
-  /** Colour of the title. Default: `backgroundColor`. */
+  /**
+   * Colour of the title. Default: `backgroundColor`, mixed towards black (or white on a dark
+   * bar) where needed to reach WCAG AA for text (4.5:1) on its bubble.
+   */
   titleColor?: string | undefined;
   /** Colour of the bubble, drawn at the bar's `opacity`. */
   backgroundColor: string;
@@ -227,6 +231,21 @@ function slideSlots(bar: HTMLElement, previousIndex: number, currentIndex: numbe
 }
 
 /**
+ * The title's default colour: the item's own, kept legible (WCAG AA for text) on its bubble,
+ * which is the same colour at `opacity` over the bar.
+ */
+function titleOn(color: string, opacity: number, bar: string): string {
+  let bubble: string;
+  try {
+    bubble = alpha(color, Math.min(1, Math.max(0, opacity)));
+  } catch {
+    // A colour MUI cannot read: legibleColor says so and leaves it as it is.
+    bubble = color;
+  }
+  return legibleColor(color, { surface: [bubble, bar], packageName: PACKAGE });
+}
+
+/**
  * A bottom navigation bar whose selected item opens into a tinted rounded bubble holding its
  * icon and title.
  */
@@ -321,7 +340,7 @@ export function BubbleBottomBar({
                 </span>
                 <span
                   className={classes.title}
-                  style={{ color: item.titleColor ?? item.backgroundColor }}
+                  style={{ color: item.titleColor ?? titleOn(item.backgroundColor, opacity, fill) }}
                 >
                   {item.title}
                 </span>

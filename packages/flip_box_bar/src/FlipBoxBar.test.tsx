@@ -1,4 +1,5 @@
 import { blue, cyan, orange, pink, purple } from '@mui/material/colors';
+import { getContrastRatio } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
@@ -36,6 +37,10 @@ const face = (title: string, side: 'frontFace' | 'backFace') =>
 /** Silences and returns the development warnings a render writes. */
 const warnings = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 
+/** Black at `1 - share` over the face: the face's channels scaled by `share`. */
+const blend = (hex: string, share: number) =>
+  `rgb(${[1, 3, 5].map((i) => Math.round(parseInt(hex.slice(i, i + 2), 16) * share)).join(', ')})`;
+
 describe('FlipBoxBar', () => {
   it('is a navigation landmark of boxes named by their titles, the selected one turned to its back', () => {
     render(bar({ navBarHeight: 100 }));
@@ -59,13 +64,14 @@ describe('FlipBoxBar', () => {
     expect(face('Read', 'frontFace')).toHaveStyle({ backgroundColor: '#ff9800', color: '#ffeb3b' });
   });
 
-  // The demo's ten faces: white where it reaches 3:1, black at 87 % on the light ones.
+  // The demo's ten faces. The front holds the icon alone: white where it reaches 3:1. The back
+  // holds the title too: white only where it reaches AA's 4.5:1 for text, else black at 87 %.
   it.each([
-    ['blue', blue[500], blue.A200, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+    ['blue', blue[500], blue.A200, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.87)'],
     ['cyan', cyan[500], cyan.A200, 'rgba(0, 0, 0, 0.87)', 'rgba(0, 0, 0, 0.87)'],
     ['orange', orange[500], orange.A200, 'rgba(0, 0, 0, 0.87)', 'rgba(0, 0, 0, 0.87)'],
-    ['purple', purple[500], purple.A200, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
-    ['pink', pink[500], pink.A200, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+    ['purple', purple[500], purple.A200, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.87)'],
+    ['pink', pink[500], pink.A200, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.87)'],
   ])(
     'draws the icon and title on %s faces in the colour that reads',
     (_, front, back, onFront, onBack) => {
@@ -75,7 +81,11 @@ describe('FlipBoxBar', () => {
         />,
       );
       expect(face('Item', 'frontFace').style.color).toBe(onFront);
-      expect(face('Item', 'backFace').style.color).toBe(onBack);
+      const onBackFace = face('Item', 'backFace').style.color;
+      expect(onBackFace).toBe(onBack);
+      // Black at 87 % is judged as the eye sees it, over the face.
+      const seen = onBackFace.startsWith('rgba') ? blend(back, 0.13) : onBackFace;
+      expect(getContrastRatio(seen, back)).toBeGreaterThanOrEqual(4.5);
     },
   );
 

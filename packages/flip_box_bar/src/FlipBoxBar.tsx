@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
+  AA_TEXT_CONTRAST,
   contrastText,
   REDUCED_MOTION_MEDIA,
   resolveAlias,
@@ -187,7 +188,10 @@ export function FlipBoxBar({
     defaultValue,
     onChange: resolveAlias(PACKAGE, { onValueChange }, { onIndexChanged }),
   });
-  const faceText = (face: string) => contrastText(face, { packageName: PACKAGE });
+  // The front holds only the icon, for which Material's 3:1 is AA; the back holds the title
+  // too, which AA asks 4.5:1 of.
+  const faceText = (face: string, threshold?: number) =>
+    contrastText(face, { packageName: PACKAGE, threshold });
 
   const tap = (index: number) => {
     select(index);
@@ -237,7 +241,7 @@ export function FlipBoxBar({
                 className={`${classes.face} ${classes.backFace}`}
                 style={{
                   backgroundColor: item.backColor,
-                  color: item.color ?? faceText(item.backColor),
+                  color: item.color ?? faceText(item.backColor, AA_TEXT_CONTRAST),
                 }}
               >
                 <span className={classes.icon}>{item.icon}</span>

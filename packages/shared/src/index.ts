@@ -1,9 +1,12 @@
 export {
+  AA_TEXT_CONTRAST,
   contrastText,
   CONTRAST_THRESHOLD,
   DARK_TEXT,
+  legibleColor,
   LIGHT_TEXT,
   type ContrastTextOptions,
+  type LegibleColorOptions,
 } from './contrastText';
 export { DragRecogniser, type DragHandlers, type DragRecogniserOptions } from './dragRecogniser';
 export { PRESS_FADE_MS, RIPPLE_GROW_MS, type PressShape } from './ink';
