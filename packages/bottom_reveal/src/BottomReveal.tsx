@@ -1,6 +1,11 @@
 import Fab from '@mui/material/Fab';
 import { alpha, styled } from '@mui/material/styles';
-import { PressFeedback, REDUCED_MOTION_MEDIA, useControllableState } from '@zintra/shared';
+import {
+  PressFeedback,
+  REDUCED_MOTION_MEDIA,
+  useControllableState,
+  MATERIAL_STANDARD_EASING,
+} from '@zintra/shared';
 import { useId, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'bottom_reveal';
@@ -68,7 +73,7 @@ export interface BottomRevealProps
 
 /** How long opening and closing take, in milliseconds. */
 export const REVEAL_DURATION_MS = 300;
-const REVEAL_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const REVEAL_EASING = MATERIAL_STANDARD_EASING;
 /** Opacity of the shade over the open panel's content. */
 const DIM_OPACITY = 0.1;
 /** Opacity of the ink of a press on the toggle, in its icon colour. */

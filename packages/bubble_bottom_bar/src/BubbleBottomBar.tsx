@@ -2,15 +2,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import {
+  BOTTOM_NAVIGATION_LABEL,
   legibleColor,
   prefersReducedMotion,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
   resolveAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
 } from '@zintra/shared';
 import {
-  startTransition,
   useLayoutEffect,
   useRef,
   type ComponentPropsWithRef,
@@ -63,17 +65,9 @@ export interface BubbleBottomBarItem {
   backgroundColor: string;
 }
 
-export interface BubbleBottomBarOwnProps {
+export interface BubbleBottomBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right. */
   items: readonly BubbleBottomBarItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number | undefined;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number | undefined;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: ((index: number) => void) | undefined;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: ((index: number) => void) | undefined;
   /** Opacity of the bubble's colour, from 0 to 1. Default 0.8. */
   opacity?: number | undefined;
   /** Height of the bar's shadow, in pixels; 0 draws none. Default 8. */
@@ -266,16 +260,14 @@ export function BubbleBottomBar({
   ref,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
   ...rest
 }: BubbleBottomBarProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    value: resolveAlias(PACKAGE, { value }, { currentIndex }),
-    defaultValue,
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { value: { currentIndex }, onItemTap: { onTap } },
+  );
   const fill = resolveAlias(PACKAGE, { barColor }, { backgroundColor }) ?? '#fff';
 
   const barRef = useRef<HTMLElement>(null);
@@ -291,19 +283,13 @@ export function BubbleBottomBar({
     slideSlots(bar, previousIndex, selected);
   }, [selected]);
 
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(index));
-  };
-
   const weights = slotWeights(items.length, selected);
   return (
     <BubbleBottomBarRoot
       aria-label={ariaLabel}
       {...rest}
       ref={handleRef}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={
         {
           backgroundColor: fill,

@@ -2,13 +2,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import {
+  BOTTOM_NAVIGATION_LABEL,
   REDUCED_MOTION_MEDIA,
   resolveAlias,
-  resolveFollowedAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
 } from '@zintra/shared';
 import {
-  startTransition,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -51,17 +52,9 @@ export interface CurvedNavigationItem {
   label: string;
 }
 
-export interface CurvedNavigationBarOwnProps {
+export interface CurvedNavigationBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right. */
   items: readonly CurvedNavigationItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number | undefined;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number | undefined;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: ((index: number) => void) | undefined;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: ((index: number) => void) | undefined;
   /** Height of the bar under the floating button, in pixels. Default 75. */
   height?: number | undefined;
   /** Colour of the bar. Default white. */
@@ -213,15 +206,14 @@ export function CurvedNavigationBar({
   ref,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
   ...rest
 }: CurvedNavigationBarProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    ...resolveFollowedAlias(PACKAGE, { value, defaultValue }, { index }, 0),
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { followed: { index }, onItemTap: { onTap } },
+  );
   const fill = resolveAlias(PACKAGE, { barColor }, { color }) ?? '#fff';
   const buttonFill = buttonBackgroundColor ?? fill;
   const surround = resolveAlias(
@@ -237,18 +229,12 @@ export function CurvedNavigationBar({
   // The outline is drawn once per size; only its shift changes with the selection.
   const outline = useMemo(() => barPath(width, 2 * width, height), [width, height]);
 
-  const tap = (next: number) => {
-    select(next);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(next));
-  };
-
   return (
     <CurvedNavigationBarRoot
       aria-label={ariaLabel}
       {...rest}
       ref={handleRef}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={
         {
           ...style,

@@ -1,12 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, styled, useTheme } from '@mui/material/styles';
 import {
+  BOTTOM_NAVIGATION_LABEL,
+  MATERIAL_STANDARD_EASING,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
   resolveAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
 } from '@zintra/shared';
-import { startTransition, useState, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { upwardShadow } from './shadow';
 
 const PACKAGE = 'fancy_bottom_bar';
@@ -40,17 +44,9 @@ export interface FancyBottomItem {
   icon: ReactNode;
 }
 
-export interface FancyBottomBarOwnProps {
+export interface FancyBottomBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right. */
   items: readonly FancyBottomItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number | undefined;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number | undefined;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: ((index: number) => void) | undefined;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: ((index: number) => void) | undefined;
   /** Colour of the selected item's title and of the ring. Default: the theme's primary colour. */
   selectedColor?: string | undefined;
   /** Colour of the dot under the selected title. Default: the theme's secondary colour. */
@@ -90,7 +86,7 @@ const PRESS_SIZE = 56;
 /** Height of the strip in which title and icon trade places, in pixels. */
 const SLOT_HEIGHT = 40;
 
-const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const EASING = MATERIAL_STANDARD_EASING;
 
 const expand = /*#__PURE__*/ keyframes({
   from: { opacity: 1, transform: 'scale(0.3)' },
@@ -180,17 +176,15 @@ export function FancyBottomBar({
   bgColor,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
   ...rest
 }: FancyBottomBarProps) {
   const theme = useTheme();
-  const [selection, select] = useControllableState({
-    packageName: PACKAGE,
-    value: resolveAlias(PACKAGE, { value }, { selectedPosition }),
-    defaultValue,
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onItemSelected });
+  const { selected: selection, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { value: { selectedPosition }, onItemTap: { onItemSelected } },
+  );
   const fill = resolveAlias(PACKAGE, { barColor }, { bgColor }) ?? theme.palette.background.paper;
   const selected = selectedColor ?? theme.palette.primary.main;
   const indicator = indicatorColor ?? theme.palette.secondary.main;
@@ -211,17 +205,11 @@ export function FancyBottomBar({
     setRingPosition(selection);
   }
 
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(index));
-  };
-
   return (
     <FancyBottomBarRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={{ height, boxShadow: shadow, backgroundColor: fill, ...style }}
     >
       {items.map((item, index) => {

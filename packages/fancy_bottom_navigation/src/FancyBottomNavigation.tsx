@@ -1,12 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled, useTheme } from '@mui/material/styles';
 import {
+  BOTTOM_NAVIGATION_LABEL,
+  MATERIAL_STANDARD_EASING,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
   resolveAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
 } from '@zintra/shared';
-import { startTransition, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { type ComponentPropsWithRef, type ReactNode } from 'react';
 import { circleTransform, clampSelection } from './selection';
 
 const PACKAGE = 'fancy_bottom_navigation';
@@ -42,20 +46,9 @@ export interface FancyTab {
   title: string;
 }
 
-export interface FancyBottomNavigationOwnProps {
+export interface FancyBottomNavigationOwnProps extends TabbedBarSelectionProps {
   /** The tabs, left to right. */
   tabs: readonly FancyTab[];
-  /** The selected tab's position, when the owner controls the selection. */
-  value?: number | undefined;
-  /** The selected tab's position when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number | undefined;
-  /** Called with a tab's position when a tap selects it; not for a tap on the selected tab. */
-  onValueChange?: ((position: number) => void) | undefined;
-  /**
-   * Called with a tab's position on every tap, the selected tab's included, before the circle
-   * starts to move.
-   */
-  onItemTap?: ((position: number) => void) | undefined;
   /** Colour of the raised circle. Default: the theme's primary colour. */
   circleColor?: string | undefined;
   /** Colour of the icon in the circle. Default: the primary colour's contrast text (white). */
@@ -94,7 +87,7 @@ const HALO_WIDTH = 5;
 /** How far the circle's top stands above the bar, in pixels. */
 const CIRCLE_RISE = 28;
 
-const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const EASING = MATERIAL_STANDARD_EASING;
 const motion = (...properties: string[]) =>
   properties.map((property) => `${property} ${SLIDE_DURATION_MS}ms ${EASING}`).join(', ');
 
@@ -206,20 +199,17 @@ export function FancyBottomNavigation({
   barBackgroundColor,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
   ...rest
 }: FancyBottomNavigationProps) {
   const theme = useTheme();
-  const initial = resolveAlias(PACKAGE, { defaultValue }, { initialSelection }) ?? 0;
-  const [selection, select] = useControllableState({
-    packageName: PACKAGE,
-    value,
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { defaultValue: { initialSelection }, onItemTap: { onTabChange } },
     // A selection outside the tabs settles on the nearest one, so the circle never leaves the bar.
-    defaultValue: clampSelection(initial, tabs.length),
-    onChange: onValueChange,
-  });
-  const selected = clampSelection(selection, tabs.length);
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTabChange });
+    { settle: (index) => clampSelection(index, tabs.length) },
+  );
 
   const bar =
     resolveAlias(PACKAGE, { barColor }, { barBackgroundColor }) ?? theme.palette.background.paper;
@@ -230,18 +220,11 @@ export function FancyBottomNavigation({
     textColor ??
     (theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)');
 
-  const tap = (position: number) => {
-    // Compared with the tab on show, so a clamped controlled value never reports a non-change.
-    if (position !== selected) select(position);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(position));
-  };
-
   return (
     <FancyBottomNavigationRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={{
         ...style,
         // The band around the circle is the bar's colour, and the circle's rise is drawn for

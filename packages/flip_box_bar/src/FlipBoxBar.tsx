@@ -2,17 +2,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
   AA_TEXT_CONTRAST,
+  BOTTOM_NAVIGATION_LABEL,
   contrastText,
   REDUCED_MOTION_MEDIA,
-  resolveAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
 } from '@zintra/shared';
-import {
-  startTransition,
-  type ComponentPropsWithRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'flip_box_bar';
 
@@ -54,17 +51,9 @@ export interface FlipBarItem {
   color?: string | undefined;
 }
 
-export interface FlipBoxBarOwnProps {
+export interface FlipBoxBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right, sharing the bar's width equally. */
   items: readonly FlipBarItem[];
-  /** The selected item's index, when the owner controls the selection. It shows its back face. */
-  value?: number | undefined;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number | undefined;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: ((index: number) => void) | undefined;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: ((index: number) => void) | undefined;
   /** How long a box takes to turn over, in milliseconds. Default 500. */
   animationDuration?: number | undefined;
   /** Height of the bar and of each box, in pixels. Default 60. */
@@ -179,31 +168,24 @@ export function FlipBoxBar({
   onIndexChanged,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
   ...rest
 }: FlipBoxBarProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    value: resolveAlias(PACKAGE, { value }, { selectedIndex }),
-    defaultValue,
-    onChange: resolveAlias(PACKAGE, { onValueChange }, { onIndexChanged }),
-  });
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { value: { selectedIndex }, onValueChange: { onIndexChanged } },
+  );
   // The front holds only the icon, for which Material's 3:1 is AA; the back holds the title
   // too, which AA asks 4.5:1 of.
   const faceText = (face: string, threshold?: number) =>
     contrastText(face, { packageName: PACKAGE, threshold });
 
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => onItemTap?.(index));
-  };
-
   return (
     <FlipBoxBarRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={
         {
           ...style,

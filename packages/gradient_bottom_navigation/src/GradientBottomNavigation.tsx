@@ -1,17 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
+  BOTTOM_NAVIGATION_LABEL,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
-  resolveAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
 } from '@zintra/shared';
-import {
-  startTransition,
-  type ComponentPropsWithRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'gradient_bottom_navigation';
 
@@ -38,17 +35,9 @@ export interface GradientNavigationItem {
   title: string;
 }
 
-export interface GradientBottomNavigationOwnProps {
+export interface GradientBottomNavigationOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right. Two or three keep every label visible. */
   items: readonly GradientNavigationItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number | undefined;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number | undefined;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: ((index: number) => void) | undefined;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: ((index: number) => void) | undefined;
   /** Gradient colour at the left edge. */
   backgroundColorStart: string;
   /** Gradient colour at the right edge. */
@@ -131,28 +120,20 @@ export function GradientBottomNavigation({
   onTap,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
   ...rest
 }: GradientBottomNavigationProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    value: resolveAlias(PACKAGE, { value }, { currentIndex }),
-    defaultValue,
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
-
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(index));
-  };
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { value: { currentIndex }, onItemTap: { onTap } },
+  );
 
   return (
     <GradientBottomNavigationRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={{
         ...style,
         // The bar's paint is its gradient; the caller sets it through its two colours.

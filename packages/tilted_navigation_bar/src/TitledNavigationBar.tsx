@@ -1,18 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
+  BOTTOM_NAVIGATION_LABEL,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
-  resolveAlias,
-  resolveFollowedAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
 } from '@zintra/shared';
-import {
-  startTransition,
-  type ComponentPropsWithRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'tilted_navigation_bar';
 
@@ -51,17 +47,9 @@ export interface TitledNavigationItem {
   backgroundColor?: string | undefined;
 }
 
-export interface TitledNavigationBarOwnProps {
+export interface TitledNavigationBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right; each takes an equal share of the width. */
   items: readonly TitledNavigationItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number | undefined;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number | undefined;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: ((index: number) => void) | undefined;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: ((index: number) => void) | undefined;
   /**
    * Swap the faces: the selected item shows its title and the others their icons. Default
    * false: the selected item shows its icon and the others their titles.
@@ -181,30 +169,23 @@ export function TitledNavigationBar({
   onTap,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
   ...rest
 }: TitledNavigationBarProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    ...resolveFollowedAlias(PACKAGE, { value, defaultValue }, { currentIndex }, 0),
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { followed: { currentIndex }, onItemTap: { onTap } },
+  );
   // In reverse mode the title is the selected item's face; otherwise it is the others'.
   const titleColor = reverse ? activeColor : inactiveColor;
   const iconColor = reverse ? inactiveColor : activeColor;
-
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(index));
-  };
 
   return (
     <TitledNavigationBarRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={
         {
           ...style,
