@@ -28,8 +28,10 @@ export const componentPackage = {
   platform: 'neutral',
   target: 'es2022',
   tsconfig: '../tsconfig.build.json',
-  // No declaration maps: they would point at sources the tarball leaves out.
-  dts: { sourcemap: false },
+  // No declaration maps: they would point at sources the tarball leaves out. The whole program is
+  // emitted at once, so the shared code's declarations (a bar's props extend the shared selection
+  // props) are there to bundle with the package's own.
+  dts: { sourcemap: false, tsc: { eager: true } },
   sourcemap: true,
   deps: { alwaysBundle: ['@zintra/shared'] },
   // Each module is one bundled file of hooks and styled components, which a React Server
