@@ -143,9 +143,6 @@ try {
         'esm-only',
         '--format',
         'ascii',
-        // Style sheets have no types to check.
-        '--exclude-entrypoints',
-        'fonts.css',
       ]),
     ),
   );

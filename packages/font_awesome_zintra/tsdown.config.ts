@@ -35,7 +35,9 @@ const bundledFonts: TsdownPlugin = {
       fileName: 'webfonts/LICENSE.txt',
       source: readFileSync(require.resolve(`${FONT_PACKAGE}/LICENSE.txt`)),
     });
-    // The declarations import the sheet for its side effect; this lets TypeScript resolve it.
+    // The declarations import the sheet for its side effect, and so may an app
+    // (`import 'font_awesome_zintra/fonts.css'`): TypeScript, which checks side-effect imports
+    // too, resolves either to this, so an app needs no `*.css` declaration of its own.
     this.emitFile({
       type: 'asset',
       fileName: 'fonts.d.css.ts',
@@ -45,14 +47,6 @@ const bundledFonts: TsdownPlugin = {
       type: 'asset',
       fileName: 'fonts.css',
       source: LICENCE_NOTICE + sheet.replace(FONT_URL, "url('./webfonts/$1')"),
-    });
-    // TypeScript checks side-effect imports too: `import 'font_awesome_zintra/fonts.css'`
-    // resolves to this, so an app needs no `*.css` declaration of its own.
-    this.emitFile({
-      type: 'asset',
-      fileName: 'fonts.css.d.ts',
-      source:
-        "// The style sheet declares the icon font's families; it exports nothing.\nexport {};\n",
     });
   },
 };
