@@ -38,6 +38,9 @@ export const componentPackage = {
   // Components app may only run on the client: the directive must open the file, so it is
   // written as the chunk's banner rather than kept from the sources, where the bundler drops it.
   banner: { js: "'use client';" },
+  // The doc comments belong to the declarations, which keep them; in the module they only weigh
+  // on every app that does not minify its dependencies. Pure annotations and licences stay.
+  outputOptions: { comments: { legal: true, annotation: true, jsdoc: false } },
   plugins: [dropDeclarationMapComment],
   failOnWarn: true,
 } satisfies UserConfig;
