@@ -25,6 +25,7 @@ import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { publint } from 'publint';
 import { chromium } from 'playwright-core';
+import { minifySync } from 'rolldown/utils';
 import { formatMessage } from 'publint/utils';
 import { findChromium } from './chromium.mjs';
 
@@ -376,6 +377,14 @@ function checkClientDirectives(consumer, reports) {
       failures.push(
         `${name}: dist/index.js ${hasDirective ? 'opens with' : 'lacks'} "use client" but ${needsClient ? 'runs' : 'needs no'} client code`,
       );
+    // A tool that minifies its dependencies must find the directive still first.
+    const minified = minifySync('index.js', js, {
+      module: true,
+      compress: true,
+      mangle: true,
+    }).code;
+    if (hasDirective && !/^(['"])use client\1/.test(minified))
+      failures.push(`${name}: minifying dist/index.js loses its "use client"`);
   }
 }
 
