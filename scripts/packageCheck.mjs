@@ -181,6 +181,9 @@ try {
       await timed('consumer: README examples laid out in Chromium', () =>
         measureReadmeExamples(consumer, reports),
       );
+      await timed('consumer: Vitest, set up as the READMEs say', () =>
+        npmIn('consumer vitest', ['test']),
+      );
       printSizes(consumer, reports);
     }
     checkClientDirectives(consumer, reports);
