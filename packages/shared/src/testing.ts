@@ -78,3 +78,9 @@ export function statesOf(className: string): (string | null)[] {
     element.getAttribute('data-state'),
   );
 }
+
+export {
+  describeTabbedBarConformance,
+  type TabbedBarAliasNames,
+  type TabbedBarFixture,
+} from './conformance';
