@@ -7,7 +7,8 @@ import {
   bottomRevealClasses as classes,
   type BottomRevealProps,
 } from './BottomReveal';
-import { countParts } from '@zintra/shared/testing';
+import { safeAreaInset } from '@zintra/shared';
+import { countParts, resolvedLength } from '@zintra/shared/testing';
 
 function reveal(props: Partial<BottomRevealProps> = {}) {
   return (
@@ -193,4 +194,22 @@ describe('BottomReveal root', () => {
     expect(part('toggle')).toContainElement(part('pressFeedback'));
     expect(part('pressFeedback')).toHaveAttribute('aria-hidden', 'true');
   });
+});
+
+describe("BottomReveal at the screen's bottom edge", () => {
+  it.each([
+    ['by default', {}, safeAreaInset('bottom')],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)(
+    'keeps the toggle and the strips above the bottom inset %s',
+    async (_, props, inset) => {
+      const { user } = renderReveal(props);
+      for (const name of ['toggle', 'bottom', 'right'] as const)
+        expect(resolvedLength(part(name), 'marginBottom')).toBe(inset);
+      // Closed, the panel covers the whole screen; open, its foot rises above the inset too.
+      expect(['0', '0px']).toContain(resolvedLength(part('front'), 'marginBottom'));
+      await user.click(toggle());
+      expect(resolvedLength(part('front'), 'marginBottom')).toBe(inset);
+    },
+  );
 });

@@ -1,6 +1,11 @@
 import Fab from '@mui/material/Fab';
 import { alpha, styled } from '@mui/material/styles';
-import { PressFeedback, REDUCED_MOTION_MEDIA, useControllableState } from '@zintra/shared';
+import {
+  PressFeedback,
+  REDUCED_MOTION_MEDIA,
+  safeAreaBottomStyle,
+  useControllableState,
+} from '@zintra/shared';
 import { useId, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'bottom_reveal';
@@ -58,6 +63,12 @@ export interface BottomRevealOwnProps {
   revealHeight?: number;
   /** How far the open panel moves left, in pixels. Default 100. */
   revealWidth?: number;
+  /**
+   * Keeps the toggle and the uncovered strips above the screen's bottom inset (the home
+   * indicator), the open panel rising by the inset too, and runs the back colour under it.
+   * Turn it off for a reveal that does not reach the screen's bottom edge. Default true.
+   */
+  safeArea?: boolean;
 }
 
 /** The reveal's own props, and every prop of its root `div`: `className`, `style`, `ref`… */
@@ -94,6 +105,8 @@ const BottomRevealRight = styled('div')({
   position: 'absolute',
   top: 0,
   right: 0,
+  // Its foot meets the open panel's, above the inset.
+  marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -104,6 +117,8 @@ const BottomRevealBottom = styled('div')({
   position: 'absolute',
   left: 0,
   bottom: 0,
+  // Above the inset, where the open panel uncovers it.
+  marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
@@ -123,6 +138,9 @@ const BottomRevealFront = styled('div')({
   // On its own layer from the start, so the first frame of the slide does not pay for drawing it.
   willChange: 'transform',
   ...motion,
+  // Open, its foot stands above the inset too, so the strip below it is uncovered in full and
+  // the back colour runs under the home indicator.
+  '&[data-state="open"]': { marginBottom: 'var(--bottom-reveal-safe-area-bottom)' },
 });
 
 const BottomRevealFrontContent = styled('div')({
@@ -162,6 +180,7 @@ const BottomRevealToggle = styled(Fab)({
   position: 'absolute',
   right: TOGGLE_INSET,
   bottom: TOGGLE_INSET,
+  marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
   [`& .${classes.icon}`]: { position: 'absolute', display: 'flex', ...motion },
   [`& .${classes.icon}[data-state="hidden"]`]: { opacity: 0 },
 });
@@ -185,6 +204,7 @@ export function BottomReveal({
   cornerRadius = 50,
   revealHeight = 100,
   revealWidth = 100,
+  safeArea = true,
   className,
   style,
   ...rest
@@ -207,7 +227,11 @@ export function BottomReveal({
       {...rest}
       className={className ? `${classes.root} ${className}` : classes.root}
       data-state={state}
-      style={{ backgroundColor: backColor, ...style }}
+      style={{
+        backgroundColor: backColor,
+        ...style,
+        ...safeAreaBottomStyle(classes.root, safeArea),
+      }}
     >
       <BottomRevealRight
         id={rightId}

@@ -7,7 +7,8 @@ import {
   bubbleBottomBarClasses as classes,
   type BubbleBottomBarProps,
 } from './BubbleBottomBar';
-import { countParts, statesOf } from '@zintra/shared/testing';
+import { countParts, resolvedLength, statesOf } from '@zintra/shared/testing';
+import { safeAreaInset } from '@zintra/shared';
 
 const ITEMS = [
   {
@@ -349,5 +350,18 @@ describe('BubbleBottomBar sliding the slots', () => {
     const { rerender } = render(bar({ value: 1 }));
     rerender(bar({ value: 2 }));
     expect(animate).not.toHaveBeenCalled();
+  });
+});
+
+describe("BubbleBottomBar at the screen's bottom edge", () => {
+  it.each([
+    ['by default', {}, safeAreaInset('bottom')],
+    ['with safeArea', { safeArea: true }, safeAreaInset('bottom')],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
+    render(bar(props));
+    const padded = [nav()];
+    expect(padded.length).toBeGreaterThan(0);
+    for (const element of padded) expect(resolvedLength(element, 'paddingBottom')).toBe(padding);
   });
 });

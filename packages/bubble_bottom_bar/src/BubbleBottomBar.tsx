@@ -7,6 +7,7 @@ import {
   REDUCED_MOTION_MEDIA,
   resolveAlias,
   useControllableState,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import {
   startTransition,
@@ -86,6 +87,12 @@ export interface BubbleBottomBarOwnProps {
   onTap?: (index: number) => void;
   /** Alias of `barColor`. */
   backgroundColor?: string;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -117,6 +124,9 @@ function barShadow(elevation: number): string {
 const BubbleBottomBarRoot = styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
+  // The inset is padding under the items, in the bar's colour; the items keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--bubble-bottom-bar-safe-area-bottom)',
 });
 
 /*
@@ -248,6 +258,7 @@ export function BubbleBottomBar({
   className,
   style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  safeArea = true,
   ...rest
 }: BubbleBottomBarProps) {
   const [selected, select] = useControllableState({
@@ -291,6 +302,7 @@ export function BubbleBottomBar({
           boxShadow: barShadow(elevation),
           ...style,
           '--bubble-bottom-bar-icon-size': `${iconSize}px`,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >

@@ -7,7 +7,8 @@ import {
   curvedNavigationBarClasses as classes,
   type CurvedNavigationBarProps,
 } from './CurvedNavigationBar';
-import { countParts, statesOf } from '@zintra/shared/testing';
+import { resolvedLength, countParts, statesOf } from '@zintra/shared/testing';
+import { safeAreaInset } from '@zintra/shared';
 
 const ITEMS = ['Games', 'Mail', 'Home', 'Profile', 'New folder'].map((label) => ({
   icon: <svg data-testid={`icon-${label}`} />,
@@ -273,5 +274,18 @@ describe('CurvedNavigationBar root', () => {
     await tap('Games');
     expect(states('item')).toEqual(['active', 'inactive', 'inactive', 'inactive', 'inactive']);
     expect(states('buttonIcon')).toEqual(states('item'));
+  });
+});
+
+describe("CurvedNavigationBar at the screen's bottom edge", () => {
+  it.each([
+    ['by default', {}, safeAreaInset('bottom')],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset, the items above it, %s', (_, props, inset) => {
+    render(bar({ ...props, barColor: '#323031' }));
+    expect(resolvedLength(nav(), 'paddingBottom')).toBe(inset);
+    expect(resolvedLength(part('items'), 'marginBottom')).toBe(inset);
+    // The strip under the curve is painted in the bar's own colour.
+    expect(nav().style.getPropertyValue('--curved-navigation-bar-fill')).toBe('#323031');
   });
 });

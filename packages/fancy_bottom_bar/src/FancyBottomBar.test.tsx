@@ -8,7 +8,8 @@ import {
   fancyBottomBarClasses as classes,
   type FancyBottomBarProps,
 } from './FancyBottomBar';
-import { countParts } from '@zintra/shared/testing';
+import { countParts, resolvedLength } from '@zintra/shared/testing';
+import { safeAreaInset } from '@zintra/shared';
 
 const ITEMS = [
   { title: 'Home', icon: <svg data-testid="home" /> },
@@ -299,5 +300,18 @@ describe('FancyBottomBar root', () => {
       expect(button.lastElementChild).toHaveClass(classes.pressFeedback);
       expect(button.lastElementChild).toHaveAttribute('aria-hidden', 'true');
     }
+  });
+});
+
+describe("FancyBottomBar at the screen's bottom edge", () => {
+  it.each([
+    ['by default', {}, safeAreaInset('bottom')],
+    ['with safeArea', { safeArea: true }, safeAreaInset('bottom')],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
+    render(bar(props));
+    const padded = [nav()];
+    expect(padded.length).toBeGreaterThan(0);
+    for (const element of padded) expect(resolvedLength(element, 'paddingBottom')).toBe(padding);
   });
 });

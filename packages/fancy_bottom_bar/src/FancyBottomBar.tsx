@@ -5,6 +5,7 @@ import {
   REDUCED_MOTION_MEDIA,
   resolveAlias,
   useControllableState,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import { startTransition, useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { upwardShadow } from './shadow';
@@ -69,6 +70,12 @@ export interface FancyBottomBarOwnProps {
   onItemSelected?: (index: number) => void;
   /** Alias of `barColor`. */
   bgColor?: string;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -97,7 +104,12 @@ const expand = keyframes({
   to: { opacity: 0, transform: 'scale(1)' },
 });
 
-const FancyBottomBarRoot = styled('nav')({ display: 'flex' });
+const FancyBottomBarRoot = styled('nav')({
+  display: 'flex',
+  // The inset is padding under the items, in the bar's colour; the items keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--fancy-bottom-bar-safe-area-bottom)',
+});
 
 const FancyBottomBarItem = styled(ButtonBase)({
   position: 'relative',
@@ -181,6 +193,7 @@ export function FancyBottomBar({
   className,
   style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  safeArea = true,
   ...rest
 }: FancyBottomBarProps) {
   const theme = useTheme();
@@ -222,7 +235,13 @@ export function FancyBottomBar({
       aria-label={ariaLabel}
       {...rest}
       className={className ? `${classes.root} ${className}` : classes.root}
-      style={{ height, boxShadow: shadow, backgroundColor: fill, ...style }}
+      style={{
+        height,
+        boxShadow: shadow,
+        backgroundColor: fill,
+        ...style,
+        ...safeAreaBottomStyle(classes.root, safeArea),
+      }}
     >
       {items.map((item, index) => {
         const isSelected = index === selection;

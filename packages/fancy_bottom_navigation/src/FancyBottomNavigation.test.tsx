@@ -8,7 +8,8 @@ import {
   fancyBottomNavigationClasses as classes,
   type FancyBottomNavigationProps,
 } from './FancyBottomNavigation';
-import { countParts } from '@zintra/shared/testing';
+import { countParts, resolvedLength } from '@zintra/shared/testing';
+import { safeAreaInset } from '@zintra/shared';
 
 const TABS = [
   { icon: <svg data-testid="person" />, title: 'Profile' },
@@ -305,5 +306,18 @@ describe('FancyBottomNavigation root', () => {
       expect(item.lastElementChild).toHaveClass(classes.pressFeedback);
       expect(item.lastElementChild).toHaveAttribute('aria-hidden', 'true');
     }
+  });
+});
+
+describe("FancyBottomNavigation at the screen's bottom edge", () => {
+  it.each([
+    ['by default', {}, safeAreaInset('bottom')],
+    ['with safeArea', { safeArea: true }, safeAreaInset('bottom')],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
+    render(bar(props));
+    const padded = [nav()];
+    expect(padded.length).toBeGreaterThan(0);
+    for (const element of padded) expect(resolvedLength(element, 'paddingBottom')).toBe(padding);
   });
 });

@@ -5,6 +5,7 @@ import {
   REDUCED_MOTION_MEDIA,
   resolveAlias,
   useControllableState,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import { startTransition, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { circleTransform, clampSelection } from './selection';
@@ -75,6 +76,12 @@ export interface FancyBottomNavigationOwnProps {
   onTabChange?: (position: number) => void;
   /** Alias of `barColor`. */
   barBackgroundColor?: string;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -102,6 +109,9 @@ const FancyBottomNavigationRoot = styled('nav')({
   position: 'relative',
   display: 'flex',
   boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.2)',
+  // The inset is padding under the tabs, in the bar's colour; the tabs keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--fancy-bottom-navigation-safe-area-bottom)',
 });
 
 const FancyBottomNavigationCircleTrack = styled('div')({
@@ -207,6 +217,7 @@ export function FancyBottomNavigation({
   className,
   style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  safeArea = true,
   ...rest
 }: FancyBottomNavigationProps) {
   const theme = useTheme();
@@ -248,6 +259,7 @@ export function FancyBottomNavigation({
         // this height; the caller sets the colour through `barColor`.
         backgroundColor: bar,
         height: BAR_HEIGHT,
+        ...safeAreaBottomStyle(classes.root, safeArea),
       }}
     >
       {tabs.length > 0 && (

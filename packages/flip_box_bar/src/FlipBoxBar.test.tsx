@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FlipBoxBar, flipBoxBarClasses as classes, type FlipBoxBarProps } from './FlipBoxBar';
-import { countParts, statesOf } from '@zintra/shared/testing';
+import { countParts, resolvedLength, statesOf } from '@zintra/shared/testing';
+import { safeAreaInset } from '@zintra/shared';
 
 const ITEMS = [
   { icon: <svg />, title: 'Home', frontColor: '#2196f3', backColor: '#448aff' },
@@ -266,5 +267,26 @@ describe('FlipBoxBar root', () => {
     expect(states()).toEqual(['active', 'inactive', 'inactive']);
     await tap('Read');
     expect(states()).toEqual(['inactive', 'inactive', 'active']);
+  });
+});
+
+describe("FlipBoxBar at the screen's bottom edge", () => {
+  it.each([
+    ['by default', {}, safeAreaInset('bottom')],
+    ['with safeArea', { safeArea: true }, safeAreaInset('bottom')],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
+    render(bar(props));
+    const padded = [nav()];
+    expect(padded.length).toBeGreaterThan(0);
+    for (const element of padded) expect(resolvedLength(element, 'paddingBottom')).toBe(padding);
+  });
+  it('paints the inset under each box in the colour of the face in view', async () => {
+    render(bar());
+    const ground = (title: string) =>
+      screen.getByRole('button', { name: title }).style.getPropertyValue('--flip-box-bar-ground');
+    expect([ground('Home'), ground('Balance')]).toEqual(['#448aff', '#00bcd4']);
+    await tap('Balance');
+    expect([ground('Home'), ground('Balance')]).toEqual(['#2196f3', '#18ffff']);
   });
 });

@@ -5,6 +5,7 @@ import {
   REDUCED_MOTION_MEDIA,
   resolveAlias,
   useControllableState,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import {
   startTransition,
@@ -74,6 +75,12 @@ export interface FlipBoxBarOwnProps {
   selectedIndex?: number;
   /** Alias of `onValueChange`: called when a tap selects another item. */
   onIndexChanged?: (index: number) => void;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the colour of the face in view
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -93,7 +100,11 @@ const DEFAULT_HEIGHT = 60;
  */
 const PERSPECTIVE_HEIGHTS = 4;
 
-const FlipBoxBarRoot = styled('nav')({ display: 'flex' });
+const FlipBoxBarRoot = styled('nav')({
+  display: 'flex',
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--flip-box-bar-safe-area-bottom)',
+});
 
 /*
  * Each item is a square-sectioned prism seen side on: the front face looks at the viewer, the
@@ -107,6 +118,19 @@ const FlipBoxBarItem = styled(ButtonBase)({
   minWidth: 0,
   height: '100%',
   overflow: 'hidden',
+  // The inset is padding under each box, painted in the colour of the face in view: the bar's
+  // own padding, which the item reaches down into.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--flip-box-bar-safe-area-bottom)',
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingTop: 'var(--flip-box-bar-safe-area-bottom)',
+    backgroundColor: 'var(--flip-box-bar-ground)',
+  },
   perspective: `calc(var(--flip-box-bar-depth) * ${PERSPECTIVE_HEIGHTS})`,
   [`& .${classes.box}`]: {
     position: 'relative',
@@ -179,6 +203,7 @@ export function FlipBoxBar({
   className,
   style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  safeArea = true,
   ...rest
 }: FlipBoxBarProps) {
   const [selected, select] = useControllableState({
@@ -208,6 +233,7 @@ export function FlipBoxBar({
           '--flip-box-bar-depth': `${navBarHeight}px`,
           '--flip-box-bar-duration': `${animationDuration}ms`,
           '--flip-box-bar-icon-size': `${iconSize}px`,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
@@ -222,6 +248,11 @@ export function FlipBoxBar({
             aria-current={isSelected ? 'page' : undefined}
             disableRipple
             onClick={() => tap(index)}
+            style={
+              {
+                '--flip-box-bar-ground': isSelected ? item.backColor : item.frontColor,
+              } as CSSProperties
+            }
           >
             <span className={classes.box} aria-hidden>
               <span

@@ -5,6 +5,7 @@ import {
   REDUCED_MOTION_MEDIA,
   resolveAlias,
   useControllableState,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import {
   startTransition,
@@ -63,6 +64,12 @@ export interface GradientBottomNavigationOwnProps {
   currentIndex?: number;
   /** Alias of `onItemTap`. */
   onTap?: (index: number) => void;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the gradient
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -83,6 +90,9 @@ const GradientBottomNavigationRoot = styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
   boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.2)',
+  // The inset is padding under the items, in the gradient; the items keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--gradient-bottom-navigation-safe-area-bottom)',
 });
 
 const GradientBottomNavigationItem = styled(ButtonBase)({
@@ -132,6 +142,7 @@ export function GradientBottomNavigation({
   className,
   style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  safeArea = true,
   ...rest
 }: GradientBottomNavigationProps) {
   const [selected, select] = useControllableState({
@@ -157,6 +168,7 @@ export function GradientBottomNavigation({
         ...style,
         // The bar's paint is its gradient; the caller sets it through its two colours.
         background: `linear-gradient(to right, ${backgroundColorStart}, ${backgroundColorEnd})`,
+        ...safeAreaBottomStyle(classes.root, safeArea),
       }}
     >
       {items.map((item, index) => {

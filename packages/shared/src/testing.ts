@@ -78,3 +78,22 @@ export function statesOf(className: string): (string | null)[] {
     element.getAttribute('data-state'),
   );
 }
+
+/**
+ * A length of an element's computed style with the custom properties it reads filled in, as a
+ * browser would (jsdom keeps `var(--x)` as written): for the safe-area paddings, which a
+ * component writes through a custom property of its own.
+ */
+export function resolvedLength(
+  element: Element,
+  property: 'paddingBottom' | 'marginBottom' | 'paddingTop',
+): string {
+  const style = getComputedStyle(element);
+  let value = style[property];
+  for (let depth = 0; depth < 4; depth += 1) {
+    const reference = /^var\((--[\w-]+)\)$/.exec(value.trim());
+    if (!reference) break;
+    value = style.getPropertyValue(reference[1]!).trim();
+  }
+  return value;
+}

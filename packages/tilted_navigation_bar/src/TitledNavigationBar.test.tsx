@@ -7,7 +7,8 @@ import {
   titledNavigationBarClasses as classes,
   type TitledNavigationBarProps,
 } from './TitledNavigationBar';
-import { countParts } from '@zintra/shared/testing';
+import { resolvedLength, countParts } from '@zintra/shared/testing';
+import { safeAreaInset } from '@zintra/shared';
 
 const ITEMS = ['Home', 'Search', 'Bag', 'Orders', 'Profile'].map((title) => ({
   title,
@@ -293,5 +294,22 @@ describe('TitledNavigationBar root', () => {
       'inactive',
     ]);
     expect(attribute('data-shows')).toEqual(['icon', 'icon', 'title', 'icon', 'icon']);
+  });
+});
+
+describe("TitledNavigationBar at the screen's bottom edge", () => {
+  it.each([
+    ['by default', {}, safeAreaInset('bottom')],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('holds each item’s faces above the bottom inset, %s', (_, props, inset) => {
+    render(bar(props));
+    // The items are padded by the same property (jsdom misreads a button's padding, so the
+    // browser tests measure that); their faces stand above it.
+    expect(nav().style.getPropertyValue('--tilted-navigation-bar-safe-area-bottom')).toBe(inset);
+    for (const button of buttons()) {
+      const faces = button.querySelectorAll(`.${classes.face}`);
+      expect(faces).toHaveLength(2);
+      for (const face of faces) expect(resolvedLength(face, 'marginBottom')).toBe(inset);
+    }
   });
 });

@@ -6,6 +6,7 @@ import {
   resolveAlias,
   resolveFollowedAlias,
   useControllableState,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import {
   startTransition,
@@ -87,6 +88,12 @@ export interface TitledNavigationBarOwnProps {
   currentIndex?: number;
   /** Alias of `onItemTap`. */
   onTap?: (index: number) => void;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the items' colours
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -135,12 +142,16 @@ const TitledNavigationBarItem = styled(ButtonBase)({
   position: 'relative',
   overflow: 'hidden',
   fontFamily: 'inherit',
+  // The inset is padding under each item, in its colour; the faces keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--tilted-navigation-bar-safe-area-bottom)',
   [`& .${classes.face}`]: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
+    marginBottom: 'var(--tilted-navigation-bar-safe-area-bottom)',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -182,6 +193,7 @@ export function TitledNavigationBar({
   className,
   style,
   'aria-label': ariaLabel = 'Bottom navigation',
+  safeArea = true,
   ...rest
 }: TitledNavigationBarProps) {
   const [selected, select] = useControllableState({
@@ -211,6 +223,7 @@ export function TitledNavigationBar({
           '--tilted-navigation-bar-duration': `${animationDuration}ms`,
           '--tilted-navigation-bar-curve': curve,
           '--tilted-navigation-bar-ring': activeColor,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
