@@ -240,6 +240,29 @@ test.describe('upright, with a camera island above and a home indicator below', 
     await walkEntry(page, PORTRAIT);
   });
 
+  test('the home page fits the insets from its first frame, before any script has run', async ({
+    page,
+  }) => {
+    // No module of the app arrives: what shows is the page as it was prerendered.
+    let held = 0;
+    await page.route(/\.m?js$/, (route) => {
+      held += 1;
+      return route.abort();
+    });
+    await page.goto('/');
+    await expect(page.getByText('ZINTRA PACKAGES')).toBeVisible();
+    expect(held, 'the app’s entry was held back').toBeGreaterThan(0);
+    await expectClearOfInsets(page, page.locator('#root'), PORTRAIT, 'prerendered home');
+    await expectColours(
+      page,
+      [
+        [1, 1],
+        [PHONE_PORTRAIT.width / 2, 1],
+      ],
+      GREEN,
+    );
+  });
+
   test('the home header, the app bars and the bottom bar paint up to the screen edges', async ({
     page,
   }) => {
