@@ -1,14 +1,13 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BubbleBottomBar,
   bubbleBottomBarClasses as classes,
   type BubbleBottomBarProps,
 } from './BubbleBottomBar';
-import { countParts, resolvedLength, statesOf } from '@zintra/shared/testing';
-import { safeAreaInset } from '@zintra/shared';
+import { countParts, statesOf, stubSafeAreaInsetBottom } from '@zintra/shared/testing';
 
 const ITEMS = [
   {
@@ -354,14 +353,17 @@ describe('BubbleBottomBar sliding the slots', () => {
 });
 
 describe("BubbleBottomBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
   it.each([
-    ['by default', {}, safeAreaInset('bottom')],
-    ['with safeArea', { safeArea: true }, safeAreaInset('bottom')],
+    ['by default', {}, '34px'],
+    ['with safeArea', { safeArea: true }, '34px'],
     ['with safeArea off', { safeArea: false }, '0px'],
   ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
     render(bar(props));
     const padded = [nav()];
     expect(padded.length).toBeGreaterThan(0);
-    for (const element of padded) expect(resolvedLength(element, 'paddingBottom')).toBe(padding);
+    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
 });

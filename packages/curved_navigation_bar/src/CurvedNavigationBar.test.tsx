@@ -1,14 +1,13 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CurvedNavigationBar,
   curvedNavigationBarClasses as classes,
   type CurvedNavigationBarProps,
 } from './CurvedNavigationBar';
-import { resolvedLength, countParts, statesOf } from '@zintra/shared/testing';
-import { safeAreaInset } from '@zintra/shared';
+import { countParts, statesOf, stubSafeAreaInsetBottom } from '@zintra/shared/testing';
 
 const ITEMS = ['Games', 'Mail', 'Home', 'Profile', 'New folder'].map((label) => ({
   icon: <svg data-testid={`icon-${label}`} />,
@@ -278,13 +277,16 @@ describe('CurvedNavigationBar root', () => {
 });
 
 describe("CurvedNavigationBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
   it.each([
-    ['by default', {}, safeAreaInset('bottom')],
+    ['by default', {}, '34px'],
     ['with safeArea off', { safeArea: false }, '0px'],
   ] as const)('pads the bar by the bottom inset, the items above it, %s', (_, props, inset) => {
     render(bar({ ...props, barColor: '#323031' }));
-    expect(resolvedLength(nav(), 'paddingBottom')).toBe(inset);
-    expect(resolvedLength(part('items'), 'marginBottom')).toBe(inset);
+    expect(getComputedStyle(nav()).paddingBottom).toBe(inset);
+    expect(getComputedStyle(part('items')).marginBottom).toBe(inset);
     // The strip under the curve is painted in the bar's own colour.
     expect(nav().style.getPropertyValue('--curved-navigation-bar-fill')).toBe('#323031');
   });

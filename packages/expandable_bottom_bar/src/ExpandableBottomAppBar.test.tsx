@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { safeAreaInset } from '@zintra/shared';
-import { resolvedLength, stubReducedMotion } from '@zintra/shared/testing';
+import { stubReducedMotion, stubSafeAreaInsetBottom } from '@zintra/shared/testing';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -428,16 +427,19 @@ describe('BottomBarDragHandle', () => {
 });
 
 describe("ExpandableBottomAppBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
   it.each([
-    ['by default', {}, safeAreaInset('bottom')],
+    ['by default', {}, '34px'],
     ['with safeArea off', { safeArea: false }, '0px'],
   ] as const)(
     'runs the bar down under the bottom inset, its body above it, %s',
     (_, bar, inset) => {
       render(tree({}, bar));
       // The root keeps the bar's height above the inset; the surface reaches down into it.
-      expect(resolvedLength(part('root'), 'paddingBottom')).toBe(inset);
-      expect(resolvedLength(part('bar'), 'paddingBottom')).toBe(inset);
+      expect(getComputedStyle(part('root')).paddingBottom).toBe(inset);
+      expect(getComputedStyle(part('bar')).paddingBottom).toBe(inset);
       expect(part('bar')).toHaveTextContent('Bar text');
     },
   );
@@ -451,6 +453,6 @@ describe("ExpandableBottomAppBar at the screen's bottom edge", () => {
       return this.classList.contains(classes.root) ? box(84) : box(0);
     });
     render(tree());
-    expect(part('bar').style.clipPath).toBe(`path('M0 0H400V84H0Z')`);
+    expect(part('bar').style.clipPath).toBe('path("M 0 0 H 400 V 84 H 0 Z")');
   });
 });

@@ -2,14 +2,13 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FancyBottomBar,
   fancyBottomBarClasses as classes,
   type FancyBottomBarProps,
 } from './FancyBottomBar';
-import { countParts, resolvedLength } from '@zintra/shared/testing';
-import { safeAreaInset } from '@zintra/shared';
+import { countParts, stubSafeAreaInsetBottom } from '@zintra/shared/testing';
 
 const ITEMS = [
   { title: 'Home', icon: <svg data-testid="home" /> },
@@ -304,14 +303,17 @@ describe('FancyBottomBar root', () => {
 });
 
 describe("FancyBottomBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
   it.each([
-    ['by default', {}, safeAreaInset('bottom')],
-    ['with safeArea', { safeArea: true }, safeAreaInset('bottom')],
+    ['by default', {}, '34px'],
+    ['with safeArea', { safeArea: true }, '34px'],
     ['with safeArea off', { safeArea: false }, '0px'],
   ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
     render(bar(props));
     const padded = [nav()];
     expect(padded.length).toBeGreaterThan(0);
-    for (const element of padded) expect(resolvedLength(element, 'paddingBottom')).toBe(padding);
+    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
 });

@@ -2,10 +2,9 @@ import { blue, cyan, orange, pink, purple } from '@mui/material/colors';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlipBoxBar, flipBoxBarClasses as classes, type FlipBoxBarProps } from './FlipBoxBar';
-import { countParts, resolvedLength, statesOf } from '@zintra/shared/testing';
-import { safeAreaInset } from '@zintra/shared';
+import { countParts, statesOf, stubSafeAreaInsetBottom } from '@zintra/shared/testing';
 
 const ITEMS = [
   { icon: <svg />, title: 'Home', frontColor: '#2196f3', backColor: '#448aff' },
@@ -271,15 +270,19 @@ describe('FlipBoxBar root', () => {
 });
 
 describe("FlipBoxBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
   it.each([
-    ['by default', {}, safeAreaInset('bottom')],
-    ['with safeArea', { safeArea: true }, safeAreaInset('bottom')],
+    ['by default', {}, '34px'],
+    ['with safeArea', { safeArea: true }, '34px'],
     ['with safeArea off', { safeArea: false }, '0px'],
   ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
     render(bar(props));
-    const padded = [nav()];
+    // The bar's own padding, which each box's item reaches down into.
+    const padded = [nav(), ...within(nav()).getAllByRole('button')];
     expect(padded.length).toBeGreaterThan(0);
-    for (const element of padded) expect(resolvedLength(element, 'paddingBottom')).toBe(padding);
+    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
   it('paints the inset under each box in the colour of the face in view', async () => {
     render(bar());

@@ -1,14 +1,13 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   GradientBottomNavigation,
   gradientBottomNavigationClasses as classes,
   type GradientBottomNavigationProps,
 } from './GradientBottomNavigation';
-import { countParts, resolvedLength } from '@zintra/shared/testing';
-import { safeAreaInset } from '@zintra/shared';
+import { countParts, stubSafeAreaInsetBottom } from '@zintra/shared/testing';
 
 const ITEMS = [
   { icon: <svg data-testid="home" />, title: 'Home' },
@@ -226,14 +225,17 @@ describe('GradientBottomNavigation root', () => {
 });
 
 describe("GradientBottomNavigation at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
   it.each([
-    ['by default', {}, safeAreaInset('bottom')],
-    ['with safeArea', { safeArea: true }, safeAreaInset('bottom')],
+    ['by default', {}, '34px'],
+    ['with safeArea', { safeArea: true }, '34px'],
     ['with safeArea off', { safeArea: false }, '0px'],
   ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
     render(bar(props));
     const padded = [nav()];
     expect(padded.length).toBeGreaterThan(0);
-    for (const element of padded) expect(resolvedLength(element, 'paddingBottom')).toBe(padding);
+    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
 });

@@ -80,20 +80,12 @@ export function statesOf(className: string): (string | null)[] {
 }
 
 /**
- * A length of an element's computed style with the custom properties it reads filled in, as a
- * browser would (jsdom keeps `var(--x)` as written): for the safe-area paddings, which a
- * component writes through a custom property of its own.
+ * Gives the screen a bottom safe-area inset of `px` pixels as Capacitor's system-bar handling
+ * does, through `--safe-area-inset-bottom` on the document's root, so the components' paddings
+ * compute to it (jsdom has no env() insets of its own). Returns the undo.
  */
-export function resolvedLength(
-  element: Element,
-  property: 'paddingBottom' | 'marginBottom' | 'paddingTop',
-): string {
-  const style = getComputedStyle(element);
-  let value = style[property];
-  for (let depth = 0; depth < 4; depth += 1) {
-    const reference = /^var\((--[\w-]+)\)$/.exec(value.trim());
-    if (!reference) break;
-    value = style.getPropertyValue(reference[1]!).trim();
-  }
-  return value;
+export function stubSafeAreaInsetBottom(px: number): () => void {
+  const root = document.documentElement;
+  root.style.setProperty('--safe-area-inset-bottom', `${px}px`);
+  return () => root.style.removeProperty('--safe-area-inset-bottom');
 }

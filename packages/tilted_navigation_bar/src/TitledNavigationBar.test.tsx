@@ -1,14 +1,13 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   TitledNavigationBar,
   titledNavigationBarClasses as classes,
   type TitledNavigationBarProps,
 } from './TitledNavigationBar';
-import { resolvedLength, countParts } from '@zintra/shared/testing';
-import { safeAreaInset } from '@zintra/shared';
+import { countParts, stubSafeAreaInsetBottom } from '@zintra/shared/testing';
 
 const ITEMS = ['Home', 'Search', 'Bag', 'Orders', 'Profile'].map((title) => ({
   title,
@@ -298,18 +297,19 @@ describe('TitledNavigationBar root', () => {
 });
 
 describe("TitledNavigationBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
   it.each([
-    ['by default', {}, safeAreaInset('bottom')],
+    ['by default', {}, '34px'],
     ['with safeArea off', { safeArea: false }, '0px'],
-  ] as const)('holds each item’s faces above the bottom inset, %s', (_, props, inset) => {
+  ] as const)('pads each item by the bottom inset, its faces above it, %s', (_, props, inset) => {
     render(bar(props));
-    // The items are padded by the same property (jsdom misreads a button's padding, so the
-    // browser tests measure that); their faces stand above it.
-    expect(nav().style.getPropertyValue('--tilted-navigation-bar-safe-area-bottom')).toBe(inset);
     for (const button of buttons()) {
+      expect(getComputedStyle(button).paddingBottom).toBe(inset);
       const faces = button.querySelectorAll(`.${classes.face}`);
       expect(faces).toHaveLength(2);
-      for (const face of faces) expect(resolvedLength(face, 'marginBottom')).toBe(inset);
+      for (const face of faces) expect(getComputedStyle(face).marginBottom).toBe(inset);
     }
   });
 });
