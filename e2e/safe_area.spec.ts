@@ -68,39 +68,46 @@ interface Drawn {
  * on under an inset; its icon and title are in the content. A control scrolled out of sight is
  * not on show.
  */
-async function controlsIn(scope: Locator, { inScrollers = true } = {}): Promise<Drawn[]> {
-  return scope.evaluate((root, withScrolled) => {
-    const selector = 'button, [role="tab"], [role="link"], a[href], input, textarea';
-    const px = (value: string) => parseFloat(value) || 0;
-    return [...root.querySelectorAll<HTMLElement>(selector)].flatMap((element) => {
-      if (element.closest('[inert], [aria-hidden="true"]')) return [];
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || style.display === 'none') return [];
-      const box = element.getBoundingClientRect();
-      const drawn = {
-        name:
-          element.getAttribute('aria-label') ??
-          (element.textContent?.trim() || element.tagName.toLowerCase()),
-        top: box.top + px(style.borderTopWidth) + px(style.paddingTop),
-        right: box.right - px(style.borderRightWidth) - px(style.paddingRight),
-        bottom: box.bottom - px(style.borderBottomWidth) - px(style.paddingBottom),
-        left: box.left + px(style.borderLeftWidth) + px(style.paddingLeft),
-      };
-      for (let clip = element.parentElement; clip; clip = clip.parentElement) {
-        const overflow = getComputedStyle(clip);
-        if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
-        const scrolls =
-          /auto|scroll/.test(overflow.overflowY) && clip.scrollHeight > clip.clientHeight + 1;
-        if (scrolls && !withScrolled) return [];
-        const edge = clip.getBoundingClientRect();
-        drawn.top = Math.max(drawn.top, edge.top);
-        drawn.right = Math.min(drawn.right, edge.right);
-        drawn.bottom = Math.min(drawn.bottom, edge.bottom);
-        drawn.left = Math.max(drawn.left, edge.left);
-      }
-      return drawn.right > drawn.left && drawn.bottom > drawn.top ? [drawn] : [];
-    });
-  }, inScrollers);
+async function controlsIn(
+  scope: Locator,
+  { inScrollers = true, besides = '' } = {},
+): Promise<Drawn[]> {
+  return scope.evaluate(
+    (root, [withScrolled, skipped]) => {
+      const selector = 'button, [role="tab"], [role="link"], a[href], input, textarea';
+      const px = (value: string) => parseFloat(value) || 0;
+      return [...root.querySelectorAll<HTMLElement>(selector)].flatMap((element) => {
+        if (element.closest('[inert], [aria-hidden="true"]')) return [];
+        if (skipped && element.closest(skipped)) return [];
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden' || style.display === 'none') return [];
+        const box = element.getBoundingClientRect();
+        const drawn = {
+          name:
+            element.getAttribute('aria-label') ??
+            (element.textContent?.trim() || element.tagName.toLowerCase()),
+          top: box.top + px(style.borderTopWidth) + px(style.paddingTop),
+          right: box.right - px(style.borderRightWidth) - px(style.paddingRight),
+          bottom: box.bottom - px(style.borderBottomWidth) - px(style.paddingBottom),
+          left: box.left + px(style.borderLeftWidth) + px(style.paddingLeft),
+        };
+        for (let clip = element.parentElement; clip; clip = clip.parentElement) {
+          const overflow = getComputedStyle(clip);
+          if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
+          const scrolls =
+            /auto|scroll/.test(overflow.overflowY) && clip.scrollHeight > clip.clientHeight + 1;
+          if (scrolls && !withScrolled) return [];
+          const edge = clip.getBoundingClientRect();
+          drawn.top = Math.max(drawn.top, edge.top);
+          drawn.right = Math.min(drawn.right, edge.right);
+          drawn.bottom = Math.min(drawn.bottom, edge.bottom);
+          drawn.left = Math.max(drawn.left, edge.left);
+        }
+        return drawn.right > drawn.left && drawn.bottom > drawn.top ? [drawn] : [];
+      });
+    },
+    [inScrollers, besides] as const,
+  );
 }
 
 /** Scrolls every scroller inside `scope` to its end (or back to its start). */
@@ -124,12 +131,12 @@ async function controlsUnderInsets(
   page: Page,
   scope: Locator,
   insets: Insets,
-  { inScrollers = true } = {},
+  { inScrollers = true, besides = '' } = {},
 ) {
   const { width, height } = page.viewportSize()!;
   // Half a pixel of slack for layout rounding.
   const slack = 0.5;
-  return (await controlsIn(scope, { inScrollers }))
+  return (await controlsIn(scope, { inScrollers, besides }))
     .filter(
       (control) =>
         control.top < insets.top - slack ||
@@ -150,15 +157,23 @@ async function controlsUnderInsets(
  * opens, and with its scrollers at their ends, where the last of their content must come clear
  * of the home indicator.
  */
-async function expectClearOfInsets(page: Page, scope: Locator, insets: Insets, screen: string) {
-  expect((await controlsIn(scope)).length, `${screen} shows controls`).toBeGreaterThan(0);
+async function expectClearOfInsets(
+  page: Page,
+  scope: Locator,
+  insets: Insets,
+  screen: string,
+  { besides = '' } = {},
+) {
+  expect((await controlsIn(scope, { besides })).length, `${screen} shows controls`).toBeGreaterThan(
+    0,
+  );
   expect(
-    await controlsUnderInsets(page, scope, insets, { inScrollers: false }),
+    await controlsUnderInsets(page, scope, insets, { inScrollers: false, besides }),
     `${screen}: controls under an inset`,
   ).toEqual([]);
   await scrollAll(scope, 'end');
   expect(
-    await controlsUnderInsets(page, scope, insets),
+    await controlsUnderInsets(page, scope, insets, { besides }),
     `${screen}, scrolled to the end: controls under an inset`,
   ).toEqual([]);
   await scrollAll(scope, 'start');
@@ -202,7 +217,7 @@ async function walkHomeAndMenu(page: Page, insets: Insets) {
 }
 
 /** The screens behind a tile: the test ad, the profile, then the demo's two tabs. */
-async function walkEntry(page: Page, insets: Insets, { includeLiveControls = true } = {}) {
+async function walkEntry(page: Page, insets: Insets, { besides = '' } = {}) {
   await tapTile(page, 'Curved Navigation');
   const ad = page.getByRole('dialog', { name: 'Test ad' });
   await expect(ad).toBeVisible();
@@ -213,8 +228,7 @@ async function walkEntry(page: Page, insets: Insets, { includeLiveControls = tru
 
   await top(page).getByRole('button', { name: 'See Example' }).tap();
   await settled(page);
-  const appBar = top(page).locator('header');
-  await expectClearOfInsets(page, includeLiveControls ? top(page) : appBar, insets, 'demo tab');
+  await expectClearOfInsets(page, top(page), insets, 'demo tab', { besides });
 
   await top(page).getByRole('tab', { name: 'Source' }).tap();
   await expect(top(page).getByRole('tab', { name: 'Source' })).toHaveAttribute(
@@ -358,9 +372,18 @@ test.describe('on its side, with the camera at a side', () => {
 
   test('no control of the app lies under a side inset', async ({ page }) => {
     await walkHomeAndMenu(page, LANDSCAPE);
-    // The showcased bar is the component's own: it pads the bottom inset only.
-    await walkEntry(page, LANDSCAPE, { includeLiveControls: false });
+    // The showcased bar is the component's own, and pads the bottom inset only.
+    await walkEntry(page, LANDSCAPE, { besides: 'nav' });
   });
+
+  // The demos with controls of their own in the live view, around the component, rather than a
+  // bar (the glow and text demos have none).
+  for (const tile of ['Zintra Slidable', 'Font Awesome', 'Expandable Bottom', 'Bottom Reveal']) {
+    test(`${tile}: the live demo keeps its controls beside the cutout`, async ({ page }) => {
+      await openDemo(page, tile);
+      await expectClearOfInsets(page, liveView(page), LANDSCAPE, tile);
+    });
+  }
 
   test('the home header and the app bars paint up to both sides', async ({ page }) => {
     const { width } = PHONE_LANDSCAPE;
