@@ -146,6 +146,8 @@ const BubbleBottomBarRoot = styled('nav')({
  *   carries on from where the content is.
  */
 const BubbleBottomBarItem = styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   minWidth: 0,
   height: '100%',
   overflow: 'visible',

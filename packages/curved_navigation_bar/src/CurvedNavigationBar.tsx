@@ -178,6 +178,8 @@ const CurvedNavigationBarItems = styled('div')({
 });
 
 const CurvedNavigationBarItem = styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   flex: 1,
   minWidth: 0,
   height: '100%',

@@ -112,6 +112,8 @@ const FancyBottomBarRoot = styled('nav')({
 });
 
 const FancyBottomBarItem = styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   position: 'relative',
   flex: 1,
   height: '100%',

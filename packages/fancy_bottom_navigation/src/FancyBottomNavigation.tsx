@@ -162,6 +162,8 @@ const FancyBottomNavigationCircle = styled('div')({
 });
 
 const FancyBottomNavigationItem = styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   position: 'relative',
   flex: 1,
   height: '100%',

@@ -114,6 +114,8 @@ const FlipBoxBarRoot = styled('nav')({
  * turns away disappears cleanly.
  */
 const FlipBoxBarItem = styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   flex: 1,
   minWidth: 0,
   height: '100%',

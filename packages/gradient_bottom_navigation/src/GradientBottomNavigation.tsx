@@ -96,6 +96,8 @@ const GradientBottomNavigationRoot = styled('nav')({
 });
 
 const GradientBottomNavigationItem = styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   flex: 1,
   display: 'flex',
   flexDirection: 'column',

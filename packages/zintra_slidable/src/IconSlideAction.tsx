@@ -30,6 +30,8 @@ export interface IconSlideActionProps
     IconSlideActionOwnProps {}
 
 const ActionButton = styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   width: '100%',
   height: '100%',
   display: 'flex',
