@@ -23,29 +23,29 @@ import { SETTLE_EASING } from './settle';
 
 export interface ExpandableBottomAppBarOwnProps {
   /** What the bar shows. */
-  barBody?: ReactNode;
+  barBody?: ReactNode | undefined;
   /** What the panel shows; it fades in as the panel opens. */
-  expandedBody?: ReactNode;
+  expandedBody?: ReactNode | undefined;
   /** How far the open panel rises above the bar, in pixels. Default 300. */
-  expandedHeight?: number;
+  expandedHeight?: number | undefined;
   /** Space between the panel and each side of the bar, in pixels. Default 0. */
-  horizontalMargin?: number;
+  horizontalMargin?: number | undefined;
   /** Height of the bar, in pixels. Default 50. */
-  barHeight?: number;
+  barHeight?: number | undefined;
   /** Shape of the cut around a docked floating button. Default "stadium". */
-  notchShape?: NotchShape;
+  notchShape?: NotchShape | undefined;
   /** Space between the docked button and the cut, in pixels. Default 4. */
-  notchMargin?: number;
+  notchMargin?: number | undefined;
   /** Colour of the bar. Default: the theme's paper colour. */
-  barColor?: string;
+  barColor?: string | undefined;
   /** Colour of the panel. Default: the theme's paper colour. */
-  expandedColor?: string;
+  expandedColor?: string | undefined;
   /**
    * Keeps the bar's body above the screen's bottom inset (the home indicator) and runs the bar's colour
    * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
    * screen's bottom edge. Default true.
    */
-  safeArea?: boolean;
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `div`: `className`, `style`, `ref`, `aria-*`… */
@@ -57,7 +57,7 @@ export interface ExpandableBottomAppBarProps
 /** Keeps the panel's shadow from being cut off at its sides and top, in pixels. */
 const SHADOW_ROOM = 16;
 
-const ExpandableBottomAppBarRoot = styled('div')(({ theme }) => ({
+const ExpandableBottomAppBarRoot = /*#__PURE__*/ styled('div')(({ theme }) => ({
   position: 'relative',
   color: theme.palette.text.primary,
   fontSize: 14,
@@ -68,7 +68,7 @@ const ExpandableBottomAppBarRoot = styled('div')(({ theme }) => ({
 }));
 
 /** The panel rises out of the bar's top edge, where this box clips it. */
-const ExpandableBottomAppBarPanelClip = styled('div')({
+const ExpandableBottomAppBarPanelClip = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   left: 0,
   right: 0,
@@ -77,7 +77,7 @@ const ExpandableBottomAppBarPanelClip = styled('div')({
   pointerEvents: 'none',
 });
 
-const ExpandableBottomAppBarPanel = styled('div')(({ theme }) => ({
+const ExpandableBottomAppBarPanel = /*#__PURE__*/ styled('div')(({ theme }) => ({
   position: 'absolute',
   backgroundColor: theme.palette.background.paper,
   bottom: 0,
@@ -90,7 +90,7 @@ const ExpandableBottomAppBarPanel = styled('div')(({ theme }) => ({
   [REDUCED_MOTION_MEDIA]: { transition: 'none !important' },
 }));
 
-const ExpandableBottomAppBarPanelBody = styled('div')({
+const ExpandableBottomAppBarPanelBody = /*#__PURE__*/ styled('div')({
   flex: 1,
   minHeight: 0,
   display: 'flex',
@@ -100,13 +100,13 @@ const ExpandableBottomAppBarPanelBody = styled('div')({
 });
 
 /** The shadow follows the clipped outline, notch included. */
-const ExpandableBottomAppBarShadow = styled('div')({
+const ExpandableBottomAppBarShadow = /*#__PURE__*/ styled('div')({
   position: 'relative',
   height: '100%',
   filter: 'drop-shadow(0 0 4px rgba(0, 0, 0, 0.3))',
 });
 
-const ExpandableBottomAppBarSurface = styled('div')(({ theme }) => ({
+const ExpandableBottomAppBarSurface = /*#__PURE__*/ styled('div')(({ theme }) => ({
   height: '100%',
   // Its colour runs on under the inset; its body stays above it.
   boxSizing: 'content-box',
@@ -204,7 +204,6 @@ export function ExpandableBottomAppBar({
     </ExpandableBottomAppBarRoot>
   );
 }
-ExpandableBottomAppBar.displayName = 'ExpandableBottomAppBar';
 
 interface BarGeometry {
   width: number;

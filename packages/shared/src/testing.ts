@@ -79,6 +79,11 @@ export function statesOf(className: string): (string | null)[] {
   );
 }
 
+export {
+  describeTabbedBarConformance,
+  type TabbedBarAliasNames,
+  type TabbedBarFixture,
+} from './conformance';
 /**
  * Gives the screen a bottom safe-area inset of `px` pixels as Capacitor's system-bar handling
  * does, through `--safe-area-inset-bottom` on the document's root, so the components' paddings
