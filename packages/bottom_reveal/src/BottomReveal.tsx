@@ -65,9 +65,9 @@ export interface BottomRevealOwnProps {
   /** How far the open panel moves left, in pixels. Default 100. */
   revealWidth?: number | undefined;
   /**
-   * Keeps the toggle and the uncovered strips above the screen's bottom inset (the home
-   * indicator), the open panel rising by the inset too, and runs the back colour under it.
-   * Turn it off for a reveal that does not reach the screen's bottom edge. Default true.
+   * Keeps the toggle and the uncovered strips above the screen's bottom inset (the home indicator),
+   * the open panel rising by the inset too, and runs the back colour under it. Turn it off for a
+   * reveal that does not reach the screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
 }

@@ -41,8 +41,8 @@ export interface ExpandableBottomAppBarOwnProps {
   /** Colour of the panel. Default: the theme's paper colour. */
   expandedColor?: string | undefined;
   /**
-   * Keeps the bar's body above the screen's bottom inset (the home indicator) and runs the bar's colour
-   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * Keeps the bar's body above the screen's bottom inset (the home indicator) and runs the bar's
+   * colour under it, as the system's own bars do. Turn it off for a bar that does not stand at the
    * screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;

@@ -77,8 +77,8 @@ export interface TitledNavigationBarOwnProps extends TabbedBarSelectionProps {
   /** Alias of `onItemTap`. */
   onTap?: ((index: number) => void) | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and runs the items' colours
-   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the items'
+   * colours under it, as the system's own bars do. Turn it off for a bar that does not stand at the
    * screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
