@@ -5,6 +5,7 @@ import {
   REDUCED_MOTION_MEDIA,
   useControllableState,
   MATERIAL_STANDARD_EASING,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import { useId, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -63,6 +64,12 @@ export interface BottomRevealOwnProps {
   revealHeight?: number | undefined;
   /** How far the open panel moves left, in pixels. Default 100. */
   revealWidth?: number | undefined;
+  /**
+   * Keeps the toggle and the uncovered strips above the screen's bottom inset (the home indicator),
+   * the open panel rising by the inset too, and runs the back colour under it. Turn it off for a
+   * reveal that does not reach the screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The reveal's own props, and every prop of its root `div`: `className`, `style`, `ref`… */
@@ -99,6 +106,8 @@ const BottomRevealRight = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   right: 0,
+  // Its foot meets the open panel's, above the inset.
+  marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -109,6 +118,8 @@ const BottomRevealBottom = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   left: 0,
   bottom: 0,
+  // Above the inset, where the open panel uncovers it.
+  marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
@@ -128,6 +139,9 @@ const BottomRevealFront = /*#__PURE__*/ styled('div')({
   // On its own layer from the start, so the first frame of the slide does not pay for drawing it.
   willChange: 'transform',
   ...motion,
+  // Open, its foot stands above the inset too, so the strip below it is uncovered in full and
+  // the back colour runs under the home indicator.
+  '&[data-state="open"]': { marginBottom: 'var(--bottom-reveal-safe-area-bottom)' },
 });
 
 const BottomRevealFrontContent = /*#__PURE__*/ styled('div')({
@@ -167,6 +181,7 @@ const BottomRevealToggle = /*#__PURE__*/ styled(Fab)({
   position: 'absolute',
   right: TOGGLE_INSET,
   bottom: TOGGLE_INSET,
+  marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
   [`& .${classes.icon}`]: { position: 'absolute', display: 'flex', ...motion },
   [`& .${classes.icon}[data-state="hidden"]`]: { opacity: 0 },
 });
@@ -190,6 +205,7 @@ export function BottomReveal({
   cornerRadius = 50,
   revealHeight = 100,
   revealWidth = 100,
+  safeArea = true,
   className,
   style,
   ...rest
@@ -212,7 +228,11 @@ export function BottomReveal({
       {...rest}
       className={className ? `${classes.root} ${className}` : classes.root}
       data-state={state}
-      style={{ backgroundColor: backColor, ...style }}
+      style={{
+        backgroundColor: backColor,
+        ...style,
+        ...safeAreaBottomStyle(classes.root, safeArea),
+      }}
     >
       <BottomRevealRight
         id={rightId}

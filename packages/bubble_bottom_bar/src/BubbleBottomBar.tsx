@@ -11,6 +11,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import {
   useLayoutEffect,
@@ -84,6 +85,12 @@ export interface BubbleBottomBarOwnProps extends TabbedBarSelectionProps {
   onTap?: ((index: number) => void) | undefined;
   /** Alias of `barColor`. */
   backgroundColor?: string | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -115,6 +122,9 @@ function barShadow(elevation: number): string {
 const BubbleBottomBarRoot = /*#__PURE__*/ styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
+  // The inset is padding under the items, in the bar's colour; the items keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--bubble-bottom-bar-safe-area-bottom)',
 });
 
 /*
@@ -263,6 +273,7 @@ export function BubbleBottomBar({
   className,
   style,
   'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: BubbleBottomBarProps) {
   const { selected, tap } = useTabbedBarSelection(
@@ -298,6 +309,7 @@ export function BubbleBottomBar({
           boxShadow: barShadow(elevation),
           ...style,
           '--bubble-bottom-bar-icon-size': `${iconSize}px`,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >

@@ -1,12 +1,17 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CurvedNavigationBar,
   curvedNavigationBarClasses as classes,
   type CurvedNavigationBarProps,
 } from './CurvedNavigationBar';
-import { countParts, describeTabbedBarConformance, statesOf } from '@zintra/shared/testing';
+import {
+  countParts,
+  describeTabbedBarConformance,
+  statesOf,
+  stubSafeAreaInsetBottom,
+} from '@zintra/shared/testing';
 
 const ITEMS = ['Games', 'Mail', 'Home', 'Profile', 'New folder'].map((label) => ({
   icon: <svg data-testid={`icon-${label}`} />,
@@ -174,5 +179,21 @@ describe('CurvedNavigationBar root', () => {
     await tap('Games');
     expect(states('item')).toEqual(['active', 'inactive', 'inactive', 'inactive', 'inactive']);
     expect(states('buttonIcon')).toEqual(states('item'));
+  });
+});
+
+describe("CurvedNavigationBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset, the items above it, %s', (_, props, inset) => {
+    render(bar({ ...props, barColor: '#323031' }));
+    expect(getComputedStyle(nav()).paddingBottom).toBe(inset);
+    expect(getComputedStyle(part('items')).marginBottom).toBe(inset);
+    // The strip under the curve is painted in the bar's own colour.
+    expect(nav().style.getPropertyValue('--curved-navigation-bar-fill')).toBe('#323031');
   });
 });

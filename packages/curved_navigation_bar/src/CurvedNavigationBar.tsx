@@ -8,6 +8,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import {
   useLayoutEffect,
@@ -80,6 +81,12 @@ export interface CurvedNavigationBarOwnProps extends TabbedBarSelectionProps {
    * inside the notch. Default transparent.
    */
   backgroundColor?: string | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -97,6 +104,19 @@ const CurvedNavigationBarRoot = /*#__PURE__*/ styled('nav')({
   position: 'relative',
   width: '100%',
   overflow: 'hidden',
+  // The inset is padding under the bar, which this strip paints in the bar's colour; the
+  // curve and the items keep the bar's height above it.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--curved-navigation-bar-safe-area-bottom)',
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingTop: 'var(--curved-navigation-bar-safe-area-bottom)',
+    backgroundColor: 'var(--curved-navigation-bar-fill)',
+  },
 });
 
 /** Carries the outline and the floating button together, so they can never drift apart. */
@@ -145,6 +165,8 @@ const CurvedNavigationBarItems = /*#__PURE__*/ styled('div')({
   right: 0,
   bottom: 0,
   left: 0,
+  // Above the inset, not in it.
+  marginBottom: 'var(--curved-navigation-bar-safe-area-bottom)',
   display: 'flex',
 });
 
@@ -209,6 +231,7 @@ export function CurvedNavigationBar({
   className,
   style,
   'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: CurvedNavigationBarProps) {
   const { selected, tap } = useTabbedBarSelection(
@@ -248,6 +271,8 @@ export function CurvedNavigationBar({
           '--curved-navigation-bar-curve': animationCurve,
           '--curved-navigation-bar-lift': `${lift}px`,
           '--curved-navigation-bar-ring': buttonFill,
+          '--curved-navigation-bar-fill': fill,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >

@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
-import { REDUCED_MOTION_MEDIA } from '@zintra/shared';
+import { REDUCED_MOTION_MEDIA, safeAreaBottomStyle } from '@zintra/shared';
 import {
   useLayoutEffect,
   useRef,
@@ -40,6 +40,12 @@ export interface ExpandableBottomAppBarOwnProps {
   barColor?: string | undefined;
   /** Colour of the panel. Default: the theme's paper colour. */
   expandedColor?: string | undefined;
+  /**
+   * Keeps the bar's body above the screen's bottom inset (the home indicator) and runs the bar's
+   * colour under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `div`: `className`, `style`, `ref`, `aria-*`… */
@@ -56,6 +62,9 @@ const ExpandableBottomAppBarRoot = /*#__PURE__*/ styled('div')(({ theme }) => ({
   color: theme.palette.text.primary,
   fontSize: 14,
   lineHeight: 1.43,
+  // The inset is padding under the bar, which the bar's surface reaches down into.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--expandable-bottom-bar-safe-area-bottom)',
 }));
 
 /** The panel rises out of the bar's top edge, where this box clips it. */
@@ -99,6 +108,9 @@ const ExpandableBottomAppBarShadow = /*#__PURE__*/ styled('div')({
 
 const ExpandableBottomAppBarSurface = /*#__PURE__*/ styled('div')(({ theme }) => ({
   height: '100%',
+  // Its colour runs on under the inset; its body stays above it.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--expandable-bottom-bar-safe-area-bottom)',
   backgroundColor: theme.palette.background.paper,
   display: 'flex',
   flexDirection: 'column',
@@ -120,6 +132,7 @@ export function ExpandableBottomAppBar({
   notchMargin = DEFAULT_NOTCH_MARGIN,
   barColor,
   expandedColor,
+  safeArea = true,
   ref,
   className,
   style,
@@ -128,7 +141,7 @@ export function ExpandableBottomAppBar({
   const motion = useBottomBarMotion();
   const rootRef = useRef<HTMLDivElement>(null);
   const handleRef = useForkRef(rootRef, ref);
-  const { width, notch } = useBarGeometry(rootRef, notchMargin, notchShape);
+  const { width, height, notch } = useBarGeometry(rootRef, notchMargin, notchShape);
 
   const isSettling = motion.phase === 'settle';
   const progress = isSettling ? motion.to : motion.progress;
@@ -142,7 +155,11 @@ export function ExpandableBottomAppBar({
       className={className ? `${classes.root} ${className}` : classes.root}
       data-state={stateOf(motion)}
       // The panel and the notch are drawn for this height; the caller sets it through `barHeight`.
-      style={{ ...style, height: barHeight }}
+      style={{
+        ...style,
+        height: barHeight,
+        ...safeAreaBottomStyle(classes.root, safeArea),
+      }}
     >
       <ExpandableBottomAppBarPanelClip
         className={classes.panelClip}
@@ -177,7 +194,8 @@ export function ExpandableBottomAppBar({
           className={classes.bar}
           style={{
             backgroundColor: barColor,
-            clipPath: width > 0 ? barClipPath(width, barHeight, notch) : undefined,
+            clipPath:
+              width > 0 ? barClipPath(width, Math.max(height, barHeight), notch) : undefined,
           }}
         >
           {barBody}
@@ -189,11 +207,13 @@ export function ExpandableBottomAppBar({
 
 interface BarGeometry {
   width: number;
+  /** The bar's height with the inset under it, which its surface covers. */
+  height: number;
   notch: NotchOutline | null;
 }
 
 function sameGeometry(a: BarGeometry, b: BarGeometry): boolean {
-  if (a.width !== b.width) return false;
+  if (a.width !== b.width || a.height !== b.height) return false;
   if (!a.notch || !b.notch) return a.notch === b.notch;
   return (
     a.notch.left === b.notch.left &&
@@ -210,7 +230,7 @@ function useBarGeometry(
   margin: number,
   shape: NotchShape,
 ): BarGeometry {
-  const [geometry, setGeometry] = useState<BarGeometry>({ width: 0, notch: null });
+  const [geometry, setGeometry] = useState<BarGeometry>({ width: 0, height: 0, notch: null });
 
   useLayoutEffect(() => {
     const root = rootRef.current;
@@ -233,13 +253,14 @@ function useBarGeometry(
           break;
         }
       }
-      const next = { width: bar.width, notch };
+      const next = { width: bar.width, height: bar.height, notch };
       setGeometry((current) => (sameGeometry(current, next) ? current : next));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    observer.observe(root);
+    // Its border box: the inset under it may change while its content box stays.
+    observer.observe(root, { box: 'border-box' });
     for (const sibling of parent.children) observer.observe(sibling);
     return () => observer.disconnect();
   }, [rootRef, margin, shape]);

@@ -9,6 +9,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import { useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { upwardShadow } from './shadow';
@@ -65,6 +66,12 @@ export interface FancyBottomBarOwnProps extends TabbedBarSelectionProps {
   onItemSelected?: ((index: number) => void) | undefined;
   /** Alias of `barColor`. */
   bgColor?: string | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -93,7 +100,12 @@ const expand = /*#__PURE__*/ keyframes({
   to: { opacity: 0, transform: 'scale(1)' },
 });
 
-const FancyBottomBarRoot = /*#__PURE__*/ styled('nav')({ display: 'flex' });
+const FancyBottomBarRoot = /*#__PURE__*/ styled('nav')({
+  display: 'flex',
+  // The inset is padding under the items, in the bar's colour; the items keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--fancy-bottom-bar-safe-area-bottom)',
+});
 
 const FancyBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
   // The label is in the app's font: a button's own is the browser's, which differs by engine.
@@ -179,6 +191,7 @@ export function FancyBottomBar({
   className,
   style,
   'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: FancyBottomBarProps) {
   const theme = useTheme();
@@ -212,7 +225,13 @@ export function FancyBottomBar({
       aria-label={ariaLabel}
       {...rest}
       className={withClassName(classes.root, className)}
-      style={{ height, boxShadow: shadow, backgroundColor: fill, ...style }}
+      style={{
+        height,
+        boxShadow: shadow,
+        backgroundColor: fill,
+        ...style,
+        ...safeAreaBottomStyle(classes.root, safeArea),
+      }}
     >
       {items.map((item, index) => {
         const isSelected = index === selection;

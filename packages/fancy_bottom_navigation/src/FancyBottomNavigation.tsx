@@ -9,6 +9,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import { type ComponentPropsWithRef, type ReactNode } from 'react';
 import { circleTransform, clampSelection } from './selection';
@@ -68,6 +69,12 @@ export interface FancyBottomNavigationOwnProps extends TabbedBarSelectionProps {
   onTabChange?: ((position: number) => void) | undefined;
   /** Alias of `barColor`. */
   barBackgroundColor?: string | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -95,6 +102,9 @@ const FancyBottomNavigationRoot = /*#__PURE__*/ styled('nav')({
   position: 'relative',
   display: 'flex',
   boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.2)',
+  // The inset is padding under the tabs, in the bar's colour; the tabs keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--fancy-bottom-navigation-safe-area-bottom)',
 });
 
 const FancyBottomNavigationCircleTrack = /*#__PURE__*/ styled('div')({
@@ -202,6 +212,7 @@ export function FancyBottomNavigation({
   className,
   style,
   'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: FancyBottomNavigationProps) {
   const theme = useTheme();
@@ -233,6 +244,7 @@ export function FancyBottomNavigation({
         // this height; the caller sets the colour through `barColor`.
         backgroundColor: bar,
         height: BAR_HEIGHT,
+        ...safeAreaBottomStyle(classes.root, safeArea),
       }}
     >
       {tabs.length > 0 && (

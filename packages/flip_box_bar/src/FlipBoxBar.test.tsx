@@ -3,9 +3,14 @@ import { getContrastRatio } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlipBoxBar, flipBoxBarClasses as classes, type FlipBoxBarProps } from './FlipBoxBar';
-import { countParts, describeTabbedBarConformance, statesOf } from '@zintra/shared/testing';
+import {
+  countParts,
+  describeTabbedBarConformance,
+  statesOf,
+  stubSafeAreaInsetBottom,
+} from '@zintra/shared/testing';
 
 const ITEMS = [
   { icon: <svg />, title: 'Home', frontColor: '#2196f3', backColor: '#448aff' },
@@ -191,5 +196,30 @@ describe('FlipBoxBar root', () => {
     expect(states()).toEqual(['active', 'inactive', 'inactive']);
     await tap('Read');
     expect(states()).toEqual(['inactive', 'inactive', 'active']);
+  });
+});
+
+describe("FlipBoxBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea', { safeArea: true }, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
+    render(bar(props));
+    // The bar's own padding, which each box's item reaches down into.
+    const padded = [nav(), ...within(nav()).getAllByRole('button')];
+    expect(padded.length).toBeGreaterThan(0);
+    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
+  });
+  it('paints the inset under each box in the colour of the face in view', async () => {
+    render(bar());
+    const ground = (title: string) =>
+      screen.getByRole('button', { name: title }).style.getPropertyValue('--flip-box-bar-ground');
+    expect([ground('Home'), ground('Balance')]).toEqual(['#448aff', '#00bcd4']);
+    await tap('Balance');
+    expect([ground('Home'), ground('Balance')]).toEqual(['#2196f3', '#18ffff']);
   });
 });

@@ -8,6 +8,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -64,6 +65,12 @@ export interface FlipBoxBarOwnProps extends TabbedBarSelectionProps {
   selectedIndex?: number | undefined;
   /** Alias of `onValueChange`: called when a tap selects another item. */
   onIndexChanged?: ((index: number) => void) | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the colour of the
+   * face in view under it, as the system's own bars do. Turn it off for a bar that does not stand
+   * at the screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -83,7 +90,11 @@ const DEFAULT_HEIGHT = 60;
  */
 const PERSPECTIVE_HEIGHTS = 4;
 
-const FlipBoxBarRoot = /*#__PURE__*/ styled('nav')({ display: 'flex' });
+const FlipBoxBarRoot = /*#__PURE__*/ styled('nav')({
+  display: 'flex',
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--flip-box-bar-safe-area-bottom)',
+});
 
 /*
  * Each item is a square-sectioned prism seen side on: the front face looks at the viewer, the
@@ -99,6 +110,19 @@ const FlipBoxBarItem = /*#__PURE__*/ styled(ButtonBase)({
   minWidth: 0,
   height: '100%',
   overflow: 'hidden',
+  // The inset is padding under each box, painted in the colour of the face in view: the bar's
+  // own padding, which the item reaches down into.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--flip-box-bar-safe-area-bottom)',
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingTop: 'var(--flip-box-bar-safe-area-bottom)',
+    backgroundColor: 'var(--flip-box-bar-ground)',
+  },
   perspective: `calc(var(--flip-box-bar-depth) * ${PERSPECTIVE_HEIGHTS})`,
   [`& .${classes.box}`]: {
     position: 'relative',
@@ -171,6 +195,7 @@ export function FlipBoxBar({
   className,
   style,
   'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: FlipBoxBarProps) {
   const { selected, tap } = useTabbedBarSelection(
@@ -196,6 +221,7 @@ export function FlipBoxBar({
           '--flip-box-bar-depth': `${navBarHeight}px`,
           '--flip-box-bar-duration': `${animationDuration}ms`,
           '--flip-box-bar-icon-size': `${iconSize}px`,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
@@ -210,6 +236,11 @@ export function FlipBoxBar({
             aria-current={isSelected ? 'page' : undefined}
             disableRipple
             onClick={() => tap(index)}
+            style={
+              {
+                '--flip-box-bar-ground': isSelected ? item.backColor : item.frontColor,
+              } as CSSProperties
+            }
           >
             <span className={classes.box} aria-hidden>
               <span

@@ -7,6 +7,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -52,6 +53,12 @@ export interface GradientBottomNavigationOwnProps extends TabbedBarSelectionProp
   currentIndex?: number | undefined;
   /** Alias of `onItemTap`. */
   onTap?: ((index: number) => void) | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the gradient
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -72,6 +79,9 @@ const GradientBottomNavigationRoot = /*#__PURE__*/ styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
   boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.2)',
+  // The inset is padding under the items, in the gradient; the items keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--gradient-bottom-navigation-safe-area-bottom)',
 });
 
 const GradientBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
@@ -123,6 +133,7 @@ export function GradientBottomNavigation({
   className,
   style,
   'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: GradientBottomNavigationProps) {
   const { selected, tap } = useTabbedBarSelection(
@@ -140,6 +151,7 @@ export function GradientBottomNavigation({
         ...style,
         // The bar's paint is its gradient; the caller sets it through its two colours.
         background: `linear-gradient(to right, ${backgroundColorStart}, ${backgroundColorEnd})`,
+        ...safeAreaBottomStyle(classes.root, safeArea),
       }}
     >
       {items.map((item, index) => {

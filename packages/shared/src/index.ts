@@ -35,3 +35,9 @@ export { VELOCITY_WINDOW_MS, VelocityTracker, velocityOver, type PointerSample }
 export { warnOnce } from './warning';
 // useTouchDrag has an entry of its own, '@zintra/shared/useTouchDrag': it needs @use-gesture/react,
 // which only the packages that drag depend on.
+export {
+  safeAreaBottomProperty,
+  safeAreaBottomStyle,
+  safeAreaInset,
+  type SafeAreaSide,
+} from './safeArea';

@@ -1,12 +1,16 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   TitledNavigationBar,
   titledNavigationBarClasses as classes,
   type TitledNavigationBarProps,
 } from './TitledNavigationBar';
-import { countParts, describeTabbedBarConformance } from '@zintra/shared/testing';
+import {
+  countParts,
+  describeTabbedBarConformance,
+  stubSafeAreaInsetBottom,
+} from '@zintra/shared/testing';
 
 const ITEMS = ['Home', 'Search', 'Bag', 'Orders', 'Profile'].map((title) => ({
   title,
@@ -185,5 +189,23 @@ describe('TitledNavigationBar root', () => {
       'inactive',
     ]);
     expect(attribute('data-shows')).toEqual(['icon', 'icon', 'title', 'icon', 'icon']);
+  });
+});
+
+describe("TitledNavigationBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads each item by the bottom inset, its faces above it, %s', (_, props, inset) => {
+    render(bar(props));
+    for (const button of buttons()) {
+      expect(getComputedStyle(button).paddingBottom).toBe(inset);
+      const faces = button.querySelectorAll(`.${classes.face}`);
+      expect(faces).toHaveLength(2);
+      for (const face of faces) expect(getComputedStyle(face).marginBottom).toBe(inset);
+    }
   });
 });

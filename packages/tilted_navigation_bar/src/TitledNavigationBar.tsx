@@ -7,6 +7,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -75,6 +76,12 @@ export interface TitledNavigationBarOwnProps extends TabbedBarSelectionProps {
   currentIndex?: number | undefined;
   /** Alias of `onItemTap`. */
   onTap?: ((index: number) => void) | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the items'
+   * colours under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -123,12 +130,16 @@ const TitledNavigationBarItem = /*#__PURE__*/ styled(ButtonBase)({
   position: 'relative',
   overflow: 'hidden',
   fontFamily: 'inherit',
+  // The inset is padding under each item, in its colour; the faces keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--tilted-navigation-bar-safe-area-bottom)',
   [`& .${classes.face}`]: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
+    marginBottom: 'var(--tilted-navigation-bar-safe-area-bottom)',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -170,6 +181,7 @@ export function TitledNavigationBar({
   className,
   style,
   'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: TitledNavigationBarProps) {
   const { selected, tap } = useTabbedBarSelection(
@@ -192,6 +204,7 @@ export function TitledNavigationBar({
           '--tilted-navigation-bar-duration': `${animationDuration}ms`,
           '--tilted-navigation-bar-curve': curve,
           '--tilted-navigation-bar-ring': activeColor,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
