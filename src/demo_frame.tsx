@@ -137,8 +137,8 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
       <TabViews
         index={tab}
         onIndexChange={setTab}
-        onPositionChange={(position) => {
-          if (indicatorRef.current) placeIndicator(indicatorRef.current, position);
+        onPositionChange={(position, direction) => {
+          if (indicatorRef.current) placeIndicator(indicatorRef.current, position, direction);
         }}
         idPrefix={id}
         views={[liveView, sourceView]}

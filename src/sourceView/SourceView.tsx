@@ -126,7 +126,8 @@ export default function SourceView({ text, label = 'Source code' }: SourceViewPr
 
   return (
     <Root ref={rootRef} data-zoom={zoom}>
-      <Scroller role="region" aria-label={label} tabIndex={0}>
+      {/* Code reads left to right in a page of either direction. */}
+      <Scroller role="region" aria-label={label} tabIndex={0} dir="ltr">
         <Code style={{ '--zoom': zoom } as CSSProperties} data-testid="source-text">
           {text && <HighlightedText text={text} />}
         </Code>
