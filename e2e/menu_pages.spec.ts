@@ -83,12 +83,10 @@ test.describe('menu dialog', () => {
     const aboutBox = await box(about);
     const policyBox = await box(policy);
     expect(await gapBetween(about, policy)).toBe(20);
-    // Each entry is a row across the dialog's content, its text centred in the dialog.
+    // Entries are as wide as their text and centred in the dialog.
     const paper = await box(dialog);
-    const aboutText = await textBox(about);
-    expect([policyBox.x, policyBox.width]).toEqual([aboutBox.x, aboutBox.width]);
-    expect(aboutBox.width).toBeGreaterThan(aboutText.width * 1.5);
-    expect(aboutText.x + aboutText.width / 2).toBeCloseTo(paper.x + paper.width / 2, 0);
+    expect(aboutBox.width).toBeLessThan(paper.width / 2);
+    expect(aboutBox.x + aboutBox.width / 2).toBeCloseTo(paper.x + paper.width / 2, 0);
 
     await clickAt(
       page,
@@ -469,10 +467,13 @@ test.describe('a fingertip tap opens only what it lands on', () => {
       const next = boxes[i + 1];
       if (direction === 'columns') {
         off.push({ x: b.x - 12, y: middle.y }, { x: b.x + b.width + 12, y: middle.y });
-      } else if (next) {
-        // Half-way down the gap to the next one, across the row.
-        const y = (b.y + b.height + next.y) / 2;
-        off.push({ x: b.x + 30, y }, { x: middle.x, y }, { x: b.x + b.width - 30, y });
+      } else {
+        // Beside the line, right and left of its text, and half-way down the gap to the next.
+        off.push({ x: b.x + b.width + 12, y: middle.y }, { x: b.x - 12, y: middle.y });
+        if (next) {
+          const y = (b.y + b.height + next.y) / 2;
+          off.push({ x: b.x, y }, { x: middle.x, y }, { x: b.x + b.width, y });
+        }
       }
     }
     return { off, on };
@@ -495,7 +496,9 @@ test.describe('a fingertip tap opens only what it lands on', () => {
     return opened;
   }
 
-  test('the menu’s rows: the gaps between them open nothing', async ({ page }) => {
+  test('the menu’s entries: beside them and the gaps between them open nothing', async ({
+    page,
+  }) => {
     await openMenu(page);
     const dialog = menu(page);
     const boxes = await Promise.all(
@@ -536,14 +539,6 @@ test.describe('a fingertip tap opens only what it lands on', () => {
       await controls.at(-1)!.evaluate((el) => el.scrollIntoView({ block: 'center' }));
       const boxes = await Promise.all(controls.map(box));
       const { off, on } = around(boxes, direction);
-      if (direction === 'rows') {
-        // Beside each line, right and left of its text.
-        for (const b of boxes)
-          off.push(
-            { x: b.x + b.width + 12, y: b.y + b.height / 2 },
-            { x: b.x - 12, y: b.y + b.height / 2 },
-          );
-      }
       const isOpen = async () => context.pages().length > 1;
       const close = async () => {
         for (const outside of context.pages().slice(1)) await outside.close();

@@ -22,19 +22,18 @@ const ENTRY_GAP_PX = 20;
 const EntryList = styled('div')({
   display: 'flex',
   flexDirection: 'column',
-  alignItems: 'stretch',
+  alignItems: 'center',
 });
 
 /**
- * An entry is its row: a bare button across the dialog with its label centred, so a tap beside
- * the text opens it as well. A tap in the gap between two rows opens neither, even where the
- * browser moves a fingertip onto the nearest control.
+ * An entry is its text and nothing more: a bare button as wide as the label, so the gaps and the
+ * space beside the text stay inert, while keyboard and screen-reader users still get a control.
+ * A fingertip that lands beside it opens nothing, even where the browser moves the tap onto the
+ * nearest control.
  */
 const Entry = styled('button')(({ theme }) => ({
   ...theme.typography.body1,
   color: theme.palette.text.secondary,
-  display: 'block',
-  width: '100%',
   margin: 0,
   padding: 0,
   border: 0,
