@@ -6,6 +6,13 @@ import { cutFaces, facesShown, headTags, sourceFile } from './homeFonts.ts';
 import { packageSources } from './packageSources.ts';
 
 /**
+ * What the page needs from the app's style sheet to have any size at all: without it, a style
+ * sheet that fails to arrive leaves #root 0 px high and the page blank. The sheet says the same.
+ */
+export const PAGE_FRAME_STYLES =
+  '<style>html,body,#root{height:100%;margin:0}body{background-color:#101815}</style>';
+
+/**
  * Renders the home page into the built index.html, with its styles, so that it paints before
  * the app's script has run; the client then hydrates the same markup. React adds preloads for
  * the tile images to the markup itself. The page's text faces are cut down to the characters it
@@ -54,7 +61,7 @@ export function prerenderHome(root: string): Plugin {
           const page = readFileSync(file, 'utf8')
             // Ahead of the app's script and style sheet, so that the fonts are asked for first.
             .replace('<script type="module"', `${fontTags}\n    <script type="module"`)
-            .replace('</head>', `  ${styles}\n  </head>`)
+            .replace('</head>', `  ${PAGE_FRAME_STYLES}\n  ${styles}\n  </head>`)
             .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
           if (!page.includes(html)) {
             throw new Error('zintra-prerender-home: index.html has no empty #root to fill.');
