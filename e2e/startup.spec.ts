@@ -61,7 +61,12 @@ test.describe('a first visit whose start-up file fails', () => {
       if (reloads) {
         // The page reloads itself once the file can be fetched, and that page is live.
         await expect
-          .poll(() => page.evaluate(() => performance.getEntriesByType('navigation')[0]!.type))
+          .poll(() =>
+            page.evaluate(
+              () =>
+                (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
+            ),
+          )
           .toBe('reload');
         await expectPainted(page);
       }

@@ -27,7 +27,15 @@ export function demoSources(root: string): Plugin {
     configurePreviewServer(server) {
       // Packaged assets that do not exist are missing, not the app's page.
       server.middlewares.use((request, response, next) => {
-        const url = decodeURIComponent(request.url?.split('?')[0] ?? '');
+        let url: string;
+        try {
+          url = decodeURIComponent(request.url?.split('?')[0] ?? '');
+        } catch {
+          // An escape that does not decode names no file: say so, and nothing of the server.
+          response.statusCode = 400;
+          response.end('Bad request');
+          return;
+        }
         const base = server.config.base;
         if (!url.startsWith(`${base}assets/`)) return next();
         const file = join(server.config.root, server.config.build.outDir, url.slice(base.length));
