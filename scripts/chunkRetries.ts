@@ -1,12 +1,12 @@
 import { posix } from 'node:path';
 import type { Plugin } from 'vite';
-import { CHUNK_LOADER_KEY } from '../src/chunkLoader.ts';
+import { CHUNK_LOADER_KEY } from '../src/toolkit/chunkLoader.ts';
 
 /** A dynamic import of another chunk, as the bundler writes it: a literal relative address. */
 const DYNAMIC_IMPORT = /\bimport\((["'`])(\.{1,2}\/[\w./-]+\.js)\1\)/g;
 
 /**
- * Sends every dynamic import of the build through the app's chunk loader (src/chunkLoader.ts),
+ * Sends every dynamic import of the build through the app's chunk loader (src/toolkit/chunkLoader.ts),
  * so that a chunk that failed can be asked for again at an address the engine has not seen, and
  * its failure told apart: gone with a new deploy, or the network. The loader may move to a new
  * address only a chunk that no other chunk imports statically, or the module would run twice.

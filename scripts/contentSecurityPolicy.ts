@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { minifySync, type Plugin } from 'vite';
-import { RETRY_PARAMETER } from '../src/chunkLoader.ts';
+import { RETRY_PARAMETER } from '../src/toolkit/chunkLoader.ts';
 import {
   EARLY_TAP_HOLDER_KEY,
   holdEarlyTaps,

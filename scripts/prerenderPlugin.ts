@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 import { cutFaces, facesShown, headTags, sourceFile } from './homeFonts.ts';
 import { packageSources } from './packageSources.ts';
@@ -26,7 +26,7 @@ export function prerenderHome(root: string): Plugin {
     name: 'zintra-prerender-home',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
       assetsDir = config.build.assetsDir;
       base = config.base;
     },

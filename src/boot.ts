@@ -1,4 +1,4 @@
-import { chunkFailureOf, installChunkLoader } from './chunkLoader';
+import { chunkFailureOf, installChunkLoader } from './toolkit/chunkLoader';
 import { replayEarlyTaps, reportStartFailure, START_RETRY_DELAYS_MS } from './earlyTaps';
 import './index.css';
 import { reloadIntoNewVersion } from './versions';

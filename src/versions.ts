@@ -9,8 +9,12 @@ export interface Place {
 /** Session storage keys: the place to go back to, and when the app last reloaded itself. */
 const PLACE_KEY = 'zintraPlace';
 const RELOADED_KEY = 'zintraReloadedAt';
-/** A reload sooner than this after the last one is a loop, not a new version. */
-const RELOAD_LOOP_MS = 30_000;
+/**
+ * More reloads than this within the window are a loop (a file that every new page misses), not
+ * a network that drops a request now and then.
+ */
+const RELOADS_PER_WINDOW = 3;
+const RELOAD_WINDOW_MS = 60_000;
 
 function sessionStorageOf(win: Window): Storage | null {
   try {
@@ -23,16 +27,20 @@ function sessionStorageOf(win: Window): Storage | null {
 /**
  * Reloads the page, so that it runs the version the server has now, with every file of that
  * version; the place is taken up again once the new version is live. Answers false, and does
- * nothing, where the app reloaded itself moments ago or cannot remember that it did: the next
- * reload would find what this one found, over and over.
+ * nothing, where the app has reloaded itself several times in the last minute or cannot remember
+ * that it did: the next reload would find what these found, over and over.
  */
 export function reloadIntoNewVersion(place?: Place, win: Window = window): boolean {
   const storage = sessionStorageOf(win);
   if (!storage) return false;
   try {
-    const last = Number(storage.getItem(RELOADED_KEY));
-    if (last && Math.abs(Date.now() - last) < RELOAD_LOOP_MS) return false;
-    storage.setItem(RELOADED_KEY, String(Date.now()));
+    const now = Date.now();
+    const recent = (storage.getItem(RELOADED_KEY) ?? '')
+      .split(',')
+      .map(Number)
+      .filter((time) => time > 0 && Math.abs(now - time) < RELOAD_WINDOW_MS);
+    if (recent.length >= RELOADS_PER_WINDOW) return false;
+    storage.setItem(RELOADED_KEY, [...recent, now].join(','));
     if (place) storage.setItem(PLACE_KEY, JSON.stringify(place));
     else storage.removeItem(PLACE_KEY);
   } catch {

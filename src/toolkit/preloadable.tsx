@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { chunkFailureOf, type ChunkFailure } from '../chunkLoader';
+import { chunkFailureOf, type ChunkFailure } from './chunkLoader';
 
 /** Where a component's chunk stands, for its fallback to show. */
 export interface LoadState {
