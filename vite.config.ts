@@ -80,6 +80,9 @@ export default defineConfig({
     cssTarget: ENGINES,
     // Read by the size benchmark to tell which chunks the home page loads.
     manifest: true,
+    // The chunk loader fetches each chunk's imports ahead itself (scripts/chunkRetries.ts): a
+    // module preload that fails would leave the module failed for good in WebKit.
+    modulePreload: false,
     assetsInlineLimit: 0,
   },
 });

@@ -13,13 +13,7 @@ const START_FILES = [
   { file: 'the page style sheet', address: /\/assets\/index-[\w-]+\.css(\?|$)/, isScript: false },
   { file: 'the app style sheet', address: /\/assets\/main-[\w-]+\.css(\?|$)/, isScript: false },
   { file: 'the framework chunk', address: /\/assets\/client-[\w-]+\.js(\?|$)/, isScript: true },
-  {
-    file: 'the app chunk',
-    address: /\/assets\/main-[\w-]+\.js(\?|$)/,
-    isScript: true,
-    // Asked for ahead as a module preload, whose failure the engine keeps for the page.
-    reloads: true,
-  },
+  { file: 'the app chunk', address: /\/assets\/main-[\w-]+\.js(\?|$)/, isScript: true },
 ];
 
 /** Fails the first `times` requests that match, as a dropped connection does; lets later ones by. */
@@ -93,7 +87,11 @@ test.describe('a first visit whose start-up file fails', () => {
 
       // Back online: Retry is a button that answers, and the app starts.
       await page.unroute(address);
-      await notice.getByRole('button', { name: 'Retry' }).tap();
+      // Retry reloads the page once it can be fetched.
+      await Promise.all([
+        page.waitForEvent('load'),
+        notice.getByRole('button', { name: 'Retry' }).tap(),
+      ]);
       await expectPainted(page);
       await expectLiveAnswering(page);
       await expect(page.getByRole('alert')).toHaveCount(0);

@@ -34,8 +34,11 @@ describe('chunk retries', () => {
       },
     ]);
     expect(code['assets/index-AAAAAAAA.js']).toBe(
-      'a(()=>__zintraLoadChunk(`./main-BBBBBBBB.js`,import.meta.url,0,(a)=>import(a)));' +
-        'b(()=>__zintraLoadChunk("./menu-CCCCCCCC.js",import.meta.url,1,(a)=>import(a)));',
+      'a(()=>__zintraLoadChunk(`./main-BBBBBBBB.js`,import.meta.url,0,(a)=>import(a),' +
+        '["./index-AAAAAAAA.js"]));' +
+        // Its imports, and theirs in turn, to fetch ahead.
+        'b(()=>__zintraLoadChunk("./menu-CCCCCCCC.js",import.meta.url,1,(a)=>import(a),' +
+        '["./main-BBBBBBBB.js","./index-AAAAAAAA.js"]));',
     );
     // Static imports, and an import of an address made at run time, are left as they are.
     expect(code['assets/main-BBBBBBBB.js']).toBe(

@@ -7,7 +7,7 @@ import { reloadIntoNewVersion } from './versions';
 // are even fetched, so that the first paint waits for nothing but the page itself. Until then
 // the text is set in the system's sans-serif, which on Android is the same Roboto.
 
-installChunkLoader();
+installChunkLoader(import.meta.url);
 
 // A style sheet that a chunk brings along is asked for again by the page's first script if it
 // fails; the chunk's code need not wait for it, nor fail with it.
