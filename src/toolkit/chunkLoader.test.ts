@@ -7,7 +7,7 @@ const script = () => new Response('export {}', { headers: { 'Content-Type': 'tex
 
 /** A server that answers every request as given, or not at all; and what it was asked. */
 function server(answer: () => Response | 'no answer') {
-  const fetcher = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit): Promise<Response> => {
+  const fetcher = vi.fn(async (_url: string, _init?: RequestInit): Promise<Response> => {
     const response = answer();
     if (response === 'no answer') throw new TypeError('Failed to fetch');
     return response;
@@ -44,7 +44,7 @@ describe('loadChunk', () => {
       expect(error).toBeInstanceOf(ChunkLoadError);
       expect(chunkFailureOf(error)).toBe(failure);
       expect(load).not.toHaveBeenCalled();
-      expect(fetcher.mock.calls.map(([url]) => String(url))).toEqual([
+      expect(fetcher.mock.calls.map(([url]) => url)).toEqual([
         `https://app.test/assets/a-${failure}-${_.length}.js`,
         `https://app.test/assets/shared-${_.length}.js`,
       ]);
@@ -104,7 +104,7 @@ describe('loadChunk', () => {
     const load = () => Promise.resolve('module');
     await loadChunk('./c-once.js', IMPORTER, true, load, ['./d-shared.js'], fetcher);
     await loadChunk('./e-other.js', IMPORTER, true, load, ['./d-shared.js'], fetcher);
-    expect(fetcher.mock.calls.map(([url]) => String(url))).toEqual([
+    expect(fetcher.mock.calls.map(([url]) => url)).toEqual([
       'https://app.test/assets/c-once.js',
       'https://app.test/assets/d-shared.js',
       'https://app.test/assets/e-other.js',
