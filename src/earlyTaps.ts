@@ -104,7 +104,7 @@ export function holdEarlyTaps(
     retry.style.cssText =
       'margin-top:16px;min-width:64px;padding:6px 16px;border:0;border-radius:4px;' +
       'background:#01D28E;color:#000;font:500 14px/1.75 Roboto,system-ui,sans-serif;' +
-      'letter-spacing:.03em;text-transform:uppercase;cursor:pointer';
+      'letter-spacing:.03em;cursor:pointer';
     retry.addEventListener('click', () => reloadWhenReachable(retry));
     notice.appendChild(retry);
     doc.body.appendChild(notice);

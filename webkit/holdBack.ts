@@ -71,9 +71,10 @@ export interface FailingServer {
 }
 
 /**
- * Serves the app at `baseURL` from a port of its own, dropping the connection of the first
- * `times` requests for a path that matches `pattern` (Infinity: every one until `heal`), as a
- * network that loses a request does.
+ * Serves the app at `baseURL` from a port of its own, failing the first `times` requests for a
+ * path that matches `pattern` (Infinity: every one until `heal`) with a 503, as an overloaded
+ * server or a proxy that lost its way does. (A dropped connection the engine may retry on its
+ * own, unseen; a 503 it never does.)
  */
 export async function serveFailing(
   baseURL: string,
@@ -87,7 +88,8 @@ export async function serveFailing(
     const path = new URL(incoming.url ?? '/', upstream).pathname;
     if (!isHealed && failed < times && pattern.test(path)) {
       failed += 1;
-      incoming.socket.destroy();
+      outgoing.writeHead(503, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' });
+      outgoing.end('Service unavailable');
       return;
     }
     const proxied = request(
