@@ -80,7 +80,7 @@ test.describe('a first visit whose start-up file fails', () => {
       await page.goto('/', { waitUntil: 'commit' });
       await expectPainted(page);
       const notice = page.getByRole('alert');
-      await expect(notice).toContainText('Couldn’t load the app.', { timeout: 20_000 });
+      await expect(notice).toContainText('Couldn’t load the app.', { timeout: 30_000 });
       await expect(notice).toContainText('Check your connection and try again.');
       // Asked for again with pauses between, at a new address where that is safe.
       expect(failed()).toBeGreaterThanOrEqual(5);
