@@ -53,7 +53,8 @@ export async function isOwnBuildCached(doc: Document = document): Promise<boolea
   const entry = entryScript(doc);
   if (!entry || typeof caches === 'undefined') return true;
   try {
-    return (await caches.match(entry)) !== undefined;
+    // Whatever the server's Vary said when the worker stored it: the file is the file.
+    return (await caches.match(entry, { ignoreVary: true, ignoreSearch: true })) !== undefined;
   } catch {
     return true;
   }
