@@ -60,7 +60,10 @@ function startOrSaySo() {
 const PAINT_WAIT_MS = 6000;
 
 let hasStarted = false;
+let paintWait: ReturnType<typeof setTimeout> | undefined;
 function startOnce() {
+  // The wait for a paint ends here, not in the app's running time.
+  clearTimeout(paintWait);
   if (hasStarted) return;
   hasStarted = true;
   startOrSaySo();
@@ -83,7 +86,7 @@ if (hasPainted) {
   });
   observer.observe({ type: 'paint', buffered: true });
   // A page with nothing to paint yet still starts.
-  setTimeout(() => {
+  paintWait = setTimeout(() => {
     observer.disconnect();
     startOnce();
   }, PAINT_WAIT_MS);
