@@ -2,6 +2,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
+import { safeAreaInset } from '@zintra/shared';
 import { FontAwesomeIcon, FontAwesomeIcons } from 'font_awesome_zintra';
 import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 import { assetUrl } from './asset';
@@ -96,10 +97,15 @@ const Root = styled('div')({
   backgroundColor: GREEN,
 });
 
+// The green runs up under the status area and the camera: the header grows by the top inset, and
+// its menu button and greeting stay below and beside the insets.
 const Header = styled('header')({
   height: HEADER_HEIGHT,
   display: 'flex',
   flexDirection: 'column',
+  paddingTop: safeAreaInset('top'),
+  paddingRight: safeAreaInset('right'),
+  paddingLeft: safeAreaInset('left'),
 });
 
 const MenuRow = styled('div')({
@@ -118,12 +124,19 @@ const Welcome = styled('div')({
 
 const Sheet = styled('main')({
   position: 'absolute',
+  // Under the header, which has grown by the top inset: a margin, not a calc() with the inset,
+  // which an engine without env() would drop whole.
   top: HEADER_HEIGHT,
+  marginTop: safeAreaInset('top'),
   left: 0,
   right: 0,
-  // min() in two declarations: Chromium has min() only since 79.
-  height: `calc(100% - ${HEADER_HEIGHT}px)`,
+  // Down to the foot but no taller than 800: min() in two declarations, as Chromium has min()
+  // only since 79.
+  bottom: 0,
   maxHeight: 800,
+  // White to the screen's edges, its tiles beside a side cutout.
+  paddingRight: safeAreaInset('right'),
+  paddingLeft: safeAreaInset('left'),
   backgroundColor: '#fff',
   borderRadius: '30px 30px 0 0',
   overflow: 'hidden',
@@ -133,6 +146,8 @@ const SheetList = styled('div')({
   height: '100%',
   overflowY: 'auto',
   padding: '0 10px',
+  // The last row scrolls clear of the home indicator.
+  paddingBottom: safeAreaInset('bottom'),
   boxSizing: 'border-box',
 });
 

@@ -1,6 +1,7 @@
 import CodeIcon from '@mui/icons-material/Code';
 import PageviewIcon from '@mui/icons-material/Pageview';
 import { styled } from '@mui/material/styles';
+import { safeAreaInset } from '@zintra/shared';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -21,7 +22,16 @@ const SOURCE_BACKGROUND = '#263238';
 const { Component: SourceView, preload: loadSourceView } = preloadable(
   () => import('./sourceView/SourceView').then((module) => module.default),
   (_props, { hasFailed, isOutdated, retry }) => (
-    <div style={{ height: '100%', background: SOURCE_BACKGROUND }}>
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingRight: safeAreaInset('right'),
+        paddingBottom: safeAreaInset('bottom'),
+        paddingLeft: safeAreaInset('left'),
+        background: SOURCE_BACKGROUND,
+      }}
+    >
       {hasFailed && (
         <LoadFailureMessage
           subject="the source view"

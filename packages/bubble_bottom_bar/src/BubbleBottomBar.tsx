@@ -1,15 +1,19 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import {
+  BOTTOM_NAVIGATION_LABEL,
+  legibleColor,
   prefersReducedMotion,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
   resolveAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import {
-  startTransition,
   useLayoutEffect,
   useRef,
   type ComponentPropsWithRef,
@@ -50,42 +54,43 @@ export interface BubbleBottomBarItem {
   /** The icon of an item that is not selected. */
   icon: ReactNode;
   /** The icon inside the bubble of the selected item. Default: `icon`. */
-  activeIcon?: ReactNode;
+  activeIcon?: ReactNode | undefined;
   /** The title beside the active icon; also the button's accessible name. */
   title: string;
-  /** Colour of the title. Default: `backgroundColor`. */
-  titleColor?: string;
+  /**
+   * Colour of the title. Default: `backgroundColor`, mixed towards black (or white on a dark
+   * bar) where needed to reach WCAG AA for text (4.5:1) on its bubble.
+   */
+  titleColor?: string | undefined;
   /** Colour of the bubble, drawn at the bar's `opacity`. */
   backgroundColor: string;
 }
 
-export interface BubbleBottomBarOwnProps {
+export interface BubbleBottomBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right. */
   items: readonly BubbleBottomBarItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
   /** Opacity of the bubble's colour, from 0 to 1. Default 0.8. */
-  opacity?: number;
+  opacity?: number | undefined;
   /** Height of the bar's shadow, in pixels; 0 draws none. Default 8. */
-  elevation?: number;
+  elevation?: number | undefined;
   /** Icon size, in pixels. Default 24. */
-  iconSize?: number;
+  iconSize?: number | undefined;
   /** Show Material ink on the items when pressed. Default false: the bar has no ink splash. */
-  hasInk?: boolean;
+  hasInk?: boolean | undefined;
   /** Colour of the bar. Default white. */
-  barColor?: string;
+  barColor?: string | undefined;
   /** Alias of `value`: the selected item's index, controlled by the owner. */
-  currentIndex?: number;
+  currentIndex?: number | undefined;
   /** Alias of `onItemTap`. */
-  onTap?: (index: number) => void;
+  onTap?: ((index: number) => void) | undefined;
   /** Alias of `barColor`. */
-  backgroundColor?: string;
+  backgroundColor?: string | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -114,9 +119,12 @@ function barShadow(elevation: number): string {
   return `0 ${-elevation / 4}px ${elevation * 1.25}px rgba(0, 0, 0, 0.16)`;
 }
 
-const BubbleBottomBarRoot = styled('nav')({
+const BubbleBottomBarRoot = /*#__PURE__*/ styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
+  // The inset is padding under the items, in the bar's colour; the items keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--bubble-bottom-bar-safe-area-bottom)',
 });
 
 /*
@@ -135,7 +143,9 @@ const BubbleBottomBarRoot = styled('nav')({
  *   nothing is measured but that width. The animations are additive, so a tap during a slide
  *   carries on from where the content is.
  */
-const BubbleBottomBarItem = styled(ButtonBase)({
+const BubbleBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   minWidth: 0,
   height: '100%',
   overflow: 'visible',
@@ -227,6 +237,21 @@ function slideSlots(bar: HTMLElement, previousIndex: number, currentIndex: numbe
 }
 
 /**
+ * The title's default colour: the item's own, kept legible (WCAG AA for text) on its bubble,
+ * which is the same colour at `opacity` over the bar.
+ */
+function titleOn(color: string, opacity: number, bar: string): string {
+  let bubble: string;
+  try {
+    bubble = alpha(color, Math.min(1, Math.max(0, opacity)));
+  } catch {
+    // A colour MUI cannot read: legibleColor says so and leaves it as it is.
+    bubble = color;
+  }
+  return legibleColor(color, { surface: [bubble, bar], packageName: PACKAGE });
+}
+
+/**
  * A bottom navigation bar whose selected item opens into a tinted rounded bubble holding its
  * icon and title.
  */
@@ -247,16 +272,15 @@ export function BubbleBottomBar({
   ref,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: BubbleBottomBarProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    value: resolveAlias(PACKAGE, { value }, { currentIndex }),
-    defaultValue,
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { value: { currentIndex }, onItemTap: { onTap } },
+  );
   const fill = resolveAlias(PACKAGE, { barColor }, { backgroundColor }) ?? '#fff';
 
   const barRef = useRef<HTMLElement>(null);
@@ -272,25 +296,20 @@ export function BubbleBottomBar({
     slideSlots(bar, previousIndex, selected);
   }, [selected]);
 
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(index));
-  };
-
   const weights = slotWeights(items.length, selected);
   return (
     <BubbleBottomBarRoot
       aria-label={ariaLabel}
       {...rest}
       ref={handleRef}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={
         {
           backgroundColor: fill,
           boxShadow: barShadow(elevation),
           ...style,
           '--bubble-bottom-bar-icon-size': `${iconSize}px`,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
@@ -321,7 +340,7 @@ export function BubbleBottomBar({
                 </span>
                 <span
                   className={classes.title}
-                  style={{ color: item.titleColor ?? item.backgroundColor }}
+                  style={{ color: item.titleColor ?? titleOn(item.backgroundColor, opacity, fill) }}
                 >
                   {item.title}
                 </span>
@@ -334,4 +353,3 @@ export function BubbleBottomBar({
     </BubbleBottomBarRoot>
   );
 }
-BubbleBottomBar.displayName = 'BubbleBottomBar';

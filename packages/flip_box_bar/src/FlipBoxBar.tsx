@@ -1,17 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
+  AA_TEXT_CONTRAST,
+  BOTTOM_NAVIGATION_LABEL,
   contrastText,
   REDUCED_MOTION_MEDIA,
-  resolveAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
-import {
-  startTransition,
-  type ComponentPropsWithRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'flip_box_bar';
 
@@ -50,30 +49,28 @@ export interface FlipBarItem {
   /** Colour of the back face, shown while the item is selected. */
   backColor: string;
   /** Colour of the icon and title. Default: white, or black at 87 % on a light face. */
-  color?: string;
+  color?: string | undefined;
 }
 
-export interface FlipBoxBarOwnProps {
+export interface FlipBoxBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right, sharing the bar's width equally. */
   items: readonly FlipBarItem[];
-  /** The selected item's index, when the owner controls the selection. It shows its back face. */
-  value?: number;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
   /** How long a box takes to turn over, in milliseconds. Default 500. */
-  animationDuration?: number;
+  animationDuration?: number | undefined;
   /** Height of the bar and of each box, in pixels. Default 60. */
-  navBarHeight?: number;
+  navBarHeight?: number | undefined;
   /** Icon size, in pixels. Default 24. */
-  iconSize?: number;
+  iconSize?: number | undefined;
   /** Alias of `value`: the selected item's index, controlled by the owner. */
-  selectedIndex?: number;
+  selectedIndex?: number | undefined;
   /** Alias of `onValueChange`: called when a tap selects another item. */
-  onIndexChanged?: (index: number) => void;
+  onIndexChanged?: ((index: number) => void) | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the colour of the
+   * face in view under it, as the system's own bars do. Turn it off for a bar that does not stand
+   * at the screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -93,7 +90,11 @@ const DEFAULT_HEIGHT = 60;
  */
 const PERSPECTIVE_HEIGHTS = 4;
 
-const FlipBoxBarRoot = styled('nav')({ display: 'flex' });
+const FlipBoxBarRoot = /*#__PURE__*/ styled('nav')({
+  display: 'flex',
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--flip-box-bar-safe-area-bottom)',
+});
 
 /*
  * Each item is a square-sectioned prism seen side on: the front face looks at the viewer, the
@@ -102,11 +103,26 @@ const FlipBoxBarRoot = styled('nav')({ display: 'flex' });
  * in the bar's plane and keeps its size. The faces hide their reverse sides, so whichever face
  * turns away disappears cleanly.
  */
-const FlipBoxBarItem = styled(ButtonBase)({
+const FlipBoxBarItem = /*#__PURE__*/ styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   flex: 1,
   minWidth: 0,
   height: '100%',
   overflow: 'hidden',
+  // The inset is padding under each box, painted in the colour of the face in view: the bar's
+  // own padding, which the item reaches down into.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--flip-box-bar-safe-area-bottom)',
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingTop: 'var(--flip-box-bar-safe-area-bottom)',
+    backgroundColor: 'var(--flip-box-bar-ground)',
+  },
   perspective: `calc(var(--flip-box-bar-depth) * ${PERSPECTIVE_HEIGHTS})`,
   [`& .${classes.box}`]: {
     position: 'relative',
@@ -178,28 +194,25 @@ export function FlipBoxBar({
   onIndexChanged,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: FlipBoxBarProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    value: resolveAlias(PACKAGE, { value }, { selectedIndex }),
-    defaultValue,
-    onChange: resolveAlias(PACKAGE, { onValueChange }, { onIndexChanged }),
-  });
-  const faceText = (face: string) => contrastText(face, { packageName: PACKAGE });
-
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => onItemTap?.(index));
-  };
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { value: { selectedIndex }, onValueChange: { onIndexChanged } },
+  );
+  // The front holds only the icon, for which Material's 3:1 is AA; the back holds the title
+  // too, which AA asks 4.5:1 of.
+  const faceText = (face: string, threshold?: number) =>
+    contrastText(face, { packageName: PACKAGE, threshold });
 
   return (
     <FlipBoxBarRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={
         {
           ...style,
@@ -208,6 +221,7 @@ export function FlipBoxBar({
           '--flip-box-bar-depth': `${navBarHeight}px`,
           '--flip-box-bar-duration': `${animationDuration}ms`,
           '--flip-box-bar-icon-size': `${iconSize}px`,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
@@ -222,6 +236,11 @@ export function FlipBoxBar({
             aria-current={isSelected ? 'page' : undefined}
             disableRipple
             onClick={() => tap(index)}
+            style={
+              {
+                '--flip-box-bar-ground': isSelected ? item.backColor : item.frontColor,
+              } as CSSProperties
+            }
           >
             <span className={classes.box} aria-hidden>
               <span
@@ -237,7 +256,7 @@ export function FlipBoxBar({
                 className={`${classes.face} ${classes.backFace}`}
                 style={{
                   backgroundColor: item.backColor,
-                  color: item.color ?? faceText(item.backColor),
+                  color: item.color ?? faceText(item.backColor, AA_TEXT_CONTRAST),
                 }}
               >
                 <span className={classes.icon}>{item.icon}</span>
@@ -250,4 +269,3 @@ export function FlipBoxBar({
     </FlipBoxBarRoot>
   );
 }
-FlipBoxBar.displayName = 'FlipBoxBar';

@@ -1,17 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
+  BOTTOM_NAVIGATION_LABEL,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
-  resolveAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
-import {
-  startTransition,
-  type ComponentPropsWithRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'gradient_bottom_navigation';
 
@@ -38,31 +36,29 @@ export interface GradientNavigationItem {
   title: string;
 }
 
-export interface GradientBottomNavigationOwnProps {
+export interface GradientBottomNavigationOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right. Two or three keep every label visible. */
   items: readonly GradientNavigationItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
   /** Gradient colour at the left edge. */
   backgroundColorStart: string;
   /** Gradient colour at the right edge. */
   backgroundColorEnd: string;
   /** Icon size, in pixels. Default 24. */
-  iconSize?: number;
+  iconSize?: number | undefined;
   /** Colour of the selected item. Default white. */
-  activeColor?: string;
+  activeColor?: string | undefined;
   /** Colour of the other items. Default white at 60 % opacity. */
-  inactiveColor?: string;
+  inactiveColor?: string | undefined;
   /** Alias of `value`: the selected item, shown exactly. */
-  currentIndex?: number;
+  currentIndex?: number | undefined;
   /** Alias of `onItemTap`. */
-  onTap?: (index: number) => void;
+  onTap?: ((index: number) => void) | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the gradient
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -79,13 +75,18 @@ export const SELECTION_DURATION_MS = 200;
 const ACTIVE_LABEL_SIZE = 14;
 const INACTIVE_LABEL_SIZE = 12;
 
-const GradientBottomNavigationRoot = styled('nav')({
+const GradientBottomNavigationRoot = /*#__PURE__*/ styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
   boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.2)',
+  // The inset is padding under the items, in the gradient; the items keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--gradient-bottom-navigation-safe-area-bottom)',
 });
 
-const GradientBottomNavigationItem = styled(ButtonBase)({
+const GradientBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   flex: 1,
   display: 'flex',
   flexDirection: 'column',
@@ -131,32 +132,26 @@ export function GradientBottomNavigation({
   onTap,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: GradientBottomNavigationProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    value: resolveAlias(PACKAGE, { value }, { currentIndex }),
-    defaultValue,
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
-
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(index));
-  };
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { value: { currentIndex }, onItemTap: { onTap } },
+  );
 
   return (
     <GradientBottomNavigationRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={{
         ...style,
         // The bar's paint is its gradient; the caller sets it through its two colours.
         background: `linear-gradient(to right, ${backgroundColorStart}, ${backgroundColorEnd})`,
+        ...safeAreaBottomStyle(classes.root, safeArea),
       }}
     >
       {items.map((item, index) => {
@@ -187,4 +182,3 @@ export function GradientBottomNavigation({
     </GradientBottomNavigationRoot>
   );
 }
-GradientBottomNavigation.displayName = 'GradientBottomNavigation';
