@@ -3,6 +3,7 @@ import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkRetries } from './scripts/chunkRetries.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { demoSources } from './scripts/demoSourcesPlugin.ts';
 import { packageSources } from './scripts/packageSources.ts';
@@ -20,6 +21,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    chunkRetries(),
     securityHeaders(),
     previewCompression(),
     demoSources(root),
@@ -59,6 +61,8 @@ export default defineConfig({
         // Only build output carries its content hash in its name; packaged assets such as the
         // tile images keep their names across versions and are checked by revision.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+        // A chunk asked for again after a failure is still the precached file.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/assets\//],
         cleanupOutdatedCaches: true,
@@ -76,6 +80,9 @@ export default defineConfig({
     cssTarget: ENGINES,
     // Read by the size benchmark to tell which chunks the home page loads.
     manifest: true,
+    // The chunk loader fetches each chunk's imports ahead itself (scripts/chunkRetries.ts): a
+    // module preload that fails would leave the module failed for good in WebKit.
+    modulePreload: false,
     assetsInlineLimit: 0,
   },
 });

@@ -1,6 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pathBy, steps, touchPath } from '../scripts/touch.mjs';
+import { contentHash } from '../scripts/demoSourcesPlugin';
+import { DEMO_FILES } from '../src/demoFiles';
 import { centreOf, liveView, openDemo, swipe, tapBack, top, withRootAttributes } from './app';
 import { pinch } from './walk/actions';
 
@@ -376,12 +378,22 @@ test.describe('demo frame', () => {
     expectUnderViews(await probe.stop(), 'a tap on "Demo"');
   });
 
-  test('serves each demo’s source file unchanged as its source asset', async ({ request }) => {
-    const response = await request.get('/assets/gradient_bottom_navigation.txt');
-    expect(response.ok()).toBe(true);
-    expect(await response.text()).toBe(
-      readFileSync('src/bottom/GradientNavigationDemo.tsx', 'utf8'),
-    );
-    expect((await request.get('/assets/no_such_component.txt')).status()).toBe(404);
+  test('serves each demo’s source file unchanged, under a name of its content', async ({
+    request,
+  }) => {
+    const names = readdirSync('dist/assets').filter((name) => name.endsWith('.txt'));
+    for (const [identifier, file] of Object.entries(DEMO_FILES)) {
+      const source = readFileSync(`src/${file}`);
+      const name = `${identifier}-${contentHash(source)}.txt`;
+      expect(names).toContain(name);
+      const response = await request.get(`/assets/${name}`);
+      expect(response.ok()).toBe(true);
+      expect(await response.text()).toBe(source.toString('utf8'));
+      // Hashed like the code, so a host may keep it for good.
+      expect(response.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    // One text per demo, and none under a name that a page of another version could ask for.
+    expect(names).toHaveLength(Object.keys(DEMO_FILES).length);
+    expect((await request.get('/assets/gradient_bottom_navigation.txt')).status()).toBe(404);
   });
 });

@@ -83,8 +83,8 @@ test.describe('the network dropping in the middle of a walk', () => {
 /** Ways a chunk of the app's code can fail to arrive. */
 const CHUNK_FAILURES: Record<string, (route: Route) => Promise<void>> = {
   'the network is down': (route) => route.abort('internetdisconnected'),
-  'the server answers 404': (route) =>
-    route.fulfill({ status: 404, contentType: 'text/html', body: 'Not found' }),
+  'the server answers 503': (route) =>
+    route.fulfill({ status: 503, contentType: 'text/plain', body: 'Busy' }),
   'the file is broken': (route) =>
     route.fulfill({ contentType: 'text/javascript', body: 'export const = ;' }),
 };
@@ -93,7 +93,7 @@ const CHUNK_FAILURES: Record<string, (route: Route) => Promise<void>> = {
 const CHUNKED_SCREENS = [
   {
     screen: 'a profile page',
-    chunk: /\/assets\/profile-[\w-]+\.js$/,
+    chunk: /\/assets\/profile-[\w-]+\.js(\?|$)/,
     open: async (page: Page) => {
       await tapTile(page, 'Curved Navigation');
       await closeAd(page);
@@ -104,7 +104,7 @@ const CHUNKED_SCREENS = [
   },
   {
     screen: 'a demo',
-    chunk: /\/assets\/CurvedNavigationDemo-[\w-]+\.js$/,
+    chunk: /\/assets\/CurvedNavigationDemo-[\w-]+\.js(\?|$)/,
     open: async (page: Page) => {
       await tapTile(page, 'Curved Navigation');
       await closeAd(page);
@@ -116,7 +116,7 @@ const CHUNKED_SCREENS = [
   },
   {
     screen: 'the menu dialog',
-    chunk: /\/assets\/menu-[\w-]+\.js$/,
+    chunk: /\/assets\/menu-[\w-]+\.js(\?|$)/,
     open: async (page: Page) => {
       await top(page).getByRole('button', { name: 'Menu' }).tap();
     },
@@ -164,6 +164,34 @@ test.describe('a screen whose code cannot arrive', () => {
         expect(errors).toEqual([]);
       });
     }
+  }
+
+  for (const { screen, chunk, open, where, title, loaded } of CHUNKED_SCREENS) {
+    test(`(gone after a deploy): ${screen} says a new version is out, and Reload opens it there`, async ({
+      page,
+    }) => {
+      const errors = pageErrors(page);
+      const gone = (route: Route) =>
+        route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+      await page.route(chunk, gone);
+      await openHome(page);
+      await open(page);
+      await expect(title(page)).toBeVisible();
+      await expect(where(page).getByText('A new version of the app is out')).toBeVisible();
+      const depth = await page.locator('[data-route-id]').count();
+      // The new version is what the server has now.
+      await page.unroute(chunk);
+      await where(page).getByRole('button', { name: 'Reload' }).tap();
+      await page.waitForEvent('load');
+      // Back where the user was, with the way back as before; the menu is one tap away.
+      if (screen === 'the menu dialog') {
+        await expectHomeIntact(page);
+      } else {
+        await expect(loaded(page)).toBeVisible();
+        await expect(page.locator('[data-route-id]')).toHaveCount(depth);
+      }
+      expect(errors).toEqual([]);
+    });
   }
 
   test('the menu, while its code is on its way, dims the page and back still closes it', async ({

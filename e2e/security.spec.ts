@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
+import { headersFor, IMMUTABLE, parseHeadersFile, REVALIDATE } from '../scripts/securityHeaders';
 import { CATALOGUE } from '../src/catalogue';
 import { answerOutsideAddresses, closeAd, openHome, settled, tapBack, tapTile, top } from './app';
 
@@ -102,6 +103,57 @@ test.describe('response headers', () => {
       key: 'Content-Security-Policy',
       value: `${metaPolicy}; frame-ancestors 'none'`,
     });
+  });
+
+  test('hosts are told to keep hashed files for good and to ask again for the rest', async ({
+    request,
+  }) => {
+    const rules = parseHeadersFile(readFileSync('dist/_headers', 'utf8'));
+    const vercel = JSON.parse(readFileSync('dist/vercel.json', 'utf8')) as {
+      headers: { source: string; headers: { key: string; value: string }[] }[];
+    };
+    const page = await (await request.get('/')).text();
+    const entry = /src="(\/assets\/index-[\w-]+\.js)"/.exec(page)?.[1];
+    expect(entry).toBeDefined();
+    const cases: [path: string, caching: string][] = [
+      [entry!, IMMUTABLE],
+      ['/', REVALIDATE],
+      ['/index.html', REVALIDATE],
+      ['/sw.js', REVALIDATE],
+      ['/manifest.webmanifest', REVALIDATE],
+      // A packaged image keeps its name from one version to the next.
+      ['/assets/button.webp', REVALIDATE],
+    ];
+    for (const [path, caching] of cases) {
+      expect(headersFor(rules, path)['Cache-Control'], path).toBe(caching);
+      const rule = vercel.headers.find(({ source }) => source === path.replace(/\./g, '\\.'));
+      expect(rule?.headers, path).toContainEqual({ key: 'Cache-Control', value: caching });
+      // The preview server sends what the file says.
+      expect((await request.get(path)).headers()['cache-control'], path).toBe(caching);
+    }
+    // One value per path: no two rules give the same header to one path.
+    const caching = rules
+      .filter((rule) => 'Cache-Control' in rule.headers)
+      .map((rule) => rule.path);
+    expect(new Set(caching).size).toBe(caching.length);
+  });
+
+  test('robots.txt and the favicon are real files, and a broken escape is a bad request', async ({
+    request,
+  }) => {
+    const robots = await request.get('/robots.txt');
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+    const favicon = await request.get('/favicon.ico');
+    expect(favicon.status()).toBe(200);
+    // The icon container's own signature: reserved 0, type 1.
+    expect([...(await favicon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    for (const path of ['/%zz', '/assets/%E0%A4%A', '/assets/%']) {
+      const response = await request.get(path);
+      expect(response.status(), path).toBe(400);
+      const body = await response.text();
+      expect(body, path).toBe('Bad request');
+    }
   });
 
   test('no other site can frame the app', async ({ page, baseURL }) => {

@@ -1,14 +1,30 @@
 import { createHash } from 'node:crypto';
 import { minifySync, type Plugin } from 'vite';
-import { EARLY_TAP_HOLDER_KEY, holdEarlyTaps } from '../src/earlyTaps.ts';
+import { RETRY_PARAMETER } from '../src/toolkit/chunkLoader.ts';
+import {
+  EARLY_TAP_HOLDER_KEY,
+  holdEarlyTaps,
+  START_FAILURE_ID,
+  START_RETRY_DELAYS_MS,
+} from '../src/earlyTaps.ts';
 
 /** The one outside host the app loads anything from: the About page's avatar. */
 export const AVATAR_ORIGIN = 'https://i.pravatar.cc';
 
-/** The page's first script: it holds taps until the app is live (src/earlyTaps.ts). */
+/**
+ * The page's first script: it holds taps until the app is live, asks again for start-up files
+ * that fail, and says so when the app cannot start (src/earlyTaps.ts).
+ */
 export const EARLY_TAPS_SCRIPT = minifySync(
   'earlyTaps.js',
-  `(${holdEarlyTaps.toString()})(window, ${JSON.stringify(EARLY_TAP_HOLDER_KEY)});`,
+  `(${holdEarlyTaps.toString()})(window, ${[
+    EARLY_TAP_HOLDER_KEY,
+    RETRY_PARAMETER,
+    START_RETRY_DELAYS_MS,
+    START_FAILURE_ID,
+  ]
+    .map((value) => JSON.stringify(value))
+    .join(', ')});`,
 ).code.trim();
 
 /** What a policy names to allow exactly this inline script and no other. */

@@ -168,13 +168,45 @@ const appIcon = (padding) =>
 `,
   );
 
-await write('button.webp', bottomBarTile, 'webp');
-await write('image.webp', avatarTile, 'webp');
-await write('card.webp', cardTile, 'webp');
-await write('text.webp', textTile, 'webp');
-for (let n = 1; n <= 13; n++) await write(`profile/${n}.png`, portrait(n - 1), 'png');
-await write('zintra.png', zintraLogo, 'png');
-await write('flag.webp', flag, 'webp');
-await write('icons/icon-192.png', appIcon(40), 'png', { width: 192, height: 192 });
-await write('icons/icon-512.png', appIcon(40), 'png');
-await write('icons/maskable-512.png', appIcon(110), 'png');
+if (!process.argv.includes('--favicon-only')) {
+  await write('button.webp', bottomBarTile, 'webp');
+  await write('image.webp', avatarTile, 'webp');
+  await write('card.webp', cardTile, 'webp');
+  await write('text.webp', textTile, 'webp');
+  for (let n = 1; n <= 13; n++) await write(`profile/${n}.png`, portrait(n - 1), 'png');
+  await write('zintra.png', zintraLogo, 'png');
+  await write('flag.webp', flag, 'webp');
+  await write('icons/icon-192.png', appIcon(40), 'png', { width: 192, height: 192 });
+  await write('icons/icon-512.png', appIcon(40), 'png');
+  await write('icons/maskable-512.png', appIcon(110), 'png');
+}
+
+/**
+ * The favicon that browsers ask for at /favicon.ico whatever the page links: the app icon at
+ * 16, 32 and 48 px, each a PNG inside the icon container (which every browser reads).
+ */
+async function writeFavicon(iconFile, sizes = [16, 32, 48]) {
+  const images = await Promise.all(
+    sizes.map((size) => sharp(iconFile).resize(size, size).png({ compressionLevel: 9 }).toBuffer()),
+  );
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(images.length, 4);
+  let offset = 6 + 16 * images.length;
+  const entries = images.map((image, index) => {
+    const entry = Buffer.alloc(16);
+    entry.writeUInt8(sizes[index] % 256, 0);
+    entry.writeUInt8(sizes[index] % 256, 1);
+    entry.writeUInt16LE(1, 4); // colour planes
+    entry.writeUInt16LE(32, 6); // bits per pixel
+    entry.writeUInt32LE(image.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += image.length;
+    return entry;
+  });
+  const file = join(ROOT, 'public', 'favicon.ico');
+  await writeFile(file, Buffer.concat([header, ...entries, ...images]));
+  console.log('wrote public/favicon.ico');
+}
+
+await writeFavicon(join(OUT, 'icons/icon-512.png'));

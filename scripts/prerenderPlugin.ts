@@ -1,9 +1,16 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 import { cutFaces, facesShown, headTags, sourceFile } from './homeFonts.ts';
 import { packageSources } from './packageSources.ts';
+
+/**
+ * What the page needs from the app's style sheet to have any size at all: without it, a style
+ * sheet that fails to arrive leaves #root 0 px high and the page blank. The sheet says the same.
+ */
+export const PAGE_FRAME_STYLES =
+  '<style>html,body,#root{height:100%;margin:0}body{background-color:#101815}</style>';
 
 /**
  * Renders the home page into the built index.html, with its styles, so that it paints before
@@ -19,7 +26,7 @@ export function prerenderHome(root: string): Plugin {
     name: 'zintra-prerender-home',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
       assetsDir = config.build.assetsDir;
       base = config.base;
     },
@@ -54,7 +61,7 @@ export function prerenderHome(root: string): Plugin {
           const page = readFileSync(file, 'utf8')
             // Ahead of the app's script and style sheet, so that the fonts are asked for first.
             .replace('<script type="module"', `${fontTags}\n    <script type="module"`)
-            .replace('</head>', `  ${styles}\n  </head>`)
+            .replace('</head>', `  ${PAGE_FRAME_STYLES}\n  ${styles}\n  </head>`)
             .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
           if (!page.includes(html)) {
             throw new Error('zintra-prerender-home: index.html has no empty #root to fill.');

@@ -6,7 +6,7 @@ import { safeAreaInset } from '@zintra/shared';
 import { FontAwesomeIcon, FontAwesomeIcons } from 'font_awesome_zintra';
 import { Fragment, useEffect, useState } from 'react';
 import { assetUrl } from './asset';
-import { entriesOf, SECTIONS, type Section, type ShowcaseEntry } from './catalogue';
+import { CATALOGUE, entriesOf, SECTIONS, type Section, type ShowcaseEntry } from './catalogue';
 import { platform } from './platform/services';
 import { interstitialAdUnitId } from './platform/settings';
 import type { InterstitialAd } from './platform/types';
@@ -16,20 +16,31 @@ import { DialogFallback } from './toolkit/DialogFallback';
 import { LoadFailurePage } from './toolkit/LoadFailure';
 import { useNavigator, type NavigatorApi } from './toolkit/Navigator';
 import { preloadable } from './toolkit/preloadable';
+import { reloadIntoNewVersion, takePlace } from './versions';
 
 // Profiles, and the demos behind them, load after the home page has painted. One that cannot
 // arrive is a page of its own that says so, under the profile's own title.
 const { Component: Profile, preload: preloadProfile } = preloadable(
   () => import('./profile').then((module) => module.Profile),
-  ({ entry }: ProfileProps, { hasFailed, retry }) =>
+  ({ entry }: ProfileProps, { hasFailed, isOutdated, retry }) =>
     hasFailed && (
-      <LoadFailurePage title={entry.profileTitle} {...PROFILE_APP_BAR} onRetry={retry} />
+      <LoadFailurePage
+        title={entry.profileTitle}
+        {...PROFILE_APP_BAR}
+        isOutdated={isOutdated}
+        onRetry={retry}
+      />
     ),
+  {
+    reload: ({ entry }) =>
+      reloadIntoNewVersion({ identifier: entry.componentIdentifier, screen: 'profile' }),
+  },
 );
 // The menu and its pages likewise.
 const { Component: MenuDialog, preload: preloadMenu } = preloadable(
   () => import('./menu').then((module) => module.MenuDialog),
   (_props, load) => <DialogFallback title="MENU" subject="the menu" load={load} />,
+  { reload: () => reloadIntoNewVersion() },
 );
 
 /** The bars glyph's face (the solid family, weight 900), which the menu button waits for. */
@@ -257,6 +268,13 @@ export function MyHomePage() {
       }),
     [],
   );
+
+  // Back where the user was before the app reloaded itself into a new version.
+  useEffect(() => {
+    const place = takePlace();
+    const entry = place && CATALOGUE.find((item) => item.componentIdentifier === place.identifier);
+    if (entry) void navigator.push(<Profile entry={entry} isDemoOpen={place.screen === 'demo'} />);
+  }, [navigator]);
 
   const openProfile = (entry: ShowcaseEntry) => {
     void advert.load();

@@ -8,6 +8,7 @@ import { lookFor } from './toolkit/look';
 import { Navigator } from './toolkit/Navigator';
 import { appStyleCache } from './toolkit/styleCache';
 import { theme } from './toolkit/theme';
+import { UpdateNotice } from './UpdateNotice';
 
 /** Every page takes the screen's full width, on a phone or a tablet alike. */
 const AppColumn = styled('div')({
@@ -38,6 +39,7 @@ export function MyApp() {
             look={lookFor(services.name)}
             backButton={services.backButton}
           />
+          <UpdateNotice />
         </AppColumn>
       </ThemeProvider>
     </CacheProvider>

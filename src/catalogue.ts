@@ -249,7 +249,11 @@ export function profilePicture(entry: ShowcaseEntry): string {
   return `assets/profile/${entry.number}.png`;
 }
 
-/** The demo's source text, named after the component. */
+/**
+ * The demo's source text, named after the component; in the build also after its content
+ * (assets/<identifier>-<hash>.txt), so that a page only ever reads the text of its own version.
+ */
 export function sourceAsset(identifier: ComponentIdentifier): string {
-  return `assets/${identifier}.txt`;
+  const built = typeof __DEMO_SOURCES__ === 'undefined' ? undefined : __DEMO_SOURCES__[identifier];
+  return built ?? `assets/${identifier}.txt`;
 }

@@ -1,7 +1,7 @@
 import type { ComponentIdentifier } from './catalogue';
 
 /**
- * Each demo screen's file, under src/. The build copies each file to assets/<identifier>.txt,
+ * Each demo screen's file, under src/. The build copies each file to assets/<identifier>-<hash>.txt,
  * so the source tab always shows the code that runs.
  */
 export const DEMO_FILES = {

@@ -6,6 +6,8 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { sourceAsset, type ComponentIdentifier } from './catalogue';
+import { DEMO_FILES } from './demoFiles';
+import { reloadIntoNewVersion, type Place } from './versions';
 import { platform } from './platform/services';
 import { LoadFailureMessage } from './toolkit/LoadFailure';
 import { PageAppBar } from './toolkit/PageAppBar';
@@ -19,7 +21,7 @@ const SOURCE_BACKGROUND = '#263238';
 // Until its chunk is in, the tab shows the view's dark ground; if it cannot arrive, it says so.
 const { Component: SourceView, preload: loadSourceView } = preloadable(
   () => import('./sourceView/SourceView').then((module) => module.default),
-  (_props, { hasFailed, retry }) => (
+  (_props, { hasFailed, isOutdated, retry }) => (
     <div
       style={{
         height: '100%',
@@ -30,10 +32,26 @@ const { Component: SourceView, preload: loadSourceView } = preloadable(
         background: SOURCE_BACKGROUND,
       }}
     >
-      {hasFailed && <LoadFailureMessage subject="the source view" color="#fff" onRetry={retry} />}
+      {hasFailed && (
+        <LoadFailureMessage
+          subject="the source view"
+          color="#fff"
+          isOutdated={isOutdated}
+          onRetry={retry}
+        />
+      )}
     </div>
   ),
+  // The view's label starts with the demo's identifier: the place to come back to.
+  { reload: ({ label }) => reloadIntoNewVersion(placeOfSourceView(label)) },
 );
+
+function placeOfSourceView(label: string | undefined): Place | undefined {
+  const identifier = label?.split(' ')[0];
+  return identifier && identifier in DEMO_FILES
+    ? { identifier: identifier as ComponentIdentifier, screen: 'demo' }
+    : undefined;
+}
 
 const Page = styled(PageScaffold)({ backgroundColor: '#fff' });
 

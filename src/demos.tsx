@@ -5,6 +5,7 @@ import { DEMO_FILES } from './demoFiles';
 import { LoadFailureMessage } from './toolkit/LoadFailure';
 import type { NavigatorApi } from './toolkit/Navigator';
 import { preloadable, type Preloadable } from './toolkit/preloadable';
+import { reloadIntoNewVersion } from './versions';
 
 type DemoModule = { default: ComponentType };
 
@@ -26,13 +27,18 @@ function demoFor(identifier: ComponentIdentifier): Preloadable<object> | undefin
       () => load().then((module) => module.default),
       // Until its chunk is in, the screen shows the bare frame, so the push starts at once; if
       // it cannot arrive, the frame says so where the demo would be.
-      (_props, { hasFailed, retry }) => (
+      (_props, { hasFailed, isOutdated, retry }) => (
         <DemoFrame
           componentIdentifier={identifier}
-          liveView={hasFailed && <LoadFailureMessage subject="this demo" onRetry={retry} />}
+          liveView={
+            hasFailed && (
+              <LoadFailureMessage subject="this demo" isOutdated={isOutdated} onRetry={retry} />
+            )
+          }
           sourceText=""
         />
       ),
+      { reload: () => reloadIntoNewVersion({ identifier, screen: 'demo' }) },
     );
     demos.set(identifier, demo);
   }

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { within } from '@testing-library/react';
+import { JSDOM } from 'jsdom';
 import { EARLY_TAPS_SCRIPT } from '../scripts/contentSecurityPolicy';
-import { EARLY_TAP_HOLDER_KEY, replayEarlyTaps } from './earlyTaps';
+import {
+  EARLY_TAP_HOLDER_KEY,
+  replayEarlyTaps,
+  reportStartFailure,
+  START_RETRY_DELAYS_MS,
+} from './earlyTaps';
 
 /** Runs the page's inline script as the page does: its text alone, in the page's window. */
 function runInlineScript() {
@@ -99,5 +106,112 @@ describe('early taps', () => {
 
   it('does nothing where the page had no holder', async () => {
     await expect(replayEarlyTaps()).resolves.toBeUndefined();
+  });
+});
+
+/** A page of its own, with the first script run in it as the page runs it. */
+function freshPage() {
+  const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
+    url: 'https://app.test/',
+    runScripts: 'outside-only',
+  });
+  const win = dom.window as unknown as Window & typeof globalThis;
+  const fetcher = vi.fn((..._args: unknown[]) => Promise.reject(new TypeError('Failed to fetch')));
+  win.fetch = fetcher;
+  (win as unknown as { eval: (code: string) => void }).eval(EARLY_TAPS_SCRIPT);
+  return { win, doc: win.document, page: within(win.document.body), fetcher };
+}
+
+/** An element's failure to load, as the engine reports it: at the element, not bubbling. */
+function failToLoad(element: Element, win: typeof window) {
+  element.dispatchEvent(new win.Event('error'));
+}
+
+describe('the start-up, as the first script sees it', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('asks for a style sheet that failed again at a new address, after each pause', () => {
+    vi.useFakeTimers();
+    const { win, doc, page } = freshPage();
+    const sheet = doc.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.href = '/assets/index-AAAAAAAA.css';
+    sheet.setAttribute('crossorigin', '');
+    doc.head.append(sheet);
+
+    const asked: string[] = [];
+    for (const delay of START_RETRY_DELAYS_MS) {
+      const failed = doc.head.querySelector('link')!;
+      failToLoad(failed, win);
+      vi.advanceTimersByTime(delay - 1);
+      expect(doc.head.querySelector('link')).toBe(failed);
+      vi.advanceTimersByTime(1);
+      const again = doc.head.querySelector('link')!;
+      expect(again.getAttribute('crossorigin')).toBe('');
+      asked.push(new URL(again.href).search);
+    }
+    expect(asked).toEqual(['?retry=1', '?retry=2', '?retry=3', '?retry=4']);
+    // Out of tries: the page goes on without it, and the app is not held up.
+    failToLoad(doc.head.querySelector('link')!, win);
+    vi.advanceTimersByTime(60_000);
+    expect(new URL(doc.head.querySelector('link')!.href).search).toBe('?retry=4');
+    expect(page.queryByRole('alert')).toBeNull();
+  });
+
+  it('says so when the entry never arrives, and lets taps through to its Retry', async () => {
+    vi.useFakeTimers();
+    const { win, doc, page, fetcher } = freshPage();
+    const taps: string[] = [];
+    const menu = doc.createElement('button');
+    menu.textContent = 'Menu';
+    menu.addEventListener('click', () => taps.push('menu'));
+    doc.body.append(menu);
+    const entry = doc.createElement('script');
+    entry.type = 'module';
+    entry.src = '/assets/index-BBBBBBBB.js';
+    doc.head.append(entry);
+    menu.click();
+    expect(taps).toEqual([]);
+
+    failToLoad(entry, win);
+    for (const delay of START_RETRY_DELAYS_MS) {
+      expect(page.queryByRole('alert')).toBeNull();
+      await vi.advanceTimersByTimeAsync(delay);
+    }
+    // Each pause ends in a request for the entry itself, never answered here.
+    expect(fetcher.mock.calls).toEqual(
+      START_RETRY_DELAYS_MS.map(() => [entry.src, { cache: 'no-store' }]),
+    );
+    const notice = page.getByRole('alert');
+    expect(notice).toHaveTextContent('Couldn’t load the app.Check your connection and try again.');
+
+    // Taps reach the page again; Retry asks for the page before reloading it.
+    menu.click();
+    expect(taps).toEqual(['menu']);
+    const retry = page.getByRole('button', { name: 'Retry' });
+    retry.click();
+    expect(retry).toBeDisabled();
+    expect(fetcher).toHaveBeenLastCalledWith('https://app.test/', { cache: 'no-store' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(retry).toBeEnabled();
+  });
+
+  it('says so once when the app reports it cannot start, dropping the taps it held', async () => {
+    const { win, doc, page } = freshPage();
+    const taps: string[] = [];
+    const tile = doc.createElement('button');
+    tile.textContent = 'Tile';
+    tile.addEventListener('click', () => taps.push('tile'));
+    doc.body.append(tile);
+    tile.click();
+    reportStartFailure(win);
+    reportStartFailure(win);
+    expect(page.getAllByRole('alert')).toHaveLength(1);
+    await replayEarlyTaps(win);
+    expect(taps).toEqual([]);
+    tile.click();
+    expect(taps).toEqual(['tile']);
   });
 });

@@ -25,19 +25,46 @@ export interface EarlyTapHolder {
   release(): HeldTap[];
   /** The presses not yet let go when `release` was called. */
   readonly presses: HeldPress[];
+  /**
+   * The app cannot start: the page says so, with Retry, and taps go through to it again. The
+   * taps held so far are dropped: the markup they landed on will never answer them.
+   */
+  fail(): void;
 }
 
 /** The window property under which the holder waits for the app. */
 export const EARLY_TAP_HOLDER_KEY = 'zintraEarlyTaps';
 
+/** How long each new request for a start-up file waits after the one before it failed. */
+export const START_RETRY_DELAYS_MS: readonly number[] = [500, 1000, 2000, 4000];
+
+/** The notice the page shows when the app cannot start, and its Retry. */
+export const START_FAILURE_ID = 'zintra-start-failure';
+
 /**
  * Installs the holder. The build inlines this function's own text into the page, so it must not
- * refer to anything outside itself. It listens on the window in the capture phase, ahead of
- * every listener the app adds later, and keeps a tap from reaching markup that is not live yet.
+ * refer to anything outside itself, and it is written in the oldest syntax the app supports:
+ * nothing lowers it. It listens on the window in the capture phase, ahead of every listener the
+ * app adds later, and keeps a tap from reaching markup that is not live yet.
+ *
+ * It also sees every start-up file that fails to arrive (the entry script, a style sheet: their
+ * errors reach the window in the capture phase) and gets it again after a pause: a style sheet
+ * at a new address, the entry by a reload once it can be fetched. Once the entry has failed
+ * every time, or the app reports it cannot start, the page says so with Retry instead of
+ * swallowing taps: Retry reloads once the page can be fetched again, as does coming back online.
  */
-export function holdEarlyTaps(win: Window, key: string): void {
+export function holdEarlyTaps(
+  win: Window,
+  key: string,
+  parameter: string,
+  delays: readonly number[],
+  noticeId: string,
+): void {
+  const doc = win.document;
   const held: HeldTap[] = [];
   const presses: HeldPress[] = [];
+  let isHolding = true;
+  let hasFailed = false;
   const hold = (event: MouseEvent) => {
     held.push({ target: event.target, x: event.clientX, y: event.clientY });
     event.preventDefault();
@@ -70,17 +97,140 @@ export function holdEarlyTaps(win: Window, key: string): void {
   win.addEventListener('pointerdown', press, true);
   win.addEventListener('pointerup', letGo, true);
   win.addEventListener('pointercancel', letGo, true);
-  const holder: EarlyTapHolder = {
-    presses,
-    release() {
+  const stopHolding = () => {
+    if (isHolding) {
       win.removeEventListener('click', hold, true);
       win.removeEventListener('pointerdown', press, true);
       win.removeEventListener('pointerup', letGo, true);
       win.removeEventListener('pointercancel', letGo, true);
-      return held.splice(0);
-    },
+    }
+    isHolding = false;
+    return held.splice(0);
   };
+
+  const reloadWhenReachable = (button: HTMLButtonElement | null) => {
+    if (button) button.disabled = true;
+    const enable = () => {
+      if (button) button.disabled = false;
+    };
+    // Only a page that can be fetched is worth reloading: offline, a reload shows the browser's
+    // own error page instead of this one.
+    win
+      .fetch(win.location.href, { cache: 'no-store' })
+      .then((response) => {
+        if (response.ok) win.location.reload();
+        else enable();
+      })
+      .catch(enable);
+  };
+  const fail = () => {
+    stopHolding();
+    if (hasFailed) return;
+    hasFailed = true;
+    const notice = doc.createElement('div');
+    notice.id = noticeId;
+    notice.setAttribute('role', 'alert');
+    notice.style.cssText =
+      'position:fixed;left:0;right:0;bottom:0;z-index:2147483647;box-sizing:border-box;' +
+      'padding:16px 24px 24px;padding-bottom:calc(24px + env(safe-area-inset-bottom, 0px));' +
+      'background:#101815;color:#fff;text-align:center;' +
+      'font:16px/1.5 Roboto,system-ui,sans-serif;box-shadow:0 -4px 16px rgba(0,0,0,.5)';
+    const lines = ['Couldn\u2019t load the app.', 'Check your connection and try again.'];
+    for (const text of lines) {
+      const line = doc.createElement('p');
+      line.style.margin = '0';
+      line.textContent = text;
+      notice.appendChild(line);
+    }
+    const retry = doc.createElement('button');
+    retry.type = 'button';
+    retry.textContent = 'Retry';
+    retry.style.cssText =
+      'margin-top:16px;min-width:64px;padding:6px 16px;border:0;border-radius:4px;' +
+      'background:#01D28E;color:#000;font:500 14px/1.75 Roboto,system-ui,sans-serif;' +
+      'letter-spacing:.03em;cursor:pointer';
+    retry.addEventListener('click', () => reloadWhenReachable(retry));
+    notice.appendChild(retry);
+    doc.body.appendChild(notice);
+    win.addEventListener('online', () => reloadWhenReachable(retry));
+  };
+
+  const tries: Record<string, number> = {};
+  win.addEventListener(
+    'error',
+    (event) => {
+      const element = event.target as HTMLElement | null;
+      const isScript =
+        !!element && element.tagName === 'SCRIPT' && (element as HTMLScriptElement).src !== '';
+      const isStyleSheet =
+        !!element &&
+        element.tagName === 'LINK' &&
+        (element as HTMLLinkElement).rel === 'stylesheet' &&
+        (element as HTMLLinkElement).href !== '';
+      // A script that fails once the app is live is none of the start-up's.
+      if (!element || !(isStyleSheet || (isScript && isHolding && !hasFailed))) return;
+      if (isScript) {
+        // Every chunk of the app imports the entry by its own address, which the engine now
+        // keeps as failed for this page: only a new page can run it. Reload as soon as the
+        // entry can be fetched again, and say so if it cannot.
+        const entry = (element as HTMLScriptElement).src;
+        let tried = 0;
+        const probe = () => {
+          if (tried >= delays.length) return fail();
+          win.setTimeout(() => {
+            tried += 1;
+            win
+              .fetch(entry, { cache: 'no-store' })
+              .then((response) => {
+                if (response.ok) win.location.reload();
+                else probe();
+              })
+              .catch(probe);
+          }, delays[tried]);
+        };
+        probe();
+        return;
+      }
+      // A style sheet, on the other hand, can come from a new address: asked for again after
+      // each pause, and once more when the network comes back.
+      const address = (element as HTMLLinkElement).href;
+      const file = address.split('?')[0] || address;
+      const tried = tries[file] || 0;
+      if (tried >= delays.length) {
+        win.addEventListener(
+          'online',
+          () => {
+            tries[file] = delays.length - 1;
+            element.dispatchEvent(new Event('error'));
+          },
+          { once: true },
+        );
+        return;
+      }
+      tries[file] = tried + 1;
+      win.setTimeout(() => {
+        const again = doc.createElement('link');
+        again.rel = 'stylesheet';
+        again.href = file + '?' + parameter + '=' + (tried + 1);
+        const crossOrigin = element.getAttribute('crossorigin');
+        if (crossOrigin !== null) again.setAttribute('crossorigin', crossOrigin);
+        if (element.parentNode) element.parentNode.replaceChild(again, element);
+      }, delays[tried]);
+    },
+    true,
+  );
+
+  const holder: EarlyTapHolder = { release: stopHolding, presses, fail };
   Object.defineProperty(win, key, { value: holder, configurable: true });
+}
+
+/** Tells the page's first script that the app cannot start; see `EarlyTapHolder.fail`. */
+export function reportStartFailure(
+  win: typeof window = window,
+  key: string = EARLY_TAP_HOLDER_KEY,
+): void {
+  const holder = (win as unknown as Record<string, EarlyTapHolder | undefined>)[key];
+  holder?.fail();
 }
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -5,6 +5,7 @@ import { MyApp } from './app';
 import './fonts.css';
 import { detectPlatform, installPlatform, type PlatformServices } from './platform';
 import { adApplicationId } from './platform/settings';
+import { registerServiceWorker } from './serviceWorker';
 import { watchPresses } from './toolkit/touchedOnly';
 
 export interface StartOptions {
@@ -19,6 +20,10 @@ function LiveSignal({ onLive }: { onLive?: () => void }) {
 }
 
 export function main(services: PlatformServices, { onLive }: StartOptions = {}): void {
+  // A build made with an identifier of its own (VITE_BUILD_ID) says which it is, for the people
+  // and tests that tell deploys apart.
+  const build = import.meta.env.VITE_BUILD_ID;
+  if (build) document.documentElement.dataset.build = build;
   installPlatform(services);
   watchPresses();
   // Fire and forget: without the ad service the app runs the same, with no ads.
@@ -35,19 +40,6 @@ export function main(services: PlatformServices, { onLive }: StartOptions = {}):
   // the main thread free for input between them.
   if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, app));
   else createRoot(container).render(app);
-}
-
-/** Once the page has loaded, so that it never competes with it: from then on the app works offline. */
-function registerServiceWorker() {
-  if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
-  // A refusal (workers forbidden by the user or a policy) leaves the app as it is: online only.
-  const register = () => {
-    void navigator.serviceWorker
-      .register(`${import.meta.env.BASE_URL}sw.js`)
-      .catch(() => undefined);
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
 }
 
 /** Picks the platform and starts the app; on the web the services are at hand at once. */

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { styled } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { assetUrl } from './asset';
 import { profilePicture, REGISTRY_DOMAIN, type LinkKind, type ShowcaseEntry } from './catalogue';
 import { openDemo, prefetchDemo } from './demos';
@@ -52,13 +52,25 @@ const LinkRow = styled('div')({
 
 export interface ProfileProps {
   entry: ShowcaseEntry;
+  /**
+   * Opens the demo on top at once: the user was on it when the app reloaded into a new
+   * version.
+   */
+  isDemoOpen?: boolean;
 }
 
 /** An entry's profile: the author, the links out and the way into the demo. */
-export function Profile({ entry }: ProfileProps) {
+export function Profile({ entry, isDemoOpen = false }: ProfileProps) {
   const navigator = useNavigator();
   // The demo is one tap away: have its chunk ready by then.
   useEffect(() => prefetchDemo(entry.componentIdentifier), [entry.componentIdentifier]);
+  // Once: an effect run again (as in strict mode) must not push a second demo.
+  const shouldOpenDemo = useRef(isDemoOpen);
+  useEffect(() => {
+    if (!shouldOpenDemo.current) return;
+    shouldOpenDemo.current = false;
+    openDemo(navigator, entry.componentIdentifier);
+  }, [navigator, entry.componentIdentifier]);
 
   return (
     <Page appBar={<PageAppBar title={entry.profileTitle} {...PROFILE_APP_BAR} />}>

@@ -15,7 +15,8 @@ async function longestDemo() {
     .map((name) => ({ name, text: readFileSync(`dist/assets/${name}`, 'utf8') }))
     .sort((a, b) => b.text.length - a.text.length);
   const { name, text } = sizes[0];
-  const identifier = name.replace(/\.txt$/, '');
+  // Built as <identifier>-<content hash>.txt.
+  const identifier = name.replace(/-[\w-]{8}\.txt$/, '');
   const entry = catalogue.CATALOGUE.find((e) => e.componentIdentifier === identifier);
   return { identifier, tile: entry.tileLabel, lines: text.split('\n').length, text };
 }
@@ -56,7 +57,7 @@ async function measureOnce(context, baseUrl, demo, rate) {
   try {
     let release;
     const held = new Promise((resolve) => (release = resolve));
-    await page.route(`**/assets/${demo.identifier}.txt`, async (route) => {
+    await page.route(`**/assets/${demo.identifier}-*.txt`, async (route) => {
       await held;
       await route.fulfill({ body: demo.text, contentType: 'text/plain; charset=utf-8' });
     });

@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper';
 import { keyframes, styled } from '@mui/material/styles';
 import { safeAreaInset } from '@zintra/shared';
 import { useEffect, useEffectEvent, useId, useRef } from 'react';
-import { LoadFailureLines } from './LoadFailure';
+import { LoadFailureLines, retryLabel } from './LoadFailure';
 import { useNavigator } from './Navigator';
 import type { LoadState } from './preloadable';
 import { useRoute } from './RouteContext';
@@ -100,11 +100,11 @@ export function DialogFallback({ title, subject, load }: DialogFallbackProps) {
         >
           <h2 id={titleId}>{title}</h2>
           <div style={{ padding: '0 24px 20px' }}>
-            <LoadFailureLines subject={subject} />
+            <LoadFailureLines subject={subject} isOutdated={load.isOutdated} />
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
             <Button ref={retryRef} onClick={load.retry}>
-              Retry
+              {retryLabel(load.isOutdated)}
             </Button>
             <Button onClick={close}>Close</Button>
           </div>

@@ -3,14 +3,30 @@ import { styled } from '@mui/material/styles';
 import { PageAppBar, type PageAppBarProps } from './PageAppBar';
 import { PageScaffold } from './PageScaffold';
 
+export interface LoadFailureLinesProps {
+  /** What could not be loaded, as the first line names it: "this page", "the menu". */
+  subject: string;
+  /** Gone from the server with a new version, rather than kept away by the network. */
+  isOutdated?: boolean;
+}
+
 /** The two lines of every such message: what could not be loaded, and what to do. */
-export function LoadFailureLines({ subject }: { subject: string }) {
+export function LoadFailureLines({ subject, isOutdated = false }: LoadFailureLinesProps) {
   return (
     <>
       <p>{`Couldn’t load ${subject}.`}</p>
-      <p>Check your connection and try again.</p>
+      <p>
+        {isOutdated
+          ? 'A new version of the app is out: reload to use it.'
+          : 'Check your connection and try again.'}
+      </p>
     </>
   );
+}
+
+/** What the button of such a message says. */
+export function retryLabel(isOutdated = false): string {
+  return isOutdated ? 'Reload' : 'Retry';
 }
 
 const Message = styled('div')(({ theme }) => ({
@@ -27,23 +43,26 @@ const Message = styled('div')(({ theme }) => ({
   '& .MuiButton-root': { marginTop: 16 },
 }));
 
-export interface LoadFailureMessageProps {
-  /** What could not be loaded, as the first line names it: "this page", "the menu". */
-  subject: string;
-  /** Fetches it again. */
+export interface LoadFailureMessageProps extends LoadFailureLinesProps {
+  /** Fetches it again, or reloads into the new version. */
   onRetry: () => void;
   /** Text colour, for the ground it stands on. Default: the theme's primary text. */
   color?: string;
 }
 
 /** What a screen shows in place of code that could not arrive: what happened, and Retry. */
-export function LoadFailureMessage({ subject, onRetry, color }: LoadFailureMessageProps) {
+export function LoadFailureMessage({
+  subject,
+  isOutdated,
+  onRetry,
+  color,
+}: LoadFailureMessageProps) {
   return (
     <Message role="status" style={{ color }}>
-      <LoadFailureLines subject={subject} />
+      <LoadFailureLines subject={subject} isOutdated={isOutdated} />
       {/* Enabled throughout: a second tap while a fetch runs simply asks again. */}
       <Button variant="contained" onClick={onRetry}>
-        Retry
+        {retryLabel(isOutdated)}
       </Button>
     </Message>
   );
@@ -52,13 +71,15 @@ export function LoadFailureMessage({ subject, onRetry, color }: LoadFailureMessa
 export interface LoadFailurePageProps extends Omit<PageAppBarProps, 'bottom'> {
   /** Fetches the page again; it replaces this one in place once it is in. */
   onRetry: () => void;
+  /** Gone from the server with a new version: the button reloads into it. */
+  isOutdated?: boolean;
 }
 
 /** A page whose code could not arrive: its own app bar, with the way back, over the message. */
-export function LoadFailurePage({ onRetry, ...appBar }: LoadFailurePageProps) {
+export function LoadFailurePage({ onRetry, isOutdated, ...appBar }: LoadFailurePageProps) {
   return (
     <PageScaffold appBar={<PageAppBar {...appBar} />}>
-      <LoadFailureMessage subject="this page" onRetry={onRetry} />
+      <LoadFailureMessage subject="this page" isOutdated={isOutdated} onRetry={onRetry} />
     </PageScaffold>
   );
 }
