@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureChromium } from '../chromium.mjs';
 import { measureEarlyTaps, printEarlyTaps } from './earlyTaps.mjs';
+import { measureFrameCost, printFrameCost } from './frameCost.mjs';
 import { measureFrames, printFrames } from './frames.mjs';
 import { measureGestures, printGestures } from './gestures.mjs';
 import { measureSourceTab, printSourceTab } from './highlightApp.mjs';
@@ -64,6 +65,7 @@ try {
   if (wants('navigation')) printNavigation(await measureNavigation(BASE, chromePath));
   if (wants('earlyTaps')) printEarlyTaps(await measureEarlyTaps(BASE, chromePath));
   if (wants('frames')) printFrames(await measureFrames(BASE, chromePath));
+  if (wants('frameCost')) printFrameCost(await measureFrameCost(BASE, chromePath));
   if (wants('gestures')) printGestures(await measureGestures(BASE, chromePath));
   if (wants('leaks')) printLeaks(await measureLeaks(BASE, chromePath));
   if (wants('highlight')) {
