@@ -303,6 +303,7 @@ export function BubbleBottomBar({
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
             disableRipple
+            disableTouchRipple
             onClick={() => tap(index)}
             style={{ flex: `${weights[index]} 1 0` }}
           >

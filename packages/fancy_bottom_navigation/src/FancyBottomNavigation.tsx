@@ -5,8 +5,9 @@ import {
   REDUCED_MOTION_MEDIA,
   resolveAlias,
   useControllableState,
+  useLatestCallback,
 } from '@zintra/shared';
-import { startTransition, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { memo, startTransition, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { circleTransform, clampSelection } from './selection';
 
 const PACKAGE = 'fancy_bottom_navigation';
@@ -186,6 +187,47 @@ const FancyBottomNavigationItem = styled(ButtonBase)({
   },
 });
 
+interface FancyBottomNavigationTabProps {
+  position: number;
+  tab: FancyTab;
+  isSelected: boolean;
+  iconColor: string;
+  titleColor: string;
+  onTap: (position: number) => void;
+}
+
+/**
+ * One tab's button. Memoised: a tap changes two tabs, and the owner's rebuild that follows it
+ * changes none, so the others are not rendered again.
+ */
+const FancyBottomNavigationTab = memo(function FancyBottomNavigationTab({
+  position,
+  tab,
+  isSelected,
+  iconColor,
+  titleColor,
+  onTap,
+}: FancyBottomNavigationTabProps) {
+  return (
+    <FancyBottomNavigationItem
+      disableRipple
+      disableTouchRipple
+      className={classes.item}
+      data-state={isSelected ? 'active' : 'inactive'}
+      aria-current={isSelected ? 'page' : undefined}
+      onClick={() => onTap(position)}
+    >
+      <span className={classes.icon} aria-hidden style={{ color: iconColor }}>
+        {tab.icon}
+      </span>
+      <span className={classes.title} style={{ color: titleColor }}>
+        {tab.title}
+      </span>
+      <PressFeedback className={classes.pressFeedback} />
+    </FancyBottomNavigationItem>
+  );
+});
+
 /**
  * A bottom navigation bar whose selected tab's icon sits in a raised circle. A tap reports the
  * tab, then the circle slides over to it.
@@ -236,6 +278,7 @@ export function FancyBottomNavigation({
     // The owner's update is a transition, so it never holds up the frame that answers the tap.
     startTransition(() => reportTap?.(position));
   };
+  const onTap = useLatestCallback(tap);
 
   return (
     <FancyBottomNavigationRoot
@@ -271,27 +314,17 @@ export function FancyBottomNavigation({
           </FancyBottomNavigationCircle>
         </FancyBottomNavigationCircleTrack>
       )}
-      {tabs.map((tab, position) => {
-        const isSelected = position === selected;
-        return (
-          <FancyBottomNavigationItem
-            disableRipple
-            key={position}
-            className={classes.item}
-            data-state={isSelected ? 'active' : 'inactive'}
-            aria-current={isSelected ? 'page' : undefined}
-            onClick={() => tap(position)}
-          >
-            <span className={classes.icon} aria-hidden style={{ color: iconInBar }}>
-              {tab.icon}
-            </span>
-            <span className={classes.title} style={{ color: title }}>
-              {tab.title}
-            </span>
-            <PressFeedback className={classes.pressFeedback} />
-          </FancyBottomNavigationItem>
-        );
-      })}
+      {tabs.map((tab, position) => (
+        <FancyBottomNavigationTab
+          key={position}
+          position={position}
+          tab={tab}
+          isSelected={position === selected}
+          iconColor={iconInBar}
+          titleColor={title}
+          onTap={onTap}
+        />
+      ))}
     </FancyBottomNavigationRoot>
   );
 }

@@ -221,6 +221,7 @@ export function FlipBoxBar({
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
             disableRipple
+            disableTouchRipple
             onClick={() => tap(index)}
           >
             <span className={classes.box} aria-hidden>

@@ -168,6 +168,7 @@ export function GradientBottomNavigation({
             data-state={isSelected ? 'active' : 'inactive'}
             aria-current={isSelected ? 'page' : undefined}
             disableRipple
+            disableTouchRipple
             onClick={() => tap(index)}
             style={
               {

@@ -18,6 +18,7 @@ export { resolveAlias, resolveFollowedAlias } from './resolveAlias';
 export { TOUCH_SLOP_PX, touchIntent, type DragAxis, type TouchIntent } from './touchSlop';
 export { useControllableState, type ControllableStateOptions } from './useControllableState';
 export { useInView } from './useInView';
+export { useLatestCallback } from './useLatestCallback';
 export { VELOCITY_WINDOW_MS, VelocityTracker, velocityOver, type PointerSample } from './velocity';
 export { warnOnce } from './warning';
 // useTouchDrag has an entry of its own, '@zintra/shared/useTouchDrag': it needs @use-gesture/react,

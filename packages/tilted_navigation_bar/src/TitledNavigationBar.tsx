@@ -230,6 +230,7 @@ export function TitledNavigationBar({
             key={index}
             className={classes.item}
             disableRipple
+            disableTouchRipple
             aria-label={item.title}
             aria-current={isSelected ? 'page' : undefined}
             data-state={isSelected ? 'active' : 'inactive'}
