@@ -13,12 +13,13 @@ export const REDUCED_MOTION_MEDIA = `@media ${REDUCED_MOTION_QUERY}`;
 // One query per page: it is read on every render of every part that moves and on every press,
 // and each `matchMedia` call builds and evaluates a new one. A page that swaps `matchMedia`
 // itself (a test) gets a query of the new one.
-let cached: { matchMedia: Window['matchMedia']; query: MediaQueryList } | undefined;
+let cached: { source: unknown; query: MediaQueryList } | undefined;
 
 function motionQuery(): MediaQueryList | undefined {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
-  if (cached?.matchMedia !== window.matchMedia) {
-    cached = { matchMedia: window.matchMedia, query: window.matchMedia(REDUCED_MOTION_QUERY) };
+  const source: unknown = Reflect.get(window, 'matchMedia');
+  if (cached?.source !== source) {
+    cached = { source, query: window.matchMedia(REDUCED_MOTION_QUERY) };
   }
   return cached.query;
 }
