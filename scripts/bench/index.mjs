@@ -11,6 +11,7 @@ import { measureLeaks, printLeaks } from './leaks.mjs';
 import { auditHome, printAudit } from './lighthouse.mjs';
 import { measureNavigation, printNavigation } from './navigation.mjs';
 import { measureSizes, printSizes } from './sizes.mjs';
+import { measureStartupSideBySide, printStartup } from './startup.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const BASE = `http://127.0.0.1:${PORT}/`;
@@ -61,6 +62,7 @@ async function waitForServer() {
 try {
   await waitForServer();
   if (wants('sizes')) printSizes(measureSizes());
+  if (wants('startup')) printStartup(await measureStartupSideBySide(BASE, chromePath, PORT + 1));
   if (wants('lighthouse')) printAudit(await auditHome(BASE, chromePath));
   if (wants('navigation')) printNavigation(await measureNavigation(BASE, chromePath));
   if (wants('earlyTaps')) printEarlyTaps(await measureEarlyTaps(BASE, chromePath));
