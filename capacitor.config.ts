@@ -12,7 +12,13 @@ const config: CapacitorConfig = {
     minWebViewVersion: 64,
   },
   plugins: {
-    StatusBar: { overlaysWebView: true },
+    SystemBars: {
+      // Full screen from the first frame; the page pads itself by the safe-area insets, which
+      // Capacitor also hands over as CSS variables where an older WebView reports none.
+      hidden: true,
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+    },
   },
 };
 

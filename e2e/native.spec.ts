@@ -31,3 +31,33 @@ test.describe('the native build, in a fake of the Android shell', () => {
       .toEqual([personalised, personalised]);
   });
 });
+
+test.describe('the system back action in the Android shell', () => {
+  test('pops the page above the dialog, then the dialog, then the page, one step a press, and leaves only from home', async ({
+    page,
+  }) => {
+    const shell = await fakeAndroidShell(page);
+    await openHome(page);
+    await tapTile(page, 'Curved Navigation');
+    const profile = top(page).getByRole('heading', { name: 'Curved Navigation Bar' });
+    await expect(profile).toBeVisible();
+    await shell.pressBack();
+    await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
+
+    await top(page).getByRole('button', { name: 'Menu' }).tap();
+    await top(page).getByRole('button', { name: 'About' }).tap();
+    await expect(top(page).getByText('Morvane')).toBeVisible();
+    await shell.pressBack();
+    const menu = top(page).getByRole('dialog', { name: 'MENU' });
+    await expect(menu).toBeVisible();
+    await expect(page.locator('[data-route-id]')).toHaveCount(2);
+    await shell.pressBack();
+    await expect(page.locator('[data-route-id]')).toHaveCount(1);
+    await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
+    expect(await shell.callsTo('App', 'exitApp')).toEqual([]);
+
+    await shell.pressBack();
+    await expect.poll(() => shell.callsTo('App', 'exitApp')).toHaveLength(1);
+    await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
+  });
+});

@@ -9,6 +9,8 @@ export interface NativeCall {
 
 interface FakeShell {
   calls: NativeCall[];
+  /** The system back action, as the App plugin reports it: to every listener of the event. */
+  pressBack(): void;
   /** Lets the ad service's start-up finish. */
   startAds(): void;
   /** Answers the consent question the AdMob plugin is waiting on. */
@@ -24,6 +26,10 @@ interface FakeShell {
 export async function fakeAndroidShell(page: Page) {
   await page.addInitScript(() => {
     const calls: NativeCall[] = [];
+    const listeners = new Map<string, { eventName: string; callback: (data: unknown) => void }>();
+    const removeListener = (options: unknown) => {
+      listeners.delete(String((options as { callbackId?: string }).callbackId));
+    };
     let startAds!: () => void;
     const adsStarted = new Promise<void>((resolve) => (startAds = resolve));
     let answerConsent!: FakeShell['answerConsent'];
@@ -35,14 +41,16 @@ export async function fakeAndroidShell(page: Page) {
       'AdMob.showConsentForm': () => ({ status: 'OBTAINED', isConsentFormAvailable: true }),
       'AdMob.prepareInterstitial': () => ({ adUnitId: 'test' }),
       'AdMob.showInterstitial': () => undefined,
-      'StatusBar.hide': () => undefined,
+      'SystemBars.hide': () => undefined,
       'ScreenOrientation.lock': () => undefined,
+      'App.exitApp': () => undefined,
+      'App.removeListener': removeListener,
     };
     const plugins = {
       AdMob: Object.keys(answers).filter((key) => key.startsWith('AdMob.')),
-      StatusBar: ['StatusBar.hide'],
+      SystemBars: ['SystemBars.hide'],
       ScreenOrientation: ['ScreenOrientation.lock'],
-      App: [],
+      App: ['App.exitApp'],
     };
     const shell = window as unknown as Record<string, unknown>;
     shell.androidBridge = { postMessage() {} };
@@ -62,12 +70,28 @@ export async function fakeAndroidShell(page: Page) {
         if (!answer) throw new Error(`${plugin}.${method} is not faked`);
         return answer(options);
       },
-      nativeCallback(plugin: string, method: string, options: unknown) {
+      nativeCallback(
+        plugin: string,
+        method: string,
+        options: unknown,
+        callback?: (data: unknown) => void,
+      ) {
         calls.push({ plugin, method, options });
-        return `${plugin}-${method}-${calls.length}`;
+        const id = `${plugin}-${method}-${calls.length}`;
+        const { eventName } = (options ?? {}) as { eventName?: string };
+        if (method === 'addListener' && eventName && callback) {
+          listeners.set(id, { eventName, callback });
+        }
+        if (method === 'removeListener') removeListener(options);
+        return id;
       },
     };
-    const fake: FakeShell = { calls, startAds, answerConsent };
+    const pressBack = () => {
+      for (const listener of [...listeners.values()]) {
+        if (listener.eventName === 'backButton') listener.callback({ canGoBack: false });
+      }
+    };
+    const fake: FakeShell = { calls, pressBack, startAds, answerConsent };
     shell.fakeShell = fake;
   });
 
@@ -81,6 +105,8 @@ export async function fakeAndroidShell(page: Page) {
           ),
         [plugin, method],
       ),
+    pressBack: () =>
+      page.evaluate(() => (window as unknown as { fakeShell: FakeShell }).fakeShell.pressBack()),
     startAds: () =>
       page.evaluate(() => (window as unknown as { fakeShell: FakeShell }).fakeShell.startAds()),
     answerConsent: (status: string) =>

@@ -40,6 +40,11 @@ test('after one visit, every page and demo works with the network off', async ({
   await page.reload();
   await expect(top(page).getByText('ZINTRA PACKAGES')).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // Some Chromium builds (150) keep the network cut across the reload but report
+  // navigator.onLine as true in the new document, as a phone never would: say it again.
+  await context.setOffline(false);
+  await context.setOffline(true);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
 
   await openEveryDemo(page);
   // No ad can load offline, and none was shown.

@@ -41,10 +41,10 @@ describe('the faces a page shows', () => {
     ]);
   });
 
-  it('are refused where the weight has no face to cut', async () => {
-    await expect(facesShown('<body><b style="font-weight:bolder">x</b></body>')).rejects.toThrow(
-      /font-weight bolder/,
-    );
+  it('are refused where no face is known to cut', async () => {
+    await expect(
+      facesShown('<body><i style="font-style:oblique 10deg">x</i></body>'),
+    ).rejects.toThrow(/font-style oblique/);
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { MAKER } from '../src/about';
 import { CATALOGUE } from '../src/catalogue';
 import { POLICY_ADDRESSES } from '../src/PP';
+import { ANDROID_CHANGES, IOS_CHANGES } from './nativeChanges';
+import { driftFromTemplate, type NativeProject } from './nativeTemplates';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 
@@ -68,5 +70,116 @@ describe('native projects', () => {
     const config = read('capacitor.config.ts');
     expect(config).toContain("appName: 'ZINTRA Packages/Plugins'");
     expect(config).toContain("webDir: 'dist'");
+  });
+});
+
+// Vitest runs from the project's folder.
+const root = process.cwd();
+
+describe('native projects against the templates of the Capacitor CLI in use', () => {
+  it.each<NativeProject>([
+    { folder: 'android', template: 'android-template.tar.gz', changes: ANDROID_CHANGES },
+    { folder: 'ios', template: 'ios-pods-template.tar.gz', changes: IOS_CHANGES },
+  ])(
+    '$folder is $template with the app’s listed changes alone',
+    ({ folder, template, changes }) => {
+      expect(driftFromTemplate(root, { folder, template, changes })).toEqual([]);
+    },
+  );
+
+  it('catches a change that nobody listed', () => {
+    const unlisted = ANDROID_CHANGES.filter((change) => change.file !== 'variables.gradle');
+    expect(
+      driftFromTemplate(root, {
+        folder: 'android',
+        template: 'android-template.tar.gz',
+        changes: unlisted,
+      }),
+    ).toEqual([{ file: 'variables.gradle', problem: 'differs from the template' }]);
+  });
+});
+
+/** The rows of the README's table of store rules: setting, the store's floor, the project's value. */
+function storeRules(): { setting: string; floor: string; ours: string }[] {
+  const readme = read('README.md');
+  const table = readme.slice(readme.indexOf('| Store | Rule'));
+  return table
+    .split('\n')
+    .slice(2)
+    .filter((line) => line.startsWith('|'))
+    .map((line) => line.split('|').map((cell) => cell.trim()))
+    .map(([, , , setting = '', floor = '', ours = '']) => ({
+      setting: setting.replace(/`/g, ''),
+      floor,
+      ours,
+    }));
+}
+
+const plistKey = (plist: string, key: string) =>
+  new RegExp(`<key>${key}</key>\\s*(<true/>|<false/>|<string>[^<]*</string>|<array/?>)`).exec(
+    plist,
+  )?.[1];
+
+/** What the committed projects say for each setting the README's table names. */
+const PROJECT_VALUES: Record<string, () => string | undefined> = {
+  targetSdkVersion: () => /targetSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1],
+  compileSdkVersion: () => /compileSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1],
+  minSdkVersion: () => /minSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1],
+  'android:enableOnBackInvokedCallback': () =>
+    /android:enableOnBackInvokedCallback="(\w+)"/.exec(
+      read('android/app/src/main/AndroidManifest.xml'),
+    )?.[1],
+  windowOptOutEdgeToEdgeEnforcement: () =>
+    /windowOptOutEdgeToEdgeEnforcement/.test(read('android/app/src/main/res/values/styles.xml'))
+      ? 'present'
+      : 'absent',
+  IPHONEOS_DEPLOYMENT_TARGET: () => {
+    const targets = new Set(
+      [
+        ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(
+          /IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g,
+        ),
+      ].map((match) => match[1]),
+    );
+    const podfile = /platform :ios, '([\d.]+)'/.exec(read('ios/App/Podfile'))?.[1];
+    return targets.size === 1 && targets.has(podfile) ? podfile : 'mixed';
+  },
+  'PrivacyInfo.xcprivacy': () => {
+    const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+    const inBundle = read('ios/App/App.xcodeproj/project.pbxproj').includes(
+      '/* PrivacyInfo.xcprivacy in Resources */,',
+    );
+    return inBundle && plistKey(manifest, 'NSPrivacyAccessedAPITypes') ? 'in the bundle' : 'no';
+  },
+  NSUserTrackingUsageDescription: () =>
+    plistKey(read('ios/App/App/Info.plist'), 'NSUserTrackingUsageDescription')
+      ? 'present'
+      : 'absent',
+  '@capacitor/ios': () =>
+    (JSON.parse(read('node_modules/@capacitor/ios/package.json')) as { version: string }).version,
+};
+
+const atLeast = (value: string, floor: string) => {
+  const [a, b] = [value, floor].map((v) => v.split('.').map(Number));
+  for (let i = 0; i < Math.max(a!.length, b!.length); i++) {
+    const difference = (a![i] ?? 0) - (b![i] ?? 0);
+    if (difference !== 0) return difference > 0;
+  }
+  return true;
+};
+
+describe('the store rules of 2026, as the README lists them', () => {
+  const rules = storeRules();
+
+  it('names a setting of the projects in every row', () => {
+    expect(rules.length).toBeGreaterThanOrEqual(8);
+    expect(rules.filter(({ setting }) => !(setting in PROJECT_VALUES))).toEqual([]);
+  });
+
+  it.each(rules)('$setting: the projects hold $ours, and the store asks for $floor', (rule) => {
+    const value = PROJECT_VALUES[rule.setting]?.();
+    expect(value).toBe(rule.ours);
+    if (/^\d/.test(rule.floor)) expect(atLeast(rule.ours, rule.floor)).toBe(true);
+    else expect(rule.ours).toBe(rule.floor);
   });
 });

@@ -1,6 +1,6 @@
 // Everything `npm test` checks, in order: types, lint and format, unit tests, the packages as
-// published, the production build, and the browser tests against that build, in Chromium and
-// in WebKit.
+// published, the production build, its copy into both native projects, and the browser tests
+// against that build, in Chromium and in WebKit.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureWebKit } from './webkit.mjs';
@@ -15,6 +15,18 @@ function run(title, command, args, env = process.env) {
   }
 }
 
+// npm puts the project's own Node first on the PATH of every script; an older one means the
+// install did not bring it (a platform the registry publishes no Node 26 for) and the machine's
+// own is too old for the toolchain.
+const nodeMajor = Number(process.versions.node.split('.')[0]);
+if (nodeMajor < 24) {
+  console.error(
+    `✖ Node ${process.versions.node} runs the scripts; they need Node 24 or later. Run \`npm ci\` ` +
+      'first (it installs Node 26 on Linux), or install Node 24 or 26.',
+  );
+  process.exit(1);
+}
+
 const chromium = ensureChromium();
 const webkit = ensureWebKit();
 run('Type check', 'npx', ['tsc', '--noEmit']);
@@ -23,6 +35,7 @@ run('Format', 'npx', ['prettier', '--check', '.']);
 run('Unit tests', 'npx', ['vitest', 'run']);
 run('Packages as published', 'node', ['scripts/packageCheck.mjs']);
 run('Production build', 'npx', ['vite', 'build']);
+run('Native projects: cap sync leaves them as committed', 'node', ['scripts/nativeSync.mjs']);
 run('Browser tests, Chromium', 'npx', ['playwright', 'test'], {
   ...process.env,
   CHROMIUM_PATH: chromium,

@@ -100,7 +100,7 @@ export class App {
 
   find(target: Target): Promise<Found | null> {
     // WebDriver waits for the promise that the page's function returns.
-    return this.browser.execute(locate, target) as unknown as Promise<Found | null>;
+    return this.browser.execute(locate, target);
   }
 
   /** Waits until the target is found and `condition` holds for it; answers what was found. */

@@ -35,6 +35,12 @@ const bundledFonts: TsdownPlugin = {
       fileName: 'webfonts/LICENSE.txt',
       source: readFileSync(require.resolve(`${FONT_PACKAGE}/LICENSE.txt`)),
     });
+    // The declarations import the sheet for its side effect; this lets TypeScript resolve it.
+    this.emitFile({
+      type: 'asset',
+      fileName: 'fonts.d.css.ts',
+      source: '// The font families of the icon font; the sheet exports nothing.\nexport {};\n',
+    });
     this.emitFile({
       type: 'asset',
       fileName: 'fonts.css',

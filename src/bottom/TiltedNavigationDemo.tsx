@@ -1,6 +1,6 @@
 import CardTravelIcon from '@mui/icons-material/CardTravel';
 import HomeIcon from '@mui/icons-material/Home';
-import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { TitledNavigationBar } from 'tilted_navigation_bar';
@@ -13,7 +13,7 @@ const ITEMS = [
   { title: 'Search', icon: <SearchIcon />, backgroundColor: '#FFFFFF' },
   { title: 'Bag', icon: <CardTravelIcon />, backgroundColor: '#FFFFFF' },
   { title: 'Orders', icon: <ShoppingCartIcon />, backgroundColor: '#FFFFFF' },
-  { title: 'Profile', icon: <PersonOutlineIcon />, backgroundColor: '#FFFFFF' },
+  { title: 'Profile', icon: <PersonOutlinedIcon />, backgroundColor: '#FFFFFF' },
 ];
 
 export default function TiltedNavigationDemo() {

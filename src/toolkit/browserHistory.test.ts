@@ -97,11 +97,12 @@ describe('browser history without the navigation API', () => {
 
   it('takes the navigation API’s count where there is one', () => {
     history.pushState({ zintraDepth: 3 }, '');
-    const withNavigation = Object.assign(Object.create(window) as Window, {
-      history: window.history,
-      sessionStorage: window.sessionStorage,
-      navigation: { currentEntry: { index: 3 } },
-    });
+    // Own properties, since the window's own are getters on its prototype.
+    const withNavigation = Object.create(window, {
+      history: { value: window.history },
+      sessionStorage: { value: window.sessionStorage },
+      navigation: { value: { currentEntry: { index: 3 } } },
+    }) as Window;
     expect(browserHistory(withNavigation).entriesBehind()).toBe(3);
   });
 });

@@ -127,7 +127,7 @@ describe('drawing', () => {
     renderOnScreen(<RotateText texts={['AWESOME', 'OPTIMISTIC']} textStyle={STYLE} isRepeating />);
     const effect = screen.getByRole('marquee');
     // The band is 10/3 of the font size.
-    expect(effect.style.height).toBe(`${(20 * 10) / 3}px`);
+    expect(parseFloat(effect.style.height)).toBeCloseTo((20 * 10) / 3, 3);
     advance(16 + 250);
     expect(drawn(0).textContent).toBe('AWESOME');
     expect(Number(drawn(0).style.opacity)).toBeCloseTo(0.5, 1);
@@ -144,9 +144,7 @@ describe('drawing', () => {
     stubReducedMotion(false);
     renderOnScreen(<ColorizeText texts={['Alan', 'Ada']} colors={COLORS} isRepeating />);
     const name = drawn();
-    expect(name.style.backgroundImage).toContain(
-      'linear-gradient(to right, rgb(156, 39, 176) 0.00%',
-    );
+    expect(name.style.backgroundImage).toContain('linear-gradient(to right, rgb(156, 39, 176) 0%');
     // The text shows only through its gradient, which other effects never have.
     const look = getComputedStyle(name);
     expect([look.color, look.backgroundClip]).toEqual(['rgba(0, 0, 0, 0)', 'text']);

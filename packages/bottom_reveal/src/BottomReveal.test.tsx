@@ -113,7 +113,7 @@ describe('BottomReveal', () => {
     const { user } = renderReveal({ revealWidth: 80, revealHeight: 60, backColor: '#102030' });
     await user.click(screen.getByRole('button', { name: 'Open' }));
     expect(part('front').style.transform).toBe('translate(-80px, -60px)');
-    expect(part('front').style.boxShadow).toBe('0 0 16px rgba(16, 32, 48, 0.5)');
+    expect(part('front').style.boxShadow).toBe('rgba(16, 32, 48, 0.5) 0px 0px 16px');
     expect(part('right').style.width).toBe('80px');
     expect(part('bottom').style.height).toBe('60px');
   });

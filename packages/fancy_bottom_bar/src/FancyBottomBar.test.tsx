@@ -77,7 +77,7 @@ describe('FancyBottomBar', () => {
     expect(nav().style.height).toBe('64px');
     // The theme's elevation 8, cast upwards.
     expect(nav().style.boxShadow).toBe(
-      '0px -5px 5px -3px rgba(0,0,0,0.2),0px -8px 10px 1px rgba(0,0,0,0.14),0px -3px 14px 2px rgba(0,0,0,0.12)',
+      'rgba(0, 0, 0, 0.2) 0px -5px 5px -3px, rgba(0, 0, 0, 0.14) 0px -8px 10px 1px, rgba(0, 0, 0, 0.12) 0px -3px 14px 2px',
     );
     expect(nav().style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(partOf('Home', 'label').style.color).toBe('rgb(233, 30, 99)');

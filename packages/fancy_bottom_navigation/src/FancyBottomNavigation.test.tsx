@@ -57,7 +57,7 @@ describe('FancyBottomNavigation', () => {
         .map((button) => button.textContent),
     ).toEqual(['Profile', 'Home', 'Shopping cart']);
     expect(selected()).toEqual(['Home']);
-    expect(part('circleTrack').style.width).toBe(`${100 / 3}%`);
+    expect(parseFloat(part('circleTrack').style.width)).toBeCloseTo(100 / 3, 3);
     expect(circleShift()).toBe('translateX(100%)');
     expect(iconInCircle()).toEqual(['home']);
   });

@@ -59,14 +59,17 @@ function pressable(feedback = <PressFeedback className="bar__press" />) {
   return { button: screen.getByRole('button'), layer, unmount };
 }
 
+/** To a hundredth of a pixel: style values come back serialised to six significant digits. */
+const px = (length: number) => Math.round(length * 100) / 100;
+
 /** Each ripple in the layer: where it is centred (in the layer), its radius and its state. */
 const ripples = (layer: HTMLElement) =>
   Array.from(layer.children as HTMLCollectionOf<HTMLElement>).map((ripple) => {
     const radius = Number.parseFloat(ripple.style.width) / 2;
     return {
-      x: Number.parseFloat(ripple.style.left) + radius,
-      y: Number.parseFloat(ripple.style.top) + radius,
-      radius,
+      x: px(Number.parseFloat(ripple.style.left) + radius),
+      y: px(Number.parseFloat(ripple.style.top) + radius),
+      radius: px(radius),
       isRound: Number.parseFloat(ripple.style.height) === 2 * radius,
       opacity: Number(ripple.style.opacity),
       state: ripple.dataset.state,
@@ -108,7 +111,7 @@ describe('PressFeedback', () => {
       {
         x: 30,
         y: 20,
-        radius: Math.hypot(90, 36),
+        radius: px(Math.hypot(90, 36)),
         isRound: true,
         opacity: 0.12,
         state: 'pressed',
@@ -196,7 +199,7 @@ describe('PressFeedback', () => {
       fireEvent.keyDown(button, { key });
       fireEvent.keyDown(button, { key, repeat: true });
       expect(ripples(layer)).toEqual([
-        expect.objectContaining({ x: 60, y: 28, radius: Math.hypot(60, 28), state: 'pressed' }),
+        expect.objectContaining({ x: 60, y: 28, radius: px(Math.hypot(60, 28)), state: 'pressed' }),
       ]);
       vi.advanceTimersByTime(500);
       fireEvent.keyUp(button, { key });
@@ -217,8 +220,9 @@ describe('PressFeedback', () => {
     const { button, layer } = pressable(
       <PressFeedback className="bar__press" shape="circle" size={56} />,
     );
-    expect(getComputedStyle(layer)).toMatchObject({
-      width: 'var(--press-feedback-size)',
+    const { width, borderRadius, overflow } = getComputedStyle(layer);
+    expect({ width, borderRadius, overflow }).toEqual({
+      width: '56px',
       borderRadius: '50%',
       overflow: 'hidden',
     });
@@ -232,7 +236,7 @@ describe('PressFeedback', () => {
     stubReducedMotion(true);
     const { button, layer } = pressable();
     fireEvent.pointerDown(button, touch(130, 520));
-    expect(ripples(layer)[0]).toMatchObject({ radius: Math.hypot(90, 36), state: 'pressed' });
+    expect(ripples(layer)[0]).toMatchObject({ radius: px(Math.hypot(90, 36)), state: 'pressed' });
     fireEvent.pointerUp(button, touch(130, 520));
     // A quick tap still shows, for a moment, without a transition.
     vi.advanceTimersByTime(RIPPLE_MIN_SHOW_MS - 1);

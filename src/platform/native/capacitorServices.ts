@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { SystemBars } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
 import type { BackButton, PlatformName, SystemUi, UrlOpener } from '../types';
 
 function isWebAddress(address: string): boolean {
@@ -36,8 +36,9 @@ export function createNativeSystemUi(
 ): SystemUi {
   return {
     async hideSystemOverlays() {
-      // The navigation bar is hidden by the immersive mode of the Android activity.
-      await StatusBar.hide();
+      // Capacitor's own system bars: the status bar on iOS, both bars on Android, where the
+      // activity's immersive mode hides them again whenever the app regains focus.
+      await SystemBars.hide();
     },
     async setAllowedOrientations(orientations) {
       const allowsUp = orientations.includes('portraitUp');
