@@ -18,10 +18,11 @@ let cached: { source: unknown; query: MediaQueryList } | undefined;
 function motionQuery(): MediaQueryList | undefined {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
   const source: unknown = Reflect.get(window, 'matchMedia');
-  if (cached?.source !== source) {
-    cached = { source, query: window.matchMedia(REDUCED_MOTION_QUERY) };
-  }
-  return cached.query;
+  const known = cached;
+  if (known && known.source === source) return known.query;
+  const query = window.matchMedia(REDUCED_MOTION_QUERY);
+  cached = { source, query };
+  return query;
 }
 
 /**
