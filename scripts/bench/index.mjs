@@ -2,6 +2,7 @@
 // app is held to. Figures only: nothing here passes or fails.
 import { spawn, spawnSync } from 'node:child_process';
 import { ensureChromium } from '../chromium.mjs';
+import { findWebKit } from '../webkit.mjs';
 import { measureEarlyTaps, printEarlyTaps } from './earlyTaps.mjs';
 import { measureFrameCost, printFrameCost } from './frameCost.mjs';
 import { measureFrames, printFrames } from './frames.mjs';
@@ -68,6 +69,25 @@ try {
   if (wants('earlyTaps')) printEarlyTaps(await measureEarlyTaps(BASE, chromePath));
   if (wants('frames')) printFrames(await measureFrames(BASE, chromePath));
   if (wants('frameCost')) printFrameCost(await measureFrameCost(BASE, chromePath));
+  if (wants('webkitFrames')) {
+    // WebKitGTK needs a display: its own virtual one, as the WebKit lane has.
+    const webkit = findWebKit();
+    if (!webkit)
+      console.log('\nFrames in WebKitGTK: not measured (WebKitGTK’s WebDriver is missing)');
+    else {
+      spawnSync(
+        webkit.xvfbRun,
+        [
+          '--auto-servernum',
+          '--server-args=-screen 0 1280x1024x24',
+          process.execPath,
+          'scripts/bench/webkitFrames.mjs',
+          BASE,
+        ],
+        { stdio: 'inherit' },
+      );
+    }
+  }
   if (wants('gestures')) printGestures(await measureGestures(BASE, chromePath));
   if (wants('leaks')) printLeaks(await measureLeaks(BASE, chromePath));
   if (wants('highlight')) {
