@@ -7,8 +7,10 @@ import {
   REDUCED_MOTION_MEDIA,
   resolveAlias,
   useControllableState,
+  useLatestCallback,
 } from '@zintra/shared';
 import {
+  memo,
   startTransition,
   useLayoutEffect,
   useRef,
@@ -226,6 +228,65 @@ function slideSlots(bar: HTMLElement, previousIndex: number, currentIndex: numbe
   });
 }
 
+interface BubbleBottomBarTabProps {
+  item: BubbleBottomBarItem;
+  index: number;
+  isSelected: boolean;
+  weight: number;
+  opacity: number;
+  hasInk: boolean;
+  onTap: (index: number) => void;
+}
+
+/**
+ * One item's button. Memoised: a tap opens one bubble and closes another, and the owner's
+ * rebuild that follows it changes none, so the others are not rendered again.
+ */
+const BubbleBottomBarTab = memo(function BubbleBottomBarTab({
+  item,
+  index,
+  isSelected,
+  weight,
+  opacity,
+  hasInk,
+  onTap,
+}: BubbleBottomBarTabProps) {
+  return (
+    <BubbleBottomBarItem
+      className={classes.item}
+      data-state={isSelected ? 'active' : 'inactive'}
+      aria-current={isSelected ? 'page' : undefined}
+      disableRipple
+      disableTouchRipple
+      onClick={() => onTap(index)}
+      style={{ flex: `${weight} 1 0` }}
+    >
+      <span className={classes.slot}>
+        <span className={classes.row}>
+          <span
+            className={classes.bubble}
+            style={{
+              backgroundColor: item.backgroundColor,
+              opacity: isSelected ? opacity : 0,
+            }}
+          />
+          <span className={classes.icon} aria-hidden>
+            <span className={classes.inactiveIcon}>{item.icon}</span>
+            <span className={classes.activeIcon}>{item.activeIcon ?? item.icon}</span>
+          </span>
+          <span
+            className={classes.title}
+            style={{ color: item.titleColor ?? item.backgroundColor }}
+          >
+            {item.title}
+          </span>
+        </span>
+      </span>
+      {hasInk && <PressFeedback className={classes.pressFeedback} />}
+    </BubbleBottomBarItem>
+  );
+});
+
 /**
  * A bottom navigation bar whose selected item opens into a tinted rounded bubble holding its
  * icon and title.
@@ -277,6 +338,7 @@ export function BubbleBottomBar({
     // The owner's update is a transition, so it never holds up the frame that answers the tap.
     startTransition(() => reportTap?.(index));
   };
+  const answerTap = useLatestCallback(tap);
 
   const weights = slotWeights(items.length, selected);
   return (
@@ -294,44 +356,18 @@ export function BubbleBottomBar({
         } as CSSProperties
       }
     >
-      {items.map((item, index) => {
-        const isSelected = index === selected;
-        return (
-          <BubbleBottomBarItem
-            key={index}
-            className={classes.item}
-            data-state={isSelected ? 'active' : 'inactive'}
-            aria-current={isSelected ? 'page' : undefined}
-            disableRipple
-            disableTouchRipple
-            onClick={() => tap(index)}
-            style={{ flex: `${weights[index]} 1 0` }}
-          >
-            <span className={classes.slot}>
-              <span className={classes.row}>
-                <span
-                  className={classes.bubble}
-                  style={{
-                    backgroundColor: item.backgroundColor,
-                    opacity: isSelected ? opacity : 0,
-                  }}
-                />
-                <span className={classes.icon} aria-hidden>
-                  <span className={classes.inactiveIcon}>{item.icon}</span>
-                  <span className={classes.activeIcon}>{item.activeIcon ?? item.icon}</span>
-                </span>
-                <span
-                  className={classes.title}
-                  style={{ color: item.titleColor ?? item.backgroundColor }}
-                >
-                  {item.title}
-                </span>
-              </span>
-            </span>
-            {hasInk && <PressFeedback className={classes.pressFeedback} />}
-          </BubbleBottomBarItem>
-        );
-      })}
+      {items.map((item, index) => (
+        <BubbleBottomBarTab
+          key={index}
+          item={item}
+          index={index}
+          isSelected={index === selected}
+          weight={weights[index] ?? 1}
+          opacity={opacity}
+          hasInk={hasInk}
+          onTap={answerTap}
+        />
+      ))}
     </BubbleBottomBarRoot>
   );
 }

@@ -5,8 +5,10 @@ import {
   REDUCED_MOTION_MEDIA,
   resolveAlias,
   useControllableState,
+  useLatestCallback,
 } from '@zintra/shared';
 import {
+  memo,
   startTransition,
   type ComponentPropsWithRef,
   type CSSProperties,
@@ -164,6 +166,60 @@ const FlipBoxBarItem = styled(ButtonBase)({
   [REDUCED_MOTION_MEDIA]: { [`& .${classes.box}`]: { transition: 'none' } },
 });
 
+const faceText = (face: string) => contrastText(face, { packageName: PACKAGE });
+
+interface FlipBoxBarTabProps {
+  item: FlipBarItem;
+  index: number;
+  isSelected: boolean;
+  onTap: (index: number) => void;
+}
+
+/**
+ * One item's button. Memoised: a tap turns two boxes, and the owner's rebuild that follows it
+ * changes none, so the others are not rendered again.
+ */
+const FlipBoxBarTab = memo(function FlipBoxBarTab({
+  item,
+  index,
+  isSelected,
+  onTap,
+}: FlipBoxBarTabProps) {
+  return (
+    <FlipBoxBarItem
+      className={classes.item}
+      aria-label={item.title}
+      data-state={isSelected ? 'active' : 'inactive'}
+      aria-current={isSelected ? 'page' : undefined}
+      disableRipple
+      disableTouchRipple
+      onClick={() => onTap(index)}
+    >
+      <span className={classes.box} aria-hidden>
+        <span
+          className={`${classes.face} ${classes.frontFace}`}
+          style={{
+            backgroundColor: item.frontColor,
+            color: item.color ?? faceText(item.frontColor),
+          }}
+        >
+          <span className={classes.icon}>{item.icon}</span>
+        </span>
+        <span
+          className={`${classes.face} ${classes.backFace}`}
+          style={{
+            backgroundColor: item.backColor,
+            color: item.color ?? faceText(item.backColor),
+          }}
+        >
+          <span className={classes.icon}>{item.icon}</span>
+          <span className={classes.title}>{item.title}</span>
+        </span>
+      </span>
+    </FlipBoxBarItem>
+  );
+});
+
 /** A bottom navigation bar of coloured boxes; the selected one turns over to show its title. */
 export function FlipBoxBar({
   items,
@@ -187,13 +243,12 @@ export function FlipBoxBar({
     defaultValue,
     onChange: resolveAlias(PACKAGE, { onValueChange }, { onIndexChanged }),
   });
-  const faceText = (face: string) => contrastText(face, { packageName: PACKAGE });
-
   const tap = (index: number) => {
     select(index);
     // The owner's update is a transition, so it never holds up the frame that answers the tap.
     startTransition(() => onItemTap?.(index));
   };
+  const onTap = useLatestCallback(tap);
 
   return (
     <FlipBoxBarRoot
@@ -211,43 +266,15 @@ export function FlipBoxBar({
         } as CSSProperties
       }
     >
-      {items.map((item, index) => {
-        const isSelected = index === selected;
-        return (
-          <FlipBoxBarItem
-            key={index}
-            className={classes.item}
-            aria-label={item.title}
-            data-state={isSelected ? 'active' : 'inactive'}
-            aria-current={isSelected ? 'page' : undefined}
-            disableRipple
-            disableTouchRipple
-            onClick={() => tap(index)}
-          >
-            <span className={classes.box} aria-hidden>
-              <span
-                className={`${classes.face} ${classes.frontFace}`}
-                style={{
-                  backgroundColor: item.frontColor,
-                  color: item.color ?? faceText(item.frontColor),
-                }}
-              >
-                <span className={classes.icon}>{item.icon}</span>
-              </span>
-              <span
-                className={`${classes.face} ${classes.backFace}`}
-                style={{
-                  backgroundColor: item.backColor,
-                  color: item.color ?? faceText(item.backColor),
-                }}
-              >
-                <span className={classes.icon}>{item.icon}</span>
-                <span className={classes.title}>{item.title}</span>
-              </span>
-            </span>
-          </FlipBoxBarItem>
-        );
-      })}
+      {items.map((item, index) => (
+        <FlipBoxBarTab
+          key={index}
+          item={item}
+          index={index}
+          isSelected={index === selected}
+          onTap={onTap}
+        />
+      ))}
     </FlipBoxBarRoot>
   );
 }
