@@ -5,8 +5,10 @@ import {
   REDUCED_MOTION_MEDIA,
   resolveAlias,
   useControllableState,
+  useLatestCallback,
 } from '@zintra/shared';
 import {
+  memo,
   startTransition,
   type ComponentPropsWithRef,
   type CSSProperties,
@@ -115,6 +117,51 @@ const GradientBottomNavigationItem = styled(ButtonBase)({
   },
 });
 
+interface GradientBottomNavigationTabProps {
+  item: GradientNavigationItem;
+  index: number;
+  isSelected: boolean;
+  color: string;
+  iconSize: number;
+  onTap: (index: number) => void;
+}
+
+/**
+ * One item's button. Memoised: a tap changes two items, and the owner's rebuild that follows it
+ * changes none, so the others are not rendered again.
+ */
+const GradientBottomNavigationTab = memo(function GradientBottomNavigationTab({
+  item,
+  index,
+  isSelected,
+  color,
+  iconSize,
+  onTap,
+}: GradientBottomNavigationTabProps) {
+  return (
+    <GradientBottomNavigationItem
+      className={classes.item}
+      data-state={isSelected ? 'active' : 'inactive'}
+      aria-current={isSelected ? 'page' : undefined}
+      disableRipple
+      disableTouchRipple
+      onClick={() => onTap(index)}
+      style={
+        {
+          color,
+          '--gradient-bottom-navigation-icon-size': `${iconSize}px`,
+        } as CSSProperties
+      }
+    >
+      <span className={classes.icon} aria-hidden>
+        {item.icon}
+      </span>
+      <span className={classes.label}>{item.title}</span>
+      <PressFeedback className={classes.pressFeedback} />
+    </GradientBottomNavigationItem>
+  );
+});
+
 /** A bottom navigation bar on a left-to-right gradient. */
 export function GradientBottomNavigation({
   items,
@@ -147,6 +194,7 @@ export function GradientBottomNavigation({
     // The owner's update is a transition, so it never holds up the frame that answers the tap.
     startTransition(() => reportTap?.(index));
   };
+  const answerTap = useLatestCallback(tap);
 
   return (
     <GradientBottomNavigationRoot
@@ -159,32 +207,17 @@ export function GradientBottomNavigation({
         background: `linear-gradient(to right, ${backgroundColorStart}, ${backgroundColorEnd})`,
       }}
     >
-      {items.map((item, index) => {
-        const isSelected = index === selected;
-        return (
-          <GradientBottomNavigationItem
-            key={index}
-            className={classes.item}
-            data-state={isSelected ? 'active' : 'inactive'}
-            aria-current={isSelected ? 'page' : undefined}
-            disableRipple
-            disableTouchRipple
-            onClick={() => tap(index)}
-            style={
-              {
-                color: isSelected ? activeColor : inactiveColor,
-                '--gradient-bottom-navigation-icon-size': `${iconSize}px`,
-              } as CSSProperties
-            }
-          >
-            <span className={classes.icon} aria-hidden>
-              {item.icon}
-            </span>
-            <span className={classes.label}>{item.title}</span>
-            <PressFeedback className={classes.pressFeedback} />
-          </GradientBottomNavigationItem>
-        );
-      })}
+      {items.map((item, index) => (
+        <GradientBottomNavigationTab
+          key={index}
+          item={item}
+          index={index}
+          isSelected={index === selected}
+          color={index === selected ? activeColor : inactiveColor}
+          iconSize={iconSize}
+          onTap={answerTap}
+        />
+      ))}
     </GradientBottomNavigationRoot>
   );
 }

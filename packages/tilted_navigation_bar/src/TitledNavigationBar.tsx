@@ -6,8 +6,10 @@ import {
   resolveAlias,
   resolveFollowedAlias,
   useControllableState,
+  useLatestCallback,
 } from '@zintra/shared';
 import {
+  memo,
   startTransition,
   type ComponentPropsWithRef,
   type CSSProperties,
@@ -160,6 +162,62 @@ const TitledNavigationBarItem = styled(ButtonBase)({
   [REDUCED_MOTION_MEDIA]: { [`&[data-state] .${classes.face}`]: { transition: 'none' } },
 });
 
+interface TitledNavigationBarTabProps {
+  item: TitledNavigationItem;
+  index: number;
+  isSelected: boolean;
+  showsTitle: boolean;
+  height: number;
+  iconColor: string | undefined;
+  titleColor: string | undefined;
+  onTap: (index: number) => void;
+}
+
+/**
+ * One item's button. Memoised: a tap turns two items, and the owner's rebuild that follows it
+ * changes none, so the others are not rendered again.
+ */
+const TitledNavigationBarTab = memo(function TitledNavigationBarTab({
+  item,
+  index,
+  isSelected,
+  showsTitle,
+  height,
+  iconColor,
+  titleColor,
+  onTap,
+}: TitledNavigationBarTabProps) {
+  return (
+    <TitledNavigationBarItem
+      className={classes.item}
+      disableRipple
+      disableTouchRipple
+      aria-label={item.title}
+      aria-current={isSelected ? 'page' : undefined}
+      data-state={isSelected ? 'active' : 'inactive'}
+      data-shows={showsTitle ? 'title' : 'icon'}
+      onClick={() => onTap(index)}
+      style={{ height, backgroundColor: item.backgroundColor ?? '#fff' }}
+    >
+      <span
+        className={`${classes.face} ${classes.iconFace}`}
+        aria-hidden
+        style={{ color: iconColor }}
+      >
+        {item.icon}
+      </span>
+      <span
+        className={`${classes.face} ${classes.titleFace}`}
+        aria-hidden
+        style={{ color: titleColor }}
+      >
+        {item.title}
+      </span>
+      <PressFeedback className={classes.pressFeedback} />
+    </TitledNavigationBarItem>
+  );
+});
+
 /**
  * A titled navigation bar: every item shows either its icon or its title, the selected one
  * the other of the two, and a thin strip along the top slides to the selected item.
@@ -199,6 +257,7 @@ export function TitledNavigationBar({
     // The owner's update is a transition, so it never holds up the frame that answers the tap.
     startTransition(() => reportTap?.(index));
   };
+  const answerTap = useLatestCallback(tap);
 
   return (
     <TitledNavigationBarRoot
@@ -223,39 +282,19 @@ export function TitledNavigationBar({
           backgroundColor: indicatorColor,
         }}
       />
-      {items.map((item, index) => {
-        const isSelected = index === selected;
-        return (
-          <TitledNavigationBarItem
-            key={index}
-            className={classes.item}
-            disableRipple
-            disableTouchRipple
-            aria-label={item.title}
-            aria-current={isSelected ? 'page' : undefined}
-            data-state={isSelected ? 'active' : 'inactive'}
-            data-shows={isSelected === reverse ? 'title' : 'icon'}
-            onClick={() => tap(index)}
-            style={{ height, backgroundColor: item.backgroundColor ?? '#fff' }}
-          >
-            <span
-              className={`${classes.face} ${classes.iconFace}`}
-              aria-hidden
-              style={{ color: iconColor }}
-            >
-              {item.icon}
-            </span>
-            <span
-              className={`${classes.face} ${classes.titleFace}`}
-              aria-hidden
-              style={{ color: titleColor }}
-            >
-              {item.title}
-            </span>
-            <PressFeedback className={classes.pressFeedback} />
-          </TitledNavigationBarItem>
-        );
-      })}
+      {items.map((item, index) => (
+        <TitledNavigationBarTab
+          key={index}
+          item={item}
+          index={index}
+          isSelected={index === selected}
+          showsTitle={(index === selected) === reverse}
+          height={height}
+          iconColor={iconColor}
+          titleColor={titleColor}
+          onTap={answerTap}
+        />
+      ))}
     </TitledNavigationBarRoot>
   );
 }
