@@ -176,8 +176,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The WebKit lane hands functions to the page to run there.
-    files: ['webkit/**/*.ts'],
+    // The WebKit and Firefox lanes hand functions to the page to run there.
+    files: ['webkit/**/*.ts', 'firefox/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -28,10 +28,19 @@ export const componentPackage = {
   platform: 'neutral',
   target: 'es2022',
   tsconfig: '../tsconfig.build.json',
-  // No declaration maps: they would point at sources the tarball leaves out.
-  dts: { sourcemap: false },
+  // No declaration maps: they would point at sources the tarball leaves out. The whole program is
+  // emitted at once, so the shared code's declarations (a bar's props extend the shared selection
+  // props) are there to bundle with the package's own.
+  dts: { sourcemap: false, tsc: { eager: true } },
   sourcemap: true,
   deps: { alwaysBundle: ['@zintra/shared'] },
+  // Each module is one bundled file of hooks and styled components, which a React Server
+  // Components app may only run on the client: the directive must open the file, so it is
+  // written as the chunk's banner rather than kept from the sources, where the bundler drops it.
+  banner: { js: "'use client';" },
+  // The doc comments belong to the declarations, which keep them; in the module they only weigh
+  // on every app that does not minify its dependencies. Pure annotations and licences stay.
+  outputOptions: { comments: { legal: true, annotation: true, jsdoc: false } },
   plugins: [dropDeclarationMapComment],
   failOnWarn: true,
 } satisfies UserConfig;

@@ -131,3 +131,27 @@ export async function touchAt(page: Page, { x, y }: Point) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * A finger's tap with the size of a fingertip: the browser's touch adjustment then moves it onto
+ * the control it judges meant, if the spot itself takes no tap.
+ */
+export async function fingerTap(page: Page, { x, y }: Point, radius = 20) {
+  const cdp = await page.context().newCDPSession(page);
+  const touchPoints = [{ x, y, radiusX: radius, radiusY: radius }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Serves the app's page with `attributes` added to its root element, as a page served so. */
+export async function withRootAttributes(page: Page, attributes: string) {
+  await page.route(
+    (url) => url.pathname === '/' || url.pathname === '/index.html',
+    async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(/<html\b/, `<html ${attributes}`);
+      await route.fulfill({ response, body: html });
+    },
+  );
+}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pathBy, steps, touchPath } from '../scripts/touch.mjs';
-import { centreOf, liveView, openDemo, swipe, tapBack, top } from './app';
+import { centreOf, liveView, openDemo, swipe, tapBack, top, withRootAttributes } from './app';
 import { pinch } from './walk/actions';
 
 /** The demo frame as drawn in one frame: where the views stand and where the underline is. */
@@ -210,6 +210,58 @@ test.describe('demo frame', () => {
     await expect(liveView(page).getByText('Read News Page')).toBeVisible();
   });
 
+  // The glow and the text effects draw on every frame; the gradient bar is still.
+  for (const tile of ['Avatar Glow', 'Animated Text', 'Gradient Navigation']) {
+    test(`a quick short flick changes the view both ways on ${tile}, every time`, async ({
+      page,
+    }) => {
+      await openDemo(page, tile);
+      const frame = top(page);
+      const views = (await frame.getByRole('tabpanel').first().boundingBox())!;
+      const y = views.y + views.height * 0.6;
+      const flick = (from: number, by: number) =>
+        swipe(
+          page,
+          { x: views.x + views.width * from, y },
+          { x: views.x + views.width * (from + by), y },
+          { steps: 6, stepMs: 4 },
+        );
+      // Where the views come to rest, in views: once they stand still at one of their places.
+      const restingPlace = async () => {
+        const place = await frame
+          .getByRole('tabpanel')
+          .first()
+          .evaluate(async (panel) => {
+            const track = panel.parentElement!;
+            const at = () => track.scrollLeft / track.clientWidth;
+            for (;;) {
+              const before = at();
+              await new Promise((resolve) => setTimeout(resolve, 150));
+              const now = at();
+              if (now === before && Math.abs(now - Math.round(now)) < 0.005) return Math.round(now);
+            }
+          });
+        const name = place === 1 ? 'Source' : 'Demo';
+        await expect(frame.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+        return place;
+      };
+      const FLICKS = 5;
+      const changed = { toSource: 0, toDemo: 0 };
+      for (let i = 0; i < FLICKS; i++) {
+        // Far less than half the width each way: only the flick's speed can carry the views.
+        await flick(0.7, -0.3);
+        if ((await restingPlace()) === 1) changed.toSource++;
+        else await frame.getByRole('tab', { name: 'Source' }).tap();
+        expect(await restingPlace()).toBe(1);
+        await flick(0.3, 0.3);
+        if ((await restingPlace()) === 0) changed.toDemo++;
+        else await frame.getByRole('tab', { name: 'Demo' }).tap();
+        expect(await restingPlace()).toBe(0);
+      }
+      expect(changed).toEqual({ toSource: FLICKS, toDemo: FLICKS });
+    });
+  }
+
   for (const motion of ['no-preference', 'reduce'] as const) {
     test(`moves the underline with the views both ways and stops it where they stop (motion: ${motion})`, async ({
       page,
@@ -269,6 +321,60 @@ test.describe('demo frame', () => {
       else expect(onTheWay(carried).length).toBeGreaterThan(2);
     });
   }
+
+  test('right to left, the underline follows the views and the code still reads left to right', async ({
+    page,
+  }) => {
+    await withRootAttributes(page, 'dir="rtl"');
+    await openDemo(page, 'Gradient Navigation');
+    const frame = top(page);
+    const probe = probeFrames(page);
+    await probe.install();
+    const [demoTab, sourceTab] = await Promise.all(
+      ['Demo', 'Source'].map((name) => frame.getByRole('tab', { name }).boundingBox()),
+    );
+    // The first tab is the rightmost, and the line starts under it.
+    expect(demoTab!.x).toBeGreaterThan(sourceTab!.x);
+    expectUnderViews([await probe.now()], 'at the start');
+
+    // A drag to the right brings the second view in, as the tabs run.
+    const views = (await frame.getByRole('tabpanel').first().boundingBox())!;
+    const y = views.y + views.height / 2;
+    await probe.start();
+    await swipe(
+      page,
+      { x: views.x + 40, y },
+      { x: views.x + views.width - 40, y },
+      { holdMs: 100 },
+    );
+    await expect(frame.getByRole('tab', { name: 'Source' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(async () => (await probe.now()).views).toBeCloseTo(1, 3);
+    expectUnderViews(await probe.stop(), 'a drag to the source');
+
+    const code = frame.getByTestId('source-text');
+    await expect(code).toContainText('GradientNavigationDemo');
+    await expect(code).toHaveCSS('direction', 'ltr');
+    // The first line starts at the left of the text, in its own order.
+    const firstLine = await code.evaluate((element) => {
+      const range = document.createRange();
+      range.setStart(element, 0);
+      range.setEnd(element, 1);
+      return {
+        left: range.getBoundingClientRect().left - element.getBoundingClientRect().left,
+        text: (element.textContent ?? '').split('\n')[0],
+      };
+    });
+    expect(firstLine.left).toBeLessThan(12);
+    expect(firstLine.text).toMatch(/^import /);
+
+    await probe.start();
+    await frame.getByRole('tab', { name: 'Demo' }).tap();
+    await expect.poll(async () => (await probe.now()).views).toBeCloseTo(0, 3);
+    expectUnderViews(await probe.stop(), 'a tap on "Demo"');
+  });
 
   test('serves each demo’s source file unchanged as its source asset', async ({ request }) => {
     const response = await request.get('/assets/gradient_bottom_navigation.txt');

@@ -137,6 +137,57 @@ test.describe('slidable', () => {
     await expectDemoTab(page);
   });
 
+  test('Escape on an action reached by Tab closes the item and leaves focus where it shows', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Zintra Slidable');
+    for (const style of ['behind', 'drawer']) {
+      const slidable = item(page, style);
+      const frame = await boxOf(slidable);
+      // Tab into the item's last action from the item before it, as a keyboard user gets there.
+      await slidable.evaluate((element) => {
+        const before = document.createElement('button');
+        before.textContent = 'Before';
+        before.id = 'e2e-before';
+        element.before(before);
+        before.focus();
+      });
+      let focusedIn = false;
+      for (let presses = 0; presses < 8 && !focusedIn; presses++) {
+        await page.keyboard.press('Tab');
+        focusedIn = await slidable.evaluate(
+          (element) =>
+            element
+              .querySelector('.zintra-slidable__action-frame')
+              ?.contains(document.activeElement) ?? false,
+        );
+      }
+      expect(focusedIn).toBe(true);
+      await expect(slidable).toHaveAttribute('data-state', 'open');
+
+      await page.keyboard.press('Escape');
+      await expect(slidable).toHaveAttribute('data-state', 'closed');
+      await expect
+        .poll(async () => (await boxOf(slidable.locator('.zintra-slidable__content'))).x)
+        .toBeCloseTo(frame.x, 0);
+      // What holds focus is on top at its own centre, not covered by the closed item's content,
+      // and shows its focus ring.
+      const focus = await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const box = focused.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return {
+          inItem: focused.closest('.zintra-slidable') !== null,
+          onTop: hit !== null && (focused === hit || focused.contains(hit)),
+          ring:
+            focused.matches(':focus-visible') && getComputedStyle(focused).outlineStyle !== 'none',
+        };
+      });
+      expect(focus).toEqual({ inItem: true, onTop: true, ring: true });
+      await page.evaluate(() => document.getElementById('e2e-before')?.remove());
+    }
+  });
+
   test('an open item closes when the list scrolls, and a vertical scroll moves no item sideways', async ({
     page,
   }) => {

@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { answerOutsideAddresses, centreOf, openHome, tapBack, top, touchAt, zip } from './app';
+import {
+  answerOutsideAddresses,
+  centreOf,
+  fingerTap,
+  openHome,
+  tapBack,
+  top,
+  touchAt,
+  zip,
+  type Point,
+} from './app';
 
 const AVATAR = 'https://i.pravatar.cc/300?img=68';
 
@@ -73,10 +83,12 @@ test.describe('menu dialog', () => {
     const aboutBox = await box(about);
     const policyBox = await box(policy);
     expect(await gapBetween(about, policy)).toBe(20);
-    // Entries are as wide as their text and centred in the dialog.
+    // Each entry is a row across the dialog's content, its text centred in the dialog.
     const paper = await box(dialog);
-    expect(aboutBox.width).toBeLessThan(paper.width / 2);
-    expect(aboutBox.x + aboutBox.width / 2).toBeCloseTo(paper.x + paper.width / 2, 0);
+    const aboutText = await textBox(about);
+    expect([policyBox.x, policyBox.width]).toEqual([aboutBox.x, aboutBox.width]);
+    expect(aboutBox.width).toBeGreaterThan(aboutText.width * 1.5);
+    expect(aboutText.x + aboutText.width / 2).toBeCloseTo(paper.x + paper.width / 2, 0);
 
     await clickAt(
       page,
@@ -439,4 +451,107 @@ test.describe('Terms & Conditions', () => {
     await expect(terms.getByRole('button')).toHaveCount(1);
     await expect(terms.getByRole('link')).toHaveCount(0);
   });
+});
+
+/**
+ * Fingertip taps (20 px across each way, as a thumb), which Chromium moves onto the nearest
+ * control when they land on nothing: a tap opens only what is under the finger's centre.
+ */
+test.describe('a fingertip tap opens only what it lands on', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  /** Where to tap around and on a list's controls, in page px. */
+  const around = (boxes: Box[], direction: 'rows' | 'columns') => {
+    const off: Point[] = [];
+    const on: Point[] = [];
+    for (const [i, b] of boxes.entries()) {
+      const middle = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      on.push(middle, { x: b.x + 3, y: b.y + 3 }, { x: b.x + b.width - 3, y: b.y + b.height - 3 });
+      const next = boxes[i + 1];
+      if (direction === 'columns') {
+        off.push({ x: b.x - 12, y: middle.y }, { x: b.x + b.width + 12, y: middle.y });
+      } else if (next) {
+        // Half-way down the gap to the next one, across the row.
+        const y = (b.y + b.height + next.y) / 2;
+        off.push({ x: b.x + 30, y }, { x: middle.x, y }, { x: b.x + b.width - 30, y });
+      }
+    }
+    return { off, on };
+  };
+  /** How many of `spots` open something, each closed again by `close` before the next. */
+  async function countOpening(
+    page: Page,
+    spots: Point[],
+    isOpen: () => Promise<boolean>,
+    close: () => Promise<void>,
+  ) {
+    let opened = 0;
+    for (const spot of spots) {
+      await fingerTap(page, spot);
+      await page.waitForTimeout(400);
+      if (!(await isOpen())) continue;
+      opened++;
+      await close();
+    }
+    return opened;
+  }
+
+  test('the menu’s rows: the gaps between them open nothing', async ({ page }) => {
+    await openMenu(page);
+    const dialog = menu(page);
+    const boxes = await Promise.all(
+      ['About', 'Privacy Policy', 'Terms & Conditions'].map((name) =>
+        box(dialog.getByRole('button', { name })),
+      ),
+    );
+    const { off, on } = around(boxes, 'rows');
+    const isOpen = async () => (await routes(page).count()) > 2;
+    const close = async () => {
+      await tapBack(page);
+      await expect(routes(page)).toHaveCount(2);
+      await settle(page);
+    };
+    expect({
+      gapTapsOpening: await countOpening(page, off, isOpen, close),
+      rowTapsOpening: await countOpening(page, on, isOpen, close),
+    }).toEqual({ gapTapsOpening: 0, rowTapsOpening: on.length });
+  });
+
+  for (const [where, open, names, direction] of [
+    ['About’s profile buttons', 'About', ['Bēhance', 'GitHub', 'Dribbble'], 'columns'],
+    [
+      'the Privacy Policy’s link lines',
+      'Privacy Policy',
+      ['• Google Play Services', '• AdMob', '• Firebase Analytics', '• Amazon'],
+      'rows',
+    ],
+  ] as const) {
+    test(`${where}: the space beside and between them opens nothing`, async ({ page, context }) => {
+      await answerOutsideAddresses(context);
+      await openMenu(page);
+      await menu(page).getByRole('button', { name: open }).tap();
+      await settle(page);
+      const controls = names.map((name) =>
+        top(page).getByRole(direction === 'rows' ? 'link' : 'button', { name }),
+      );
+      await controls.at(-1)!.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      const boxes = await Promise.all(controls.map(box));
+      const { off, on } = around(boxes, direction);
+      if (direction === 'rows') {
+        // Beside each line, right and left of its text.
+        for (const b of boxes)
+          off.push(
+            { x: b.x + b.width + 12, y: b.y + b.height / 2 },
+            { x: b.x - 12, y: b.y + b.height / 2 },
+          );
+      }
+      const isOpen = async () => context.pages().length > 1;
+      const close = async () => {
+        for (const outside of context.pages().slice(1)) await outside.close();
+      };
+      expect({
+        offTapsOpening: await countOpening(page, off, isOpen, close),
+        onTapsOpening: await countOpening(page, on, isOpen, close),
+      }).toEqual({ offTapsOpening: 0, onTapsOpening: on.length });
+    });
+  }
 });

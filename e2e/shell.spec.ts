@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { centreOf, closeAd, openHome, settled, tapBack, tapTile, top, touchAt } from './app';
+import sharp from 'sharp';
+import { near } from './pixels';
 
 test.describe('home page', () => {
   test('lays out the header and the sheet as designed', async ({ page }) => {
@@ -207,6 +209,103 @@ test.describe('a tap on the painted home page before the app is live', () => {
       });
     }
   }
+
+  // The press lands on the painted page; the app goes live and then swaps the menu's glyph
+  // (once its icon font is in) while the pointer is still down, so the pressed node is gone by
+  // the release.
+  for (const pointer of ['mouse', 'pen', 'touch'] as const) {
+    test(`a ${pointer} press made before it is live and released after opens what it pressed`, async ({
+      page,
+    }) => {
+      const release = await holdBack(page, APP);
+      await paintHome(page);
+      const button = page.getByRole('button', { name: 'Menu' });
+      const { x, y } = await centreOf(button);
+      const cdp = await page.context().newCDPSession(page);
+      const mouse = (type: 'mousePressed' | 'mouseReleased') =>
+        cdp.send('Input.dispatchMouseEvent', {
+          type,
+          x,
+          y,
+          button: 'left',
+          buttons: type === 'mousePressed' ? 1 : 0,
+          clickCount: 1,
+          pointerType: pointer === 'pen' ? 'pen' : 'mouse',
+        });
+      if (pointer === 'touch') {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      } else await mouse('mousePressed');
+      release();
+      await page.waitForFunction(() => !('zintraEarlyTaps' in window));
+      await expect(button.locator('[data-icon-family]')).toBeAttached();
+      if (pointer === 'touch') {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } else await mouse('mouseReleased');
+      await expect(page.getByRole('dialog', { name: 'MENU' })).toBeVisible();
+      await settled(page);
+      await expect(page.locator('[data-route-id]')).toHaveCount(2);
+    });
+  }
+
+  test('a click on the menu button at the load event opens the menu, ten times in ten', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    let opened = 0;
+    for (let i = 0; i < 10; i++) {
+      await page.goto('/', { waitUntil: 'load' });
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const menu = page.getByRole('dialog', { name: 'MENU' });
+      if (await menu.isVisible({ timeout: 5000 }).catch(() => false)) opened++;
+      else
+        await menu.waitFor({ timeout: 3000 }).then(
+          () => opened++,
+          () => undefined,
+        );
+    }
+    expect(opened).toBe(10);
+  });
+
+  test('the menu button shows its bars from the first paint, through the hand-over, on', async ({
+    page,
+  }) => {
+    const releaseApp = await holdBack(page, APP);
+    const releaseFont = await holdBack(page, /fa-solid-900[\w-]*\.woff2$/);
+    const button = page.getByRole('button', { name: 'Menu' });
+    /**
+     * The share of the button's device pixels that its white bars cover, read straight from the
+     * screen: a locator's screenshot would wait for the held-back font.
+     */
+    const cdp = await page.context().newCDPSession(page);
+    const barsCover = async () => {
+      const { x, y, width, height } = (await button.boundingBox())!;
+      const shot = await cdp.send('Page.captureScreenshot', {
+        clip: { x, y, width, height, scale: 1 },
+      });
+      const { data, info } = await sharp(Buffer.from(shot.data, 'base64'))
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      let white = 0;
+      for (let i = 0; i < data.length; i += 3) {
+        if (near([data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0], [255, 255, 255], 40)) white++;
+      }
+      return white / (info.width * info.height);
+    };
+    // Three bars 21 px by 3 in the 40 px button: about 12 % of it.
+    const covers: Record<string, number> = {};
+    await paintHome(page);
+    covers.painted = await barsCover();
+    releaseApp();
+    await page.waitForFunction(() => !('zintraEarlyTaps' in window));
+    covers.live = await barsCover();
+    releaseFont();
+    await expect(button.locator('[data-icon-family]')).toBeAttached();
+    covers.font = await barsCover();
+    for (const [stage, cover] of Object.entries(covers)) {
+      expect(cover, `${stage}: ${JSON.stringify(covers)}`).toBeGreaterThan(0.08);
+    }
+  });
 
   test('two taps on the menu button open one menu, which stays open', async ({ page }) => {
     const release = await holdBack(page, ENTRY);

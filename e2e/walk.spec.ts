@@ -61,7 +61,23 @@ test('a seeded random walk keeps every screen sound, covered pages inert and the
 
 test.describe('sideways swipes', () => {
   test.beforeEach(({ page }) => page.addInitScript(refuseFullscreen));
+  runSidewaysSwipes(false);
+});
 
+// Full screen in Chromium takes a sideways swipe past an edge for a history move whatever the
+// page's styles say; granted here as a person's tap during start-up would have it granted.
+test.describe('sideways swipes in full screen', () => {
+  runSidewaysSwipes(true);
+});
+
+function runSidewaysSwipes(isFullScreen: boolean) {
+  const enterFullScreenIfAsked = async (page: Page) => {
+    if (!isFullScreen) return;
+    await page.evaluate(async () => {
+      if (!document.fullscreenElement) await document.documentElement.requestFullscreen();
+    });
+    await expect.poll(() => page.evaluate(() => Boolean(document.fullscreenElement))).toBe(true);
+  };
   const across = (page: Page, y: number) => swipe(page, { x: 60, y }, { x: 340, y }, { steps: 12 });
 
   /** Where history stands: a swipe must never move it. */
@@ -121,6 +137,7 @@ test.describe('sideways swipes', () => {
   for (const [where, open, y, stillThere] of CASES) {
     test(`to the right on ${where} stay in the app`, async ({ page }) => {
       await open(page);
+      await enterFullScreenIfAsked(page);
       const before = await startingPlace(page);
       await across(page, y);
       await page.waitForTimeout(600);
@@ -136,6 +153,7 @@ test.describe('sideways swipes', () => {
     await top(page).getByRole('tab', { name: 'Source' }).tap();
     await expect(top(page).getByTestId('source-text')).toContainText('GradientNavigationDemo');
     await expect.poll(() => restingView(page)).toBe(1);
+    await enterFullScreenIfAsked(page);
     const before = await startingPlace(page);
     await across(page, 400);
     await expect(top(page).getByRole('tab', { name: 'Demo' })).toHaveAttribute(
@@ -145,4 +163,4 @@ test.describe('sideways swipes', () => {
     await expect.poll(() => restingView(page)).toBe(0);
     expect(await place(page)).toEqual(before);
   });
-});
+}

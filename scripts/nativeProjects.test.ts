@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import config from '../capacitor.config';
 import { MAKER } from '../src/about';
 import { CATALOGUE } from '../src/catalogue';
 import { POLICY_ADDRESSES } from '../src/PP';
@@ -64,6 +65,18 @@ describe('native projects', () => {
     ];
     expect(addresses.length).toBeGreaterThan(30);
     expect(addresses.filter((address) => new URL(address).protocol !== 'https:')).toEqual([]);
+  });
+
+  it('draws the page under the whole screen and hands it the safe-area insets on both', () => {
+    // iOS's WKWebView reports env() insets once the page asks to cover the screen.
+    expect(read('index.html')).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
+    // Android, edge to edge: the insets as CSS variables too, where an older WebView reports
+    // none; full screen from the start.
+    expect(config.plugins?.SystemBars).toMatchObject({
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+      hidden: true,
+    });
   });
 
   it('names the app and its web build the same on both', () => {

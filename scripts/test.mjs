@@ -1,8 +1,10 @@
 // Everything `npm test` checks, in order: types, lint and format, unit tests, the packages as
 // published, the production build, its copy into both native projects, and the browser tests
-// against that build, in Chromium and in WebKit.
+// against that build, in Chromium, in WebKit and in Firefox.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
+import { ensureFirefox } from './firefox.mjs';
+import { runFirefoxLane } from './firefoxLane.mjs';
 import { ensureWebKit } from './webkit.mjs';
 import { runWebKitLane } from './webkitLane.mjs';
 
@@ -29,6 +31,7 @@ if (nodeMajor < 24) {
 
 const chromium = ensureChromium();
 const webkit = ensureWebKit();
+const firefox = ensureFirefox();
 run('Type check', 'npx', ['tsc', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('Format', 'npx', ['prettier', '--check', '.']);
@@ -43,6 +46,11 @@ run('Browser tests, Chromium', 'npx', ['playwright', 'test'], {
 console.log('\n▶ Browser tests, WebKit');
 if (runWebKitLane(webkit) !== 0) {
   console.error('\n✖ Browser tests, WebKit failed.');
+  process.exit(1);
+}
+console.log('\n▶ Browser tests, Firefox');
+if (runFirefoxLane(firefox) !== 0) {
+  console.error('\n✖ Browser tests, Firefox failed.');
   process.exit(1);
 }
 console.log('\n✔ All checks passed.');

@@ -86,6 +86,9 @@ const Brand = styled('p')({
 const ButtonRow = styled('div')({
   marginTop: 50,
   display: 'flex',
+  // Zoomed in far enough, the buttons go on below one another.
+  flexWrap: 'wrap',
+  rowGap: 10,
   justifyContent: 'space-evenly',
   alignItems: 'center',
 });

@@ -2,8 +2,9 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
+import { safeAreaInset } from '@zintra/shared';
 import { FontAwesomeIcon, FontAwesomeIcons } from 'font_awesome_zintra';
-import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { assetUrl } from './asset';
 import { entriesOf, SECTIONS, type Section, type ShowcaseEntry } from './catalogue';
 import { platform } from './platform/services';
@@ -31,27 +32,64 @@ const { Component: MenuDialog, preload: preloadMenu } = preloadable(
   (_props, load) => <DialogFallback title="MENU" subject="the menu" load={load} />,
 );
 
-const noSubscription = () => () => {};
+/** The bars glyph's face (the solid family, weight 900), which the menu button waits for. */
+const BARS_FACE = `900 24px ${FontAwesomeIcons.bars.family}`;
 
 /**
- * False in the page prerendered at build time and while the app takes it over, true from then
- * on. The menu glyph waits for it: its 120 KB icon font then loads after the first paint
- * instead of competing with it.
+ * Whether the icon font's bars glyph can be drawn: false in the page prerendered at build time,
+ * and until the 120 KB face has loaded, which it starts to once the app is live, so that it
+ * never competes with the first paint. A face that cannot load leaves it false.
  */
-function useIsLive(): boolean {
-  return useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
+function useHasBarsFace(): boolean {
+  const [hasFace, setHasFace] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    const text = String.fromCodePoint(FontAwesomeIcons.bars.codePoint);
+    const loaded =
+      typeof document.fonts?.load === 'function'
+        ? document.fonts.load(BARS_FACE, text).then((faces) => faces.length > 0)
+        : Promise.resolve(true);
+    void loaded.then(
+      (hasLoaded) => isMounted && hasLoaded && setHasFace(true),
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return hasFace;
 }
 
-/** The three bars of the menu button; a still square until the app is live. */
+const DrawnBars = styled('span')({
+  position: 'relative',
+  display: 'block',
+  width: 24,
+  height: 24,
+  // Where the font draws its bars in a 24 px em: 21 px long, 3 px thick, 4.5 px apart.
+  '& > span': {
+    position: 'absolute',
+    left: 1.5,
+    width: 21,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: '#fff',
+  },
+});
+
+/**
+ * The three bars of the menu button. The page paints before any font but its text faces has
+ * arrived: the bars are drawn as boxes until the icon font is in, and only then is the font's
+ * glyph put in their place, so the button is never empty.
+ */
 function MenuGlyph() {
-  return useIsLive() ? (
+  return useHasBarsFace() ? (
     <FontAwesomeIcon icon={FontAwesomeIcons.bars} size={24} color="#fff" />
   ) : (
-    <span style={{ display: 'block', width: 24, height: 24 }} />
+    <DrawnBars aria-hidden data-testid="drawn-bars">
+      <span style={{ top: 3 }} />
+      <span style={{ top: 10.5 }} />
+      <span style={{ top: 18 }} />
+    </DrawnBars>
   );
 }
 
@@ -85,10 +123,15 @@ const Root = styled('div')({
   backgroundColor: GREEN,
 });
 
+// The green runs up under the status area and the camera: the header grows by the top inset, and
+// its menu button and greeting stay below and beside the insets.
 const Header = styled('header')({
   height: HEADER_HEIGHT,
   display: 'flex',
   flexDirection: 'column',
+  paddingTop: safeAreaInset('top'),
+  paddingRight: safeAreaInset('right'),
+  paddingLeft: safeAreaInset('left'),
 });
 
 const MenuRow = styled('div')({
@@ -107,12 +150,19 @@ const Welcome = styled('div')({
 
 const Sheet = styled('main')({
   position: 'absolute',
+  // Under the header, which has grown by the top inset: a margin, not a calc() with the inset,
+  // which an engine without env() would drop whole.
   top: HEADER_HEIGHT,
+  marginTop: safeAreaInset('top'),
   left: 0,
   right: 0,
-  // min() in two declarations: Chromium has min() only since 79.
-  height: `calc(100% - ${HEADER_HEIGHT}px)`,
+  // Down to the foot but no taller than 800: min() in two declarations, as Chromium has min()
+  // only since 79.
+  bottom: 0,
   maxHeight: 800,
+  // White to the screen's edges, its tiles beside a side cutout.
+  paddingRight: safeAreaInset('right'),
+  paddingLeft: safeAreaInset('left'),
   backgroundColor: '#fff',
   borderRadius: '30px 30px 0 0',
   overflow: 'hidden',
@@ -122,6 +172,8 @@ const SheetList = styled('div')({
   height: '100%',
   overflowY: 'auto',
   padding: '0 10px',
+  // The last row scrolls clear of the home indicator.
+  paddingBottom: safeAreaInset('bottom'),
   boxSizing: 'border-box',
 });
 
@@ -135,6 +187,9 @@ const SectionTitle = styled('h2')({
 
 const TileRow = styled('div')({
   display: 'flex',
+  // Three tiles fit any phone; zoomed in far enough, the last of a row goes on below.
+  flexWrap: 'wrap',
+  rowGap: 20,
   justifyContent: 'space-between',
   alignItems: 'flex-start',
   padding: '0 14px',

@@ -1,6 +1,7 @@
 import CodeIcon from '@mui/icons-material/Code';
 import PageviewIcon from '@mui/icons-material/Pageview';
 import { styled } from '@mui/material/styles';
+import { safeAreaInset } from '@zintra/shared';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -19,7 +20,16 @@ const SOURCE_BACKGROUND = '#263238';
 const { Component: SourceView, preload: loadSourceView } = preloadable(
   () => import('./sourceView/SourceView').then((module) => module.default),
   (_props, { hasFailed, retry }) => (
-    <div style={{ height: '100%', background: SOURCE_BACKGROUND }}>
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingRight: safeAreaInset('right'),
+        paddingBottom: safeAreaInset('bottom'),
+        paddingLeft: safeAreaInset('left'),
+        background: SOURCE_BACKGROUND,
+      }}
+    >
       {hasFailed && <LoadFailureMessage subject="the source view" color="#fff" onRetry={retry} />}
     </div>
   ),
@@ -127,8 +137,8 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
       <TabViews
         index={tab}
         onIndexChange={setTab}
-        onPositionChange={(position) => {
-          if (indicatorRef.current) placeIndicator(indicatorRef.current, position);
+        onPositionChange={(position, direction) => {
+          if (indicatorRef.current) placeIndicator(indicatorRef.current, position, direction);
         }}
         idPrefix={id}
         views={[liveView, sourceView]}

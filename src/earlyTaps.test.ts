@@ -57,6 +57,46 @@ describe('early taps', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
+  /** A pointer event as the browser sends it, for a primary mouse button or finger. */
+  const pointer = (type: string, target: EventTarget, pointerId = 1) =>
+    target.dispatchEvent(
+      new PointerEvent(type, { bubbles: true, isPrimary: true, pointerId, button: 0 }),
+    );
+
+  it.each([
+    ['let go once the app is live', true],
+    ['let go while the app is taking over', false],
+  ])(
+    'answer a press on markup the app replaces before it is %s, and only that',
+    async (_, isLiveAtRelease) => {
+      const taps: string[] = [];
+      const root = document.createElement('div');
+      const painted = document.createElement('span');
+      const kept = button('Kept', () => taps.push('kept'));
+      root.append(
+        button('Menu', () => taps.push('menu')),
+        kept,
+      );
+      root.firstElementChild!.append(painted);
+      document.body.append(root);
+      // The page in jsdom has no layout: what is under a point is the menu button.
+      document.elementFromPoint = () => root.firstElementChild;
+      runInlineScript();
+
+      pointer('pointerdown', painted, 1);
+      pointer('pointerdown', kept, 2);
+      painted.replaceWith(document.createElement('span'));
+      if (isLiveAtRelease) await replayEarlyTaps();
+      pointer('pointerup', root.firstElementChild!, 1);
+      // Still there: the browser clicks it itself.
+      pointer('pointerup', kept, 2);
+      if (!isLiveAtRelease) await replayEarlyTaps();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(taps).toEqual(['menu']);
+      delete (document as Partial<Document>).elementFromPoint;
+    },
+  );
+
   it('does nothing where the page had no holder', async () => {
     await expect(replayEarlyTaps()).resolves.toBeUndefined();
   });

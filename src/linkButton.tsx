@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { onTouchedClick } from './toolkit/touchedOnly';
 
 export interface LinkButtonProps {
   /** The colour of the place the button leads to. */
@@ -13,7 +14,8 @@ export function LinkButton({ background, onClick, children }: LinkButtonProps) {
   return (
     <Button
       variant="contained"
-      onClick={onClick}
+      // The buttons stand in rows: a fingertip between two of them opens neither.
+      onClick={onTouchedClick<HTMLButtonElement>(onClick)}
       sx={{
         minWidth: 80,
         minHeight: 35,

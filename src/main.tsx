@@ -5,6 +5,7 @@ import { MyApp } from './app';
 import './fonts.css';
 import { detectPlatform, installPlatform, type PlatformServices } from './platform';
 import { adApplicationId } from './platform/settings';
+import { watchPresses } from './toolkit/touchedOnly';
 
 export interface StartOptions {
   /** Called once the app has taken the page over and answers input. */
@@ -19,6 +20,7 @@ function LiveSignal({ onLive }: { onLive?: () => void }) {
 
 export function main(services: PlatformServices, { onLive }: StartOptions = {}): void {
   installPlatform(services);
+  watchPresses();
   // Fire and forget: without the ad service the app runs the same, with no ads.
   void services.ads.initialize(adApplicationId(services.name));
 

@@ -9,6 +9,7 @@ import { PP } from './PP';
 import { TOC } from './TOC';
 import { useNavigator } from './toolkit/Navigator';
 import { RouteDialog } from './toolkit/RouteDialog';
+import { onTouchedClick } from './toolkit/touchedOnly';
 
 const ENTRIES: readonly { label: string; page: () => ReactNode }[] = [
   { label: 'About', page: () => <About /> },
@@ -21,16 +22,19 @@ const ENTRY_GAP_PX = 20;
 const EntryList = styled('div')({
   display: 'flex',
   flexDirection: 'column',
-  alignItems: 'center',
+  alignItems: 'stretch',
 });
 
 /**
- * An entry is its text and nothing more: a bare button as wide as the label, so the gaps and the
- * space beside the text stay inert, while keyboard and screen-reader users still get a control.
+ * An entry is its row: a bare button across the dialog with its label centred, so a tap beside
+ * the text opens it as well. A tap in the gap between two rows opens neither, even where the
+ * browser moves a fingertip onto the nearest control.
  */
 const Entry = styled('button')(({ theme }) => ({
   ...theme.typography.body1,
   color: theme.palette.text.secondary,
+  display: 'block',
+  width: '100%',
   margin: 0,
   padding: 0,
   border: 0,
@@ -56,7 +60,10 @@ export function MenuDialog() {
             <Fragment key={entry.label}>
               <div style={{ height: ENTRY_GAP_PX }} />
               {/* The page opens above the dialog, which stays open beneath it. */}
-              <Entry type="button" onClick={() => void navigator.push(entry.page())}>
+              <Entry
+                type="button"
+                onClick={onTouchedClick(() => void navigator.push(entry.page()))}
+              >
                 {entry.label}
               </Entry>
             </Fragment>

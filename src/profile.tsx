@@ -21,14 +21,19 @@ const LINK_BUTTONS: Readonly<Record<LinkKind, { label: string; background: strin
 
 const Page = styled(PageScaffold)({ backgroundColor: '#fff' });
 
+// Zoomed in far enough that a row no longer fits the width, its last parts go on below.
 const AuthorRow = styled('div')({
   display: 'flex',
+  flexWrap: 'wrap',
+  rowGap: 20,
   alignItems: 'center',
   padding: '0 10px',
 });
 
 const AuthorLines = styled('div')({
   marginLeft: 30,
+  minWidth: 0,
+  overflowWrap: 'anywhere',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -38,6 +43,8 @@ const AuthorLines = styled('div')({
 
 const LinkRow = styled('div')({
   display: 'flex',
+  flexWrap: 'wrap',
+  rowGap: 10,
   justifyContent: 'space-between',
   padding: '0 14px',
   marginTop: 60,
@@ -96,6 +103,8 @@ export function Profile({ entry }: ProfileProps) {
           onClick={() => openDemo(navigator, entry.componentIdentifier)}
           sx={{
             minWidth: 210,
+            // Never wider than a page zoomed in to twice its size.
+            '@media (max-width: 240px)': { minWidth: 0 },
             minHeight: 44,
             borderRadius: '6px',
             fontSize: 20,

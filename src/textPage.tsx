@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { PageAppBar } from './toolkit/PageAppBar';
 import { PageScaffold } from './toolkit/PageScaffold';
+import { onTouchedClick } from './toolkit/touchedOnly';
 
 /** A line of a link list: its label, and the handler that opens its address. */
 export interface LinkLine {
@@ -95,7 +96,7 @@ function Block({ block }: { block: TextBlock }) {
         <Lines style={{ marginTop: LIST_SPACE_PX + block.extra, rowGap: 10 }}>
           {block.lines.map((line) => (
             <li key={line.label}>
-              <LinkText type="button" role="link" onClick={line.onTap}>
+              <LinkText type="button" role="link" onClick={onTouchedClick(line.onTap)}>
                 {line.label}
               </LinkText>
             </li>

@@ -1,95 +1,33 @@
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { differencesFromLook, lookQuery, measureLook, type Screen } from '../e2e/look';
+import { describe, locate, type Found, type Target } from './locate';
 import { startWebKit, type WebKitOptions, type WebKitSession } from './session';
 
-/** Where to look: the page or dialog on top, one of the demo's two views, or the document. */
-export type Scope = 'top' | 'live' | 'source' | 'document';
+export type { Found, Scope, Target } from './locate';
 
-/** What to find, by role and accessible name, as a person names what they tap. */
-export interface Target {
-  role: 'button' | 'tab' | 'text' | 'dialog' | 'tabpanel';
-  name: string;
-  scope?: Scope;
-}
-
-export interface Found {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** Whether a tap on its centre would land on it: on screen, not covered, not inert. */
-  isTappable: boolean;
-  /** Whether it stood still over the last two frames. */
-  isAtRest: boolean;
-  attributes: Record<string, string>;
-}
+type Listening = Window & { consoleProblems?: string[] };
 
 /**
- * Runs in the page: finds the target and measures it. Self-contained, since WebDriver sends
- * its source text alone.
+ * Runs in the page: from now on, notes every console error and warning and every uncaught error.
+ * WebKitGTK's WebDriver hands no console over, and can run nothing before a page's own scripts:
+ * what is logged while a page loads goes unseen.
  */
-function locate(target: Target): Promise<Found | null> {
-  const route = document.querySelector('[data-route-id][data-state="active"]');
-  const panels = route ? [...route.querySelectorAll('[role="tabpanel"]')] : [];
-  const scope = target.scope ?? 'top';
-  const root =
-    scope === 'document'
-      ? document.body
-      : scope === 'top'
-        ? route
-        : panels[scope === 'live' ? 0 : 1];
-  if (!root) return Promise.resolve(null);
-  const selector = {
-    button: 'button, [role="button"]',
-    tab: '[role="tab"]',
-    dialog: '[role="dialog"]',
-    tabpanel: '[role="tabpanel"]',
-    text: '*',
-  }[target.role];
-  const ownName = (element: Element) =>
-    (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
-  const nameOf = (element: Element) => {
-    const labels = element.getAttribute('aria-labelledby')?.split(' ');
-    if (element.hasAttribute('aria-label') || !labels) return ownName(element);
-    return labels.map((id) => ownName(document.getElementById(id) ?? element)).join(' ');
-  };
-  const matches = [...root.querySelectorAll(selector)].filter((element) =>
-    target.role === 'text'
-      ? element.textContent?.trim() === target.name &&
-        ![...element.children].some((child) => child.textContent?.trim() === target.name)
-      : nameOf(element) === target.name,
-  );
-  const element = matches[0];
-  if (!element) return Promise.resolve(null);
-  const measure = () => element.getBoundingClientRect();
-  const before = measure();
-  return new Promise((resolve) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const box = measure();
-        const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        const hit = document.elementFromPoint(centre.x, centre.y);
-        const attributes: Record<string, string> = {};
-        for (const { name, value } of element.attributes) attributes[name] = value;
-        resolve({
-          x: centre.x,
-          y: centre.y,
-          width: box.width,
-          height: box.height,
-          isTappable:
-            box.width > 0 &&
-            box.height > 0 &&
-            !element.closest('[inert]') &&
-            !!hit &&
-            (element === hit || element.contains(hit)),
-          isAtRest: box.x === before.x && box.y === before.y && box.width === before.width,
-          attributes,
-        });
-      }),
-    ),
+function listenToConsole(): void {
+  const page = window as Listening;
+  if (page.consoleProblems) return;
+  const problems: string[] = (page.consoleProblems = []);
+  for (const level of ['error', 'warn'] as const) {
+    const log = console[level].bind(console);
+    console[level] = (...values: unknown[]) => {
+      problems.push(`console ${level}: ${values.map(String).join(' ')}`);
+      log(...values);
+    };
+  }
+  addEventListener('error', (event) => problems.push(`uncaught: ${event.message}`));
+  addEventListener('unhandledrejection', (event: PromiseRejectionEvent) =>
+    problems.push(`unhandled rejection: ${String(event.reason)}`),
   );
 }
-
-const describe = ({ role, name, scope = 'top' }: Target) => `${role} "${name}" in ${scope}`;
 
 /** The app in one WebKit window, used as a person uses it. */
 export class App {
@@ -209,6 +147,12 @@ export class App {
     });
   }
 
+  /** Holds the fonts and label widths of the page on top, or the live view, to the table. */
+  async expectLook(screen: Screen, scope: 'top' | 'live' = 'top'): Promise<void> {
+    const measured = await this.browser.execute(measureLook, lookQuery(screen, scope));
+    expect(differencesFromLook(screen, measured), `the look of ${screen}`).toEqual([]);
+  }
+
   async openHome(): Promise<void> {
     await this.browser.url(`${this.baseURL}/`);
     await this.waitFor({ role: 'text', name: 'ZINTRA PACKAGES' }, (found) => found.isTappable);
@@ -217,6 +161,12 @@ export class App {
       () => !!document.querySelector('[data-route-id][data-state="active"]'),
       'the app to take the page over',
     );
+    await this.browser.execute(listenToConsole);
+  }
+
+  /** The console errors and warnings noted since the last call, in the page on show. */
+  async consoleProblems(): Promise<string[]> {
+    return this.browser.execute(() => (window as Listening).consoleProblems?.splice(0) ?? []);
   }
 
   /** The interstitial that a tile tap requests, closed. */
@@ -260,13 +210,20 @@ export class App {
   }
 }
 
-/** The app for one test file: its own WebKit window, started before its tests, closed after. */
+/**
+ * The app for one test file: its own WebKit window, started before its tests, closed after.
+ * Each test ends with a clean console: an error or warning logged on the home page or after it
+ * fails it.
+ */
 export function appInWebKit(options: WebKitOptions = {}): App {
   const app = new App(inject('baseURL'));
   let session: WebKitSession | undefined;
   beforeAll(async () => {
     session = await startWebKit(options);
     app.browser = session.browser;
+  });
+  afterEach(async () => {
+    expect(await app.consoleProblems(), 'console errors and warnings').toEqual([]);
   });
   afterAll(() => session?.stop());
   return app;

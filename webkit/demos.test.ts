@@ -1,4 +1,5 @@
 import { describe, it } from 'vitest';
+import type { Screen } from '../e2e/look';
 import { appInWebKit } from './app';
 
 const app = appInWebKit();
@@ -20,7 +21,7 @@ const marksCurrent = (item: string) => async () => {
 };
 
 /** Every demo, by its tile, its identifier and one thing a person does in it. */
-const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>][] = [
+const DEMOS: [tile: string, identifier: Screen, interaction: () => Promise<void>][] = [
   ['Fancy Bottom', 'fancy_bottom_navigation', showsPage('Profile', 'Profile Page')],
   ['Gradient Navigation', 'gradient_bottom_navigation', showsPage('School', 'School Page')],
   ['Fancy Navigation', 'fancy_bottom_bar', marksCurrent('Connect')],
@@ -133,9 +134,15 @@ const DEMOS: [tile: string, identifier: string, interaction: () => Promise<void>
   ],
 ];
 
-describe('WebKit: one interaction in each demo', () => {
+describe('WebKit: one interaction in each demo, in the look of every engine', () => {
+  it('the home page', async () => {
+    await app.openHome();
+    await app.expectLook('home');
+  });
+
   it.each(DEMOS)('%s (%s)', async (tile, identifier, interaction) => {
     await app.openDemo(tile, identifier);
+    await app.expectLook(identifier, 'live');
     await interaction();
   });
 });

@@ -40,3 +40,36 @@ describe('WebKit: a tap on the painted home page before any script has run', () 
     ).toBe(2);
   });
 });
+
+/** The app itself, started by the entry once the page has painted. */
+const APP = /^\/assets\/main-[\w-]+\.js$/;
+
+describe('WebKit: a press on the painted home page let go once the app is live', () => {
+  let held: HeldServer | undefined;
+  afterEach(() => held?.close());
+
+  it('opens what it pressed, though the app replaced the pressed glyph meanwhile', async () => {
+    held = await serveHoldingBack(app.baseURL, APP);
+    await app.browser.url(held.url);
+    const menuButton: Target = { role: 'button', name: 'Menu', scope: 'document' };
+    const { x, y } = await app.waitFor(menuButton, (found) => found.isTappable, 'to be painted');
+    const at = { x: Math.round(x), y: Math.round(y), origin: 'viewport' as const };
+    const mouse = () =>
+      app.browser.action('pointer', { id: 'mouse', parameters: { pointerType: 'mouse' } });
+    // Down, and kept down while the app arrives and swaps the glyph under the pointer.
+    await mouse().move(at).down().perform(true);
+    held.release();
+    await app.until(
+      () =>
+        !('zintraEarlyTaps' in window) &&
+        document.querySelector('[aria-label="Menu"] [data-icon-family]') !== null,
+      'the app to be live, with the icon font’s glyph in the button',
+    );
+    await mouse().up().perform();
+    await app.waitFor(
+      { role: 'dialog', name: 'MENU', scope: 'document' },
+      (found) => found.isTappable,
+      'to open',
+    );
+  });
+});

@@ -67,6 +67,13 @@ const stopNoting = () =>
     return page.drawnFrames ?? [];
   });
 
+/** The menu's entries, a text on the page each opens, and its look. */
+const PAGES = [
+  ['About', 'Morvane', 'about'],
+  ['Privacy Policy', 'Privacy Policy', 'privacy_policy'],
+  ['Terms & Conditions', 'Terms & Conditions', 'terms_and_conditions'],
+] as const;
+
 describe('WebKit: main paths', () => {
   it('home, tile, ad, profile, "See Example", tabs by tap and by swipe, zoom, and back', async () => {
     await app.openDemo('Gradient Navigation', 'gradient_bottom_navigation');
@@ -141,14 +148,18 @@ describe('WebKit: main paths', () => {
     }
   });
 
-  it('menu, About, back to the menu, and "Close" home', async () => {
+  it('menu, each of its pages and back to the menu, in the look of every engine, and "Close" home', async () => {
     await app.openHome();
     await app.tap({ role: 'button', name: 'Menu' });
     await app.waitFor({ role: 'dialog', name: 'MENU' }, (found) => found.isTappable);
-    await app.tap({ role: 'button', name: 'About' });
-    await app.waitFor({ role: 'text', name: 'Morvane' }, (found) => found.isTappable);
-    await app.tap({ role: 'button', name: 'Back' });
-    await app.waitFor({ role: 'button', name: 'Close' }, (found) => found.isTappable);
+    await app.expectLook('menu');
+    for (const [entry, heading, screen] of PAGES) {
+      await app.tap({ role: 'button', name: entry });
+      await app.waitFor({ role: 'text', name: heading }, (found) => found.isTappable);
+      await app.expectLook(screen);
+      await app.tap({ role: 'button', name: 'Back' });
+      await app.waitFor({ role: 'button', name: 'Close' }, (found) => found.isTappable);
+    }
     await app.tap({ role: 'button', name: 'Close' });
     await app.waitFor({ role: 'text', name: 'ZINTRA PACKAGES' }, (found) => found.isTappable);
   });

@@ -35,7 +35,9 @@ const bundledFonts: TsdownPlugin = {
       fileName: 'webfonts/LICENSE.txt',
       source: readFileSync(require.resolve(`${FONT_PACKAGE}/LICENSE.txt`)),
     });
-    // The declarations import the sheet for its side effect; this lets TypeScript resolve it.
+    // The declarations import the sheet for its side effect, and so may an app
+    // (`import 'font_awesome_zintra/fonts.css'`): TypeScript, which checks side-effect imports
+    // too, resolves either to this, so an app needs no `*.css` declaration of its own.
     this.emitFile({
       type: 'asset',
       fileName: 'fonts.d.css.ts',
@@ -51,5 +53,7 @@ const bundledFonts: TsdownPlugin = {
 
 export default defineConfig({
   ...componentPackage,
+  // The icon holds no state and reads no context: a server component may render it itself.
+  banner: {},
   plugins: [...componentPackage.plugins, bundledFonts],
 });

@@ -20,6 +20,15 @@ export const SOURCE_THEME = {
   zoomButtons: '#FFFFFF',
 } as const satisfies Record<TokenKind | 'background' | 'plain' | 'zoomButtons', string>;
 
+/**
+ * The screen's safe-area inset on one side, written as `safeAreaInset` of @zintra/shared writes
+ * it (this view stands alone and imports nothing of the app's): Capacitor's variable, else the
+ * engine's own, else none. Only in paddings and margins, which an engine without env() leaves
+ * at 0.
+ */
+const safeAreaInset = (side: 'right' | 'bottom' | 'left') =>
+  `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
+
 const Root = styled('div')({
   position: 'relative',
   height: '100%',
@@ -32,6 +41,10 @@ const Scroller = styled('div')({
   position: 'absolute',
   inset: 0,
   overflow: 'auto',
+  // The text scrolls under the insets, its ends clear of a side cutout and the home indicator.
+  paddingRight: safeAreaInset('right'),
+  paddingBottom: safeAreaInset('bottom'),
+  paddingLeft: safeAreaInset('left'),
   scrollbarColor: 'rgba(255, 255, 255, 0.35) transparent',
   // It takes the keyboard's focus to be scrolled by the arrow and page keys.
   '&:focus-visible': { outline: `2px solid ${SOURCE_THEME.plain}`, outlineOffset: -2 },
@@ -60,6 +73,9 @@ const ZoomButtons = styled('div')({
   position: 'absolute',
   right: 0,
   bottom: 0,
+  // In the screen's corner, clear of the home indicator and a side cutout.
+  marginRight: safeAreaInset('right'),
+  marginBottom: safeAreaInset('bottom'),
   display: 'flex',
   '& .MuiIconButton-root': { padding: 8, color: SOURCE_THEME.zoomButtons },
 });
@@ -110,7 +126,8 @@ export default function SourceView({ text, label = 'Source code' }: SourceViewPr
 
   return (
     <Root ref={rootRef} data-zoom={zoom}>
-      <Scroller role="region" aria-label={label} tabIndex={0}>
+      {/* Code reads left to right in a page of either direction. */}
+      <Scroller role="region" aria-label={label} tabIndex={0} dir="ltr">
         <Code style={{ '--zoom': zoom } as CSSProperties} data-testid="source-text">
           {text && <HighlightedText text={text} />}
         </Code>

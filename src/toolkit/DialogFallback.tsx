@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { keyframes, styled } from '@mui/material/styles';
+import { safeAreaInset } from '@zintra/shared';
 import { useEffect, useEffectEvent, useId, useRef } from 'react';
 import { LoadFailureLines } from './LoadFailure';
 import { useNavigator } from './Navigator';
@@ -21,6 +22,11 @@ const Backdrop = styled('div')({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
+  // The dim covers the whole screen; the dialog is centred in the part no inset covers.
+  paddingTop: safeAreaInset('top'),
+  paddingRight: safeAreaInset('right'),
+  paddingBottom: safeAreaInset('bottom'),
+  paddingLeft: safeAreaInset('left'),
   backgroundColor: 'rgba(0, 0, 0, 0.5)',
   animation: `${fadeIn} ${FADE_MS}ms both`,
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },

@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { safeAreaInset } from '@zintra/shared';
 import type { ReactNode } from 'react';
 import { BackArrow } from './BackArrow';
 
@@ -19,7 +20,10 @@ export interface PageAppBarProps {
   bottom?: ReactNode;
 }
 
-/** A page's app bar: the back arrow of a pushed page, then the title, and an optional lower strip. */
+/**
+ * A page's app bar: the back arrow of a pushed page, then the title, and an optional lower strip.
+ * It stands at the screen's top edge, and grows by the screen's top inset.
+ */
 export function PageAppBar({
   title,
   background,
@@ -32,7 +36,16 @@ export function PageAppBar({
     <AppBar
       position="relative"
       elevation={elevation}
-      sx={{ backgroundColor: background, color: foreground, zIndex: 1 }}
+      sx={{
+        backgroundColor: background,
+        color: foreground,
+        zIndex: 1,
+        // The bar runs up under the status area and the camera, its colour to the screen's
+        // edges; what it holds stays below and beside them.
+        paddingTop: safeAreaInset('top'),
+        paddingRight: safeAreaInset('right'),
+        paddingLeft: safeAreaInset('left'),
+      }}
     >
       <Toolbar sx={{ minHeight: 56, '@media (min-width: 0px)': { minHeight: 56 } }}>
         <BackArrow color={foreground} />

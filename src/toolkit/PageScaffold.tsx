@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import { safeAreaInset } from '@zintra/shared';
 import type { CSSProperties, ReactNode } from 'react';
 
 export interface PageScaffoldProps {
@@ -26,6 +27,14 @@ const Main = styled('main')({
   flex: 1,
   minHeight: 0,
   overflowY: 'auto',
+  // A scrolling body keeps its content beside a side cutout and its end above the home
+  // indicator, while the page's colour runs under both.
+  '&[data-body="scroll"]': {
+    paddingRight: safeAreaInset('right'),
+    paddingBottom: safeAreaInset('bottom'),
+    paddingLeft: safeAreaInset('left'),
+  },
+  // A filled body hands the whole screen's width and foot to its child, which fits them itself.
   '&[data-body="fill"]': { display: 'flex', flexDirection: 'column', overflowY: 'hidden' },
 });
 

@@ -1,4 +1,5 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import { safeAreaInset } from '@zintra/shared';
 import { useNavigator } from './Navigator';
 import { useRoute } from './RouteContext';
 import { prefersReducedMotion } from './transitions';
@@ -35,7 +36,20 @@ export function RouteDialog({ slotProps, sx, ...props }: RouteDialogProps) {
       // A page pushed from the dialog stands above it and must be able to take focus.
       disableEnforceFocus={!route.isTop}
       transitionDuration={prefersReducedMotion() ? 0 : undefined}
-      sx={[{ position: 'absolute' }, ...sxList(sx)]}
+      sx={[
+        {
+          position: 'absolute',
+          // The dim covers the whole screen; the dialog is centred in the part no inset covers.
+          '& .MuiDialog-container': {
+            boxSizing: 'border-box',
+            paddingTop: safeAreaInset('top'),
+            paddingRight: safeAreaInset('right'),
+            paddingBottom: safeAreaInset('bottom'),
+            paddingLeft: safeAreaInset('left'),
+          },
+        },
+        ...sxList(sx),
+      ]}
       slotProps={{
         ...slotProps,
         backdrop: { sx: { position: 'absolute' } },

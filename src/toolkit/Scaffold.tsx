@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import { safeAreaInset } from '@zintra/shared';
 import type { ReactNode } from 'react';
 
 export interface ScaffoldProps {
@@ -29,6 +30,9 @@ const Body = styled('div')({
   display: 'flex',
   flexDirection: 'column',
   overflow: 'auto',
+  // Beside a side cutout, on the page's colour; the bars below run to the edges themselves.
+  paddingRight: safeAreaInset('right'),
+  paddingLeft: safeAreaInset('left'),
 });
 
 const BottomBar = styled('div')({ position: 'relative', flexShrink: 0, zIndex: 1 });

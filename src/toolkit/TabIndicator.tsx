@@ -10,12 +10,15 @@ export function viewPosition(scrollLeft: number, viewStride: number, viewCount: 
   return Math.min(Math.max(scrollLeft / viewStride, 0), viewCount - 1);
 }
 
+/** Which way the tabs run: right to left, the first tab is at the right. */
+export type TabDirection = 'ltr' | 'rtl';
+
 /**
  * The indicator's transform at a view position, for tabs of equal width: the indicator is one
- * tab wide, so a percentage of its own width is a distance in tabs.
+ * tab wide, so a percentage of its own width is a distance in tabs, leftwards right to left.
  */
-export function indicatorTransform(position: number): string {
-  return `translateX(${position * 100}%)`;
+export function indicatorTransform(position: number, direction: TabDirection = 'ltr'): string {
+  return `translateX(${(direction === 'rtl' ? -position : position) * 100}%)`;
 }
 
 /**
@@ -27,6 +30,8 @@ export const TabIndicator = styled('span')({
   position: 'absolute',
   left: 0,
   bottom: 0,
+  // Under the first tab, which right to left is the rightmost.
+  '[dir="rtl"] &': { left: 'auto', right: 0 },
   height: 2,
   backgroundColor: '#fff',
   pointerEvents: 'none',
@@ -35,6 +40,10 @@ export const TabIndicator = styled('span')({
 });
 
 /** Moves `indicator` to the view position, with no transition: it follows the scroll itself. */
-export function placeIndicator(indicator: HTMLElement, position: number): void {
-  indicator.style.transform = indicatorTransform(position);
+export function placeIndicator(
+  indicator: HTMLElement,
+  position: number,
+  direction: TabDirection = 'ltr',
+): void {
+  indicator.style.transform = indicatorTransform(position, direction);
 }

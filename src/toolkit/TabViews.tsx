@@ -1,7 +1,8 @@
 import { styled } from '@mui/material/styles';
+import { VelocityTracker } from '@zintra/shared';
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { watchScrollSettle } from './scrollSettle';
-import { viewPosition } from './TabIndicator';
+import { viewPosition, type TabDirection } from './TabIndicator';
 import { prefersReducedMotion } from './transitions';
 
 const Track = styled('div')({
@@ -31,6 +32,15 @@ const View = styled('div')({
   scrollSnapStop: 'always',
 });
 
+/**
+ * The finger's speed along the views, in px per ms, over the last stretch of its movement, above
+ * which a lift carries the views on to the next one however little they have moved.
+ */
+export const FLICK_VELOCITY = 0.1;
+
+/** A finger held still for longer than this before it lifts, in ms, has stopped: no flick. */
+export const FLICK_REST_MS = 80;
+
 const scrollBehaviour = (): ScrollBehavior => (prefersReducedMotion() ? 'instant' : 'smooth');
 
 export interface TabViewsProps {
@@ -42,8 +52,9 @@ export interface TabViewsProps {
    * Called on every frame that the views move, under a finger, while they settle and while a
    * tab tap carries them over, with where they stand in views (0.5: half-way from the first to
    * the second). Also called when the views are first laid out and whenever they are resized.
+   * Right to left, the first view is at the right and the views move leftwards: `direction`.
    */
-  onPositionChange?: (position: number) => void;
+  onPositionChange?: (position: number, direction: TabDirection) => void;
   /** Prefix of the views' ids, which the tabs point at. */
   idPrefix: string;
   /** One view per tab; all stay mounted, so each keeps its state. */
@@ -94,19 +105,108 @@ export function TabViews({
     return watchScrollSettle(track, () => reportSettled());
   }, []);
 
+  // A quick flick opens the next view. The engine judges a fling by the finger's speed at its
+  // lift, and on a page that animates on every frame (a glow, a text effect) the lift reaches it
+  // a few frames after the last move: it takes the finger for one that stopped, and snaps the
+  // views back. The frame reads the speed itself, by the last stretch of the movement, and once
+  // the views are seen heading back after such a flick, it carries them on instead.
+  useEffect(() => {
+    const track = trackRef.current;
+    if (!track) return;
+    const tracker = new VelocityTracker();
+    let fromLeft = 0;
+    let lastMoveAt = 0;
+    let flick: { target: number; left: number } | null = null;
+    const note = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch) return;
+      tracker.add({ x: touch.clientX, y: touch.clientY, timeMs: event.timeStamp });
+      lastMoveAt = event.timeStamp;
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      flick = null;
+      tracker.reset();
+      fromLeft = track.scrollLeft;
+      if (event.touches.length === 1) note(event);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (event.touches.length === 1) note(event);
+      else tracker.reset();
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      if (event.touches.length > 0) return;
+      const [vx, vy] = tracker.velocity();
+      tracker.reset();
+      const stride = track.clientWidth;
+      const moved = track.scrollLeft - fromLeft;
+      if (!stride || event.timeStamp - lastMoveAt > FLICK_REST_MS) return;
+      if (Math.abs(vx) < FLICK_VELOCITY || Math.abs(vx) < Math.abs(vy)) return;
+      // The views follow the finger: moving it left scrolls them on to the right.
+      if (Math.sign(moved) !== Math.sign(-vx)) return;
+      const views = [...track.children] as HTMLElement[];
+      const distances = views.map((view) => Math.abs(view.offsetLeft - fromLeft));
+      const from = distances.indexOf(Math.min(...distances));
+      const origin = views[from]?.offsetLeft ?? 0;
+      // The neighbour on the side the views were scrolled to (either direction of text).
+      const target = [from - 1, from + 1].find(
+        (i) => views[i] && Math.sign(views[i].offsetLeft - origin) === Math.sign(moved),
+      );
+      if (target === undefined) return;
+      flick = { target, left: track.scrollLeft };
+    };
+    const onScroll = () => {
+      if (!flick) return;
+      const view = track.children[flick.target] as HTMLElement | undefined;
+      const left = track.scrollLeft;
+      if (!view) {
+        flick = null;
+        return;
+      }
+      const goal = view.offsetLeft;
+      // Moving on towards the flick's view, by the engine's own fling: leave it be.
+      if (Math.abs(goal - left) < Math.abs(goal - flick.left)) {
+        flick = null;
+        return;
+      }
+      if (left === flick.left) return;
+      flick = null;
+      track.scrollTo({ left: goal, behavior: scrollBehaviour() });
+    };
+    const passive = { passive: true } as const;
+    track.addEventListener('touchstart', onTouchStart, passive);
+    track.addEventListener('touchmove', onTouchMove, passive);
+    track.addEventListener('touchend', onTouchEnd, passive);
+    track.addEventListener('touchcancel', onTouchStart, passive);
+    track.addEventListener('scroll', onScroll, passive);
+    return () => {
+      track.removeEventListener('touchstart', onTouchStart);
+      track.removeEventListener('touchmove', onTouchMove);
+      track.removeEventListener('touchend', onTouchEnd);
+      track.removeEventListener('touchcancel', onTouchStart);
+      track.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+
   // Report where the views stand on every scroll event: engines send one a frame while the
   // views move, however they are moved. The distance between views is measured only when the
   // track is resized, so a scroll frame reads nothing but the scroll offset.
-  const reportPosition = useEffectEvent((position: number) => onPositionChange?.(position));
+  const reportPosition = useEffectEvent((position: number, direction: TabDirection) =>
+    onPositionChange?.(position, direction),
+  );
   useEffect(() => {
     const track = trackRef.current;
     if (!track) return;
     let stride = 0;
-    const report = () =>
-      reportPosition(viewPosition(track.scrollLeft, stride, track.children.length));
+    let direction: TabDirection = 'ltr';
+    // Right to left, scrollLeft runs from 0 at the first view down to minus the track's length.
+    const report = () => {
+      const scrolled = direction === 'rtl' ? -track.scrollLeft : track.scrollLeft;
+      reportPosition(viewPosition(scrolled, stride, track.children.length), direction);
+    };
     const measure = () => {
       const [first, second] = track.children as HTMLCollectionOf<HTMLElement>;
-      stride = first && second ? second.offsetLeft - first.offsetLeft : track.clientWidth;
+      stride = first && second ? Math.abs(second.offsetLeft - first.offsetLeft) : track.clientWidth;
+      direction = getComputedStyle(track).direction === 'rtl' ? 'rtl' : 'ltr';
       report();
     };
     // Its first call comes once the track is laid out, before it is painted.

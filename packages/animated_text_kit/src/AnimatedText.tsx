@@ -64,23 +64,23 @@ export interface AnimatedTextOwnProps {
   /** The texts, shown one after another. */
   texts: readonly string[];
   /** Font, size (a number in pixels), weight and colour of the texts. Default: inherited. */
-  textStyle?: CSSProperties;
+  textStyle?: CSSProperties | undefined;
   /**
    * Where the texts sit in the effect's area, which is as large as the largest text.
    * Default 'center'.
    */
-  alignment?: TextAreaAlignment;
+  alignment?: TextAreaAlignment | undefined;
   /** Alignment of the lines within a text. Default 'start'. */
-  textAlign?: 'start' | 'center' | 'end';
+  textAlign?: 'start' | 'center' | 'end' | undefined;
   /**
    * Whether the effect starts again with the first text after the last, without end.
    * Default false: the last text stays.
    */
-  isRepeating?: boolean;
+  isRepeating?: boolean | undefined;
   /** Called when the effect is tapped; without it the effect takes no input. */
-  onTap?: () => void;
+  onTap?: (() => void) | undefined;
   /** Alias of `isRepeating`. */
-  repeatForever?: boolean;
+  repeatForever?: boolean | undefined;
 }
 
 /** The settings every effect shares, and every prop of its root `div`. */
@@ -92,14 +92,14 @@ export interface AnimatedTextProps
 export interface AnimatedTextRunnerProps extends Omit<AnimatedTextProps, 'texts'> {
   effect: TextEffect;
   /** Drawn after the typed characters while `hasCursor` is set. */
-  cursor?: string;
+  cursor?: string | undefined;
   /** CSS background that colour-swept texts are painted with. */
-  gradient?: string;
+  gradient?: string | undefined;
   /** A fixed height for the area, in pixels, in which the texts are centred vertically. */
-  bandHeight?: number;
+  bandHeight?: number | undefined;
 }
 
-const AnimatedTextRoot = styled('div')({
+const AnimatedTextRoot = /*#__PURE__*/ styled('div')({
   display: 'grid',
   // Every text, drawn or sizing, shares the one cell.
   '& > *': { gridArea: '1 / 1', minWidth: 0 },
@@ -343,4 +343,3 @@ export function AnimatedText({
     </AnimatedTextRoot>
   );
 }
-AnimatedText.displayName = 'AnimatedText';

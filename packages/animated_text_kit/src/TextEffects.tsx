@@ -25,14 +25,14 @@ function fontSizeOf(style: CSSProperties | undefined): number {
 /** The time each text has, of the effects that give every text the same. */
 interface TextDurationProps {
   /** Time each text has, in milliseconds. Default 2000. */
-  textDuration?: number;
+  textDuration?: number | undefined;
   /** Alias of `textDuration`. */
-  duration?: number;
+  duration?: number | undefined;
 }
 
 export interface RotateTextProps extends AnimatedTextProps, TextDurationProps {
   /** Height of the band the words move through, in pixels. Default 10/3 of the font size. */
-  transitionHeight?: number;
+  transitionHeight?: number | undefined;
 }
 
 /** Words that slide down into a band one after another, each pushing the previous one out. */
@@ -51,7 +51,6 @@ export function RotateText({
   );
   return <AnimatedText effect={effect} bandHeight={height} {...props} />;
 }
-RotateText.displayName = 'RotateText';
 
 /** Each text fades in during the first eighth of its `textDuration` and out during the last. */
 export interface FadeTextProps extends AnimatedTextProps, TextDurationProps {}
@@ -62,11 +61,10 @@ export function FadeText({ texts, textDuration, duration, ...props }: FadeTextPr
   const effect = useMemo(() => fadeEffect({ texts, durationMs }), [texts, durationMs]);
   return <AnimatedText effect={effect} {...props} />;
 }
-FadeText.displayName = 'FadeText';
 
 export interface ScaleTextProps extends AnimatedTextProps, TextDurationProps {
   /** Size a word grows from and shrinks back to, relative to its full size. Default 0.5. */
-  scalingFactor?: number;
+  scalingFactor?: number | undefined;
 }
 
 /** Words that grow in while fading in, and shrink away while fading out. */
@@ -84,11 +82,10 @@ export function ScaleText({
   );
   return <AnimatedText effect={effect} {...props} />;
 }
-ScaleText.displayName = 'ScaleText';
 
 export interface TyperTextProps extends AnimatedTextProps {
   /** Characters typed per second. Default 3: a cycle lasts characters × 5000 / 15 ms. */
-  charactersPerSecond?: number;
+  charactersPerSecond?: number | undefined;
 }
 
 /** Lines typed one character at a time, each fading out once it has been shown whole. */
@@ -99,13 +96,12 @@ export function TyperText({ texts, charactersPerSecond, ...props }: TyperTextPro
   );
   return <AnimatedText effect={effect} {...props} />;
 }
-TyperText.displayName = 'TyperText';
 
 export interface TypewriterTextProps extends AnimatedTextProps {
   /** Steps per second; each line has 8 steps more than characters. Default 3. */
-  charactersPerSecond?: number;
+  charactersPerSecond?: number | undefined;
   /** Drawn after the typed characters; it blinks once the line is whole. Default "_". */
-  cursor?: string;
+  cursor?: string | undefined;
 }
 
 /** Lines typed behind a cursor, which blinks four times when a line is done. */
@@ -121,13 +117,12 @@ export function TypewriterText({
   );
   return <AnimatedText effect={effect} cursor={cursor} {...props} />;
 }
-TypewriterText.displayName = 'TypewriterText';
 
 export interface ColorizeTextProps extends AnimatedTextProps {
   /** Colours of the gradient that sweeps across each text, left to right. */
   colors: readonly string[];
   /** Characters swept per second. Default 2: 500 ms per character. */
-  charactersPerSecond?: number;
+  charactersPerSecond?: number | undefined;
 }
 
 /** Texts that fade in as a colour gradient spreads across them from the left, then fade out. */
@@ -139,4 +134,3 @@ export function ColorizeText({ texts, colors, charactersPerSecond, ...props }: C
   const gradient = useMemo(() => sweepGradient(colors), [colors]);
   return <AnimatedText effect={effect} gradient={gradient} {...props} />;
 }
-ColorizeText.displayName = 'ColorizeText';

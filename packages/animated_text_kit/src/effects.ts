@@ -13,7 +13,7 @@ export interface DrawnText {
   /** Size relative to the resting size. */
   scale: number;
   /** Colour sweep only: how far across the text the gradient has reached, 0 … 1. */
-  gradientStop?: number;
+  gradientStop?: number | undefined;
 }
 
 /** Everything an effect draws at one instant. */
@@ -95,7 +95,7 @@ const fadeInOut = (fraction: number, part: number) =>
 export interface RotateOptions {
   texts: readonly string[];
   /** Time per word, in ms. */
-  durationMs?: number;
+  durationMs?: number | undefined;
   /** Height of the band the words move through, in pixels. */
   transitionHeight: number;
 }
@@ -134,7 +134,7 @@ export function rotateEffect({
 export interface FadeOptions {
   texts: readonly string[];
   /** Time per text, in ms. */
-  durationMs?: number;
+  durationMs?: number | undefined;
 }
 
 /** Each text fades in at the start of its turn and out at its end. */
@@ -155,9 +155,9 @@ export function fadeEffect({ texts, durationMs = DEFAULT_DURATION_MS }: FadeOpti
 export interface ScaleOptions {
   texts: readonly string[];
   /** Time per word, in ms. */
-  durationMs?: number;
+  durationMs?: number | undefined;
   /** Size at the start and end of a turn, relative to full size. */
-  scalingFactor?: number;
+  scalingFactor?: number | undefined;
 }
 
 /** Each word grows to full size while fading in, and shrinks back while fading out. */
@@ -188,7 +188,7 @@ export function scaleEffect({
 export interface TypingOptions {
   texts: readonly string[];
   /** Characters typed per second. */
-  charactersPerSecond?: number;
+  charactersPerSecond?: number | undefined;
 }
 
 /**

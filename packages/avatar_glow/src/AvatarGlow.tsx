@@ -37,34 +37,34 @@ export interface AvatarGlowOwnProps {
    */
   endRadius: number;
   /** Colour of the rings. Default white. */
-  glowColor?: string;
+  glowColor?: string | undefined;
   /** Shape of the rings. Default `'circle'`. */
-  shape?: 'circle' | 'rectangle';
+  shape?: 'circle' | 'rectangle' | undefined;
   /** Length of one run, from the centre to the edge, in milliseconds. Default 2000. */
-  animationDuration?: number;
+  animationDuration?: number | undefined;
   /** Easing of the growth, over the fraction of a run. Default fast-out-slow-in. */
-  curve?: Curve;
+  curve?: Curve | undefined;
   /** Wait before the first run, in milliseconds. Default 0. */
-  startDelayDuration?: number;
+  startDelayDuration?: number | undefined;
   /** Whether runs follow one another for as long as the glow is shown. Default true. */
-  isRepeating?: boolean;
+  isRepeating?: boolean | undefined;
   /** Wait between the end of one run and the next, in milliseconds. Default 100. */
-  repeatPauseDuration?: number;
+  repeatPauseDuration?: number | undefined;
   /**
    * Whether the rings run at all; turning it back on starts again with the start delay.
    * Default true.
    */
-  isAnimated?: boolean;
+  isAnimated?: boolean | undefined;
   /** Whether a second, smaller ring grows inside the first. Default true. */
-  hasInnerGlow?: boolean;
+  hasInnerGlow?: boolean | undefined;
   /** Alias of `animationDuration`. */
-  duration?: number;
+  duration?: number | undefined;
   /** Alias of `startDelayDuration`. */
-  startDelay?: number;
+  startDelay?: number | undefined;
   /** Alias of `isRepeating`. */
-  repeat?: boolean;
+  repeat?: boolean | undefined;
   /** Alias of `isAnimated`. */
-  animate?: boolean;
+  animate?: boolean | undefined;
 }
 
 /** The glow's own props, and every prop of its root `div`: `className`, `style`, `ref`, `aria-*`… */
@@ -80,7 +80,7 @@ const RINGS = ['outer', 'inner'] as const;
 /** Where in a run the rings stand still when the user prefers reduced motion. */
 const STILL_PROGRESS = 0.5;
 
-const AvatarGlowRoot = styled('div')({
+const AvatarGlowRoot = /*#__PURE__*/ styled('div')({
   position: 'relative',
   display: 'flex',
   flexShrink: 0,
@@ -88,7 +88,7 @@ const AvatarGlowRoot = styled('div')({
   justifyContent: 'center',
 });
 
-const AvatarGlowRing = styled('span')({
+const AvatarGlowRing = /*#__PURE__*/ styled('span')({
   position: 'absolute',
   top: 0,
   pointerEvents: 'none',
@@ -97,7 +97,7 @@ const AvatarGlowRing = styled('span')({
   willChange: 'transform, opacity',
 });
 
-const AvatarGlowChild = styled('div')({ position: 'relative', display: 'flex' });
+const AvatarGlowChild = /*#__PURE__*/ styled('div')({ position: 'relative', display: 'flex' });
 
 function draw(rings: readonly (HTMLElement | null)[], frames: readonly RingFrame[]) {
   rings.forEach((ring, i) => {
@@ -231,4 +231,3 @@ export function AvatarGlow({
     </AvatarGlowRoot>
   );
 }
-AvatarGlow.displayName = 'AvatarGlow';

@@ -1,3 +1,5 @@
+import { MATERIAL_STANDARD_CURVE } from '@zintra/shared';
+
 /** An easing curve: maps the fraction of time gone, 0 to 1, to the fraction of the way gone. */
 export type Curve = (t: number) => number;
 
@@ -50,4 +52,4 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 }
 
 /** Material's standard curve: leaves quickly and settles gently, `cubic-bezier(0.4, 0, 0.2, 1)`. */
-export const fastOutSlowIn: Curve = cubicBezier(0.4, 0, 0.2, 1);
+export const fastOutSlowIn: Curve = cubicBezier(...MATERIAL_STANDARD_CURVE);

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BottomReveal,
   bottomRevealClasses as classes,
   type BottomRevealProps,
 } from './BottomReveal';
-import { countParts } from '@zintra/shared/testing';
+import { countParts, stubSafeAreaInsetBottom } from '@zintra/shared/testing';
 
 function reveal(props: Partial<BottomRevealProps> = {}) {
   return (
@@ -193,4 +193,25 @@ describe('BottomReveal root', () => {
     expect(part('toggle')).toContainElement(part('pressFeedback'));
     expect(part('pressFeedback')).toHaveAttribute('aria-hidden', 'true');
   });
+});
+
+describe("BottomReveal at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)(
+    'keeps the toggle and the strips above the bottom inset %s',
+    async (_, props, inset) => {
+      const { user } = renderReveal(props);
+      for (const name of ['toggle', 'bottom', 'right'] as const)
+        expect(getComputedStyle(part(name)).marginBottom).toBe(inset);
+      // Closed, the panel covers the whole screen; open, its foot rises above the inset too.
+      expect(getComputedStyle(part('front')).marginBottom).toBe('0px');
+      await user.click(toggle());
+      expect(getComputedStyle(part('front')).marginBottom).toBe(inset);
+    },
+  );
 });

@@ -1,6 +1,12 @@
 import Fab from '@mui/material/Fab';
 import { alpha, styled } from '@mui/material/styles';
-import { PressFeedback, REDUCED_MOTION_MEDIA, useControllableState } from '@zintra/shared';
+import {
+  PressFeedback,
+  REDUCED_MOTION_MEDIA,
+  useControllableState,
+  MATERIAL_STANDARD_EASING,
+  safeAreaBottomStyle,
+} from '@zintra/shared';
 import { useId, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'bottom_reveal';
@@ -33,31 +39,37 @@ const classes = bottomRevealClasses;
 
 export interface BottomRevealOwnProps {
   /** What the front panel shows. */
-  frontContent?: ReactNode;
+  frontContent?: ReactNode | undefined;
   /** What the open panel uncovers on the right, centred in a strip `revealWidth` wide. */
-  rightContent?: ReactNode;
+  rightContent?: ReactNode | undefined;
   /** What the open panel uncovers at the bottom, in a strip `revealHeight` high. */
-  bottomContent?: ReactNode;
+  bottomContent?: ReactNode | undefined;
   /** Toggle icon while closed. */
   openIcon: ReactNode;
   /** Toggle icon while open. */
   closeIcon: ReactNode;
   /** Whether the panel is open, when the owner controls it. */
-  open?: boolean;
+  open?: boolean | undefined;
   /** Whether the panel is open when the reveal is created, when it keeps its own. Default false. */
-  defaultOpen?: boolean;
+  defaultOpen?: boolean | undefined;
   /** Called with the new state when the toggle opens or closes the panel. */
-  onOpenChange?: (open: boolean) => void;
+  onOpenChange?: ((open: boolean) => void) | undefined;
   /** Colour behind the front panel; the panel's shadow is this at 50 %. Default #212121. */
-  backColor?: string;
+  backColor?: string | undefined;
   /** Colour of the front panel. Default white. */
-  frontColor?: string;
+  frontColor?: string | undefined;
   /** Radius of the open panel's lower right corner, in pixels. Default 50. */
-  cornerRadius?: number;
+  cornerRadius?: number | undefined;
   /** How far the open panel moves up, in pixels. Default 100. */
-  revealHeight?: number;
+  revealHeight?: number | undefined;
   /** How far the open panel moves left, in pixels. Default 100. */
-  revealWidth?: number;
+  revealWidth?: number | undefined;
+  /**
+   * Keeps the toggle and the uncovered strips above the screen's bottom inset (the home indicator),
+   * the open panel rising by the inset too, and runs the back colour under it. Turn it off for a
+   * reveal that does not reach the screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The reveal's own props, and every prop of its root `div`: `className`, `style`, `ref`… */
@@ -68,7 +80,7 @@ export interface BottomRevealProps
 
 /** How long opening and closing take, in milliseconds. */
 export const REVEAL_DURATION_MS = 300;
-const REVEAL_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const REVEAL_EASING = MATERIAL_STANDARD_EASING;
 /** Opacity of the shade over the open panel's content. */
 const DIM_OPACITY = 0.1;
 /** Opacity of the ink of a press on the toggle, in its icon colour. */
@@ -81,7 +93,7 @@ const motion = {
   [REDUCED_MOTION_MEDIA]: { transition: 'none' },
 };
 
-const BottomRevealRoot = styled('div')({
+const BottomRevealRoot = /*#__PURE__*/ styled('div')({
   position: 'relative',
   flex: 1,
   width: '100%',
@@ -90,20 +102,24 @@ const BottomRevealRoot = styled('div')({
   overflow: 'hidden',
 });
 
-const BottomRevealRight = styled('div')({
+const BottomRevealRight = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   right: 0,
+  // Its foot meets the open panel's, above the inset.
+  marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
 });
 
-const BottomRevealBottom = styled('div')({
+const BottomRevealBottom = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   left: 0,
   bottom: 0,
+  // Above the inset, where the open panel uncovers it.
+  marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
@@ -111,7 +127,7 @@ const BottomRevealBottom = styled('div')({
   boxSizing: 'border-box',
 });
 
-const BottomRevealFront = styled('div')({
+const BottomRevealFront = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   // Four sides, not `inset`, which the oldest WebViews of the baseline do not know.
   top: 0,
@@ -123,16 +139,19 @@ const BottomRevealFront = styled('div')({
   // On its own layer from the start, so the first frame of the slide does not pay for drawing it.
   willChange: 'transform',
   ...motion,
+  // Open, its foot stands above the inset too, so the strip below it is uncovered in full and
+  // the back colour runs under the home indicator.
+  '&[data-state="open"]': { marginBottom: 'var(--bottom-reveal-safe-area-bottom)' },
 });
 
-const BottomRevealFrontContent = styled('div')({
+const BottomRevealFrontContent = /*#__PURE__*/ styled('div')({
   flex: 1,
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
 });
 
-const BottomRevealDim = styled('div')({
+const BottomRevealDim = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   right: 0,
@@ -149,7 +168,7 @@ const BottomRevealDim = styled('div')({
  * a corner rounded by that share of the radius, so the corner rounds from the first frame on,
  * and it moves by transform alone, where animating the radius would repaint the whole panel.
  */
-const BottomRevealCorner = styled('div')({
+const BottomRevealCorner = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   // One pixel past the panel's edges, so no sliver of the panel shows at fractional pixels.
   right: -1,
@@ -158,10 +177,11 @@ const BottomRevealCorner = styled('div')({
   ...motion,
 });
 
-const BottomRevealToggle = styled(Fab)({
+const BottomRevealToggle = /*#__PURE__*/ styled(Fab)({
   position: 'absolute',
   right: TOGGLE_INSET,
   bottom: TOGGLE_INSET,
+  marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
   [`& .${classes.icon}`]: { position: 'absolute', display: 'flex', ...motion },
   [`& .${classes.icon}[data-state="hidden"]`]: { opacity: 0 },
 });
@@ -185,6 +205,7 @@ export function BottomReveal({
   cornerRadius = 50,
   revealHeight = 100,
   revealWidth = 100,
+  safeArea = true,
   className,
   style,
   ...rest
@@ -207,7 +228,11 @@ export function BottomReveal({
       {...rest}
       className={className ? `${classes.root} ${className}` : classes.root}
       data-state={state}
-      style={{ backgroundColor: backColor, ...style }}
+      style={{
+        backgroundColor: backColor,
+        ...style,
+        ...safeAreaBottomStyle(classes.root, safeArea),
+      }}
     >
       <BottomRevealRight
         id={rightId}
@@ -274,4 +299,3 @@ export function BottomReveal({
     </BottomRevealRoot>
   );
 }
-BottomReveal.displayName = 'BottomReveal';

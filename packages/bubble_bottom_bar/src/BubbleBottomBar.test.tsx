@@ -1,13 +1,19 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { getContrastRatio } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BubbleBottomBar,
   bubbleBottomBarClasses as classes,
   type BubbleBottomBarProps,
 } from './BubbleBottomBar';
-import { countParts, statesOf } from '@zintra/shared/testing';
+import {
+  countParts,
+  describeTabbedBarConformance,
+  statesOf,
+  stubSafeAreaInsetBottom,
+} from '@zintra/shared/testing';
 
 const ITEMS = [
   {
@@ -88,9 +94,30 @@ describe('BubbleBottomBar', () => {
     expect(screen.queryByTestId('home-active')).not.toBeVisible();
   });
 
-  it('colours the title with the bubble colour unless told otherwise, and repeats the icon without an active one', () => {
-    render(bar({ value: 2 }));
-    expect(getComputedStyle(titleOf('Folders')).color).toBe('rgb(63, 81, 181)');
+  // The bubble is the item's colour at the bar's opacity over the bar's white.
+  const ground = (hex: string, opacity: number) =>
+    `rgb(${[1, 3, 5].map((i) => Math.round(parseInt(hex.slice(i, i + 2), 16) * opacity + 255 * (1 - opacity))).join(', ')})`;
+
+  it.each([
+    ['deep purple at 20 %, which reads as it is', 'Time', '#673ab7', 0.2, 'rgb(103, 58, 183)'],
+    ['red at 20 %, too light as it is', 'Home', '#f44336', 0.2, undefined],
+    ['indigo at the default 80 %', 'Folders', '#3f51b5', undefined, undefined],
+  ])(
+    'colours the title in the bubble’s colour, legible on it: %s',
+    (_, title, colour, opacity, exactly) => {
+      const items = ITEMS.map(({ titleColor: _own, ...item }) => item);
+      render(bar({ items, value: ITEMS.findIndex((item) => item.title === title), opacity }));
+      const shown = getComputedStyle(titleOf(title)).color;
+      if (exactly) expect(shown).toBe(exactly);
+      else expect(shown).not.toBe(getComputedStyle(bubbleOf(title)).backgroundColor);
+      expect(getContrastRatio(shown, ground(colour, opacity ?? 0.8))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('takes the title colour it is given, and repeats the icon without an active one', () => {
+    const { rerender } = render(bar({ value: 1 }));
+    expect(getComputedStyle(titleOf('Time')).color).toBe('rgb(0, 0, 0)');
+    rerender(bar({ value: 2 }));
     const [plain, active] = within(button('Folders')).getAllByTestId('folders');
     expect(plain).not.toBeVisible();
     expect(active).toBeVisible();
@@ -126,89 +153,30 @@ describe('BubbleBottomBar', () => {
   });
 });
 
+describeTabbedBarConformance({
+  name: 'BubbleBottomBar',
+  packageName: 'bubble_bottom_bar',
+  render: (props) => bar(props),
+  labels: ITEMS.map((item) => item.title),
+  rootClass: classes.root,
+  aliases: { value: 'currentIndex', onItemTap: 'onTap' },
+  // Only the selected item's bubble shows, at the bar's opacity.
+  expectDrawn: (index) =>
+    expect(ITEMS.map((item) => getComputedStyle(bubbleOf(item.title)).opacity)).toEqual(
+      ITEMS.map((_, i) => (i === index ? '0.2' : '0')),
+    ),
+});
+
 describe('BubbleBottomBar selection', () => {
-  it('uncontrolled: starts at defaultValue, keeps its own, reports a change before the tap', async () => {
-    const calls: string[] = [];
-    const onValueChange = vi.fn((index: number) => calls.push(`value ${index}`));
-    const onItemTap = vi.fn((index: number) => calls.push(`tap ${index}`));
-    const { rerender } = render(bar({ defaultValue: 2, onValueChange, onItemTap }));
-    expect(selected()).toEqual(['Folders']);
-    await tap('Time');
-    await tap('Time');
-    rerender(bar({ defaultValue: 0, onValueChange, onItemTap }));
-    expect(selected()).toEqual(['Time']);
-    expect(calls).toEqual(['value 1', 'tap 1', 'tap 1']);
-  });
-
-  it.each([
-    [
-      'value and onItemTap',
-      (index: number, onTap: (i: number) => void) => ({ value: index, onItemTap: onTap }),
-    ],
-    [
-      'the aliases currentIndex and onTap',
-      (index: number, onTap: (i: number) => void) => ({ currentIndex: index, onTap }),
-    ],
-  ])(
-    'controlled with %s: shows exactly the owner’s index, and reports every tap',
-    async (_, props) => {
-      const onTap = vi.fn();
-      const { rerender } = render(bar(props(0, onTap)));
-      await tap('Folders');
-      await tap('Home');
-      expect(onTap.mock.calls).toEqual([[2], [0]]);
-      expect(selected()).toEqual(['Home']);
-      rerender(bar(props(2, onTap)));
-      expect(selected()).toEqual(['Folders']);
-      expect(getComputedStyle(bubbleOf('Folders')).opacity).toBe('0.2');
-      expect(getComputedStyle(bubbleOf('Home')).opacity).toBe('0');
-    },
-  );
-
-  it('controlled by an owner that takes each change', async () => {
-    function Owner() {
-      const [value, setValue] = useState(0);
-      return bar({ value, onValueChange: setValue });
-    }
-    render(<Owner />);
-    await tap('Time');
-    expect(selected()).toEqual(['Time']);
-  });
-
-  it.each([
-    {
-      props: { value: 2, currentIndex: 1 },
-      message:
-        'bubble_bottom_bar: both `value` and its alias `currentIndex` are given; `currentIndex` is ignored. Pass only `value`.',
-      obeyed: () => expect(selected()).toEqual(['Folders']),
-    },
-    {
-      props: { barColor: '#000000', backgroundColor: '#ff0000' },
-      message:
-        'bubble_bottom_bar: both `barColor` and its alias `backgroundColor` are given; `backgroundColor` is ignored. Pass only `barColor`.',
-      obeyed: () => expect(nav().style.backgroundColor).toBe('rgb(0, 0, 0)'),
-    },
-  ])(
-    'warns when an alias comes with its prop, and obeys the prop: $message',
-    ({ props, message, obeyed }) => {
-      const written = warnings();
-      render(bar(props));
-      expect(written.mock.calls).toEqual([[message]]);
-      obeyed();
-    },
-  );
-
-  it('takes onTap as an alias of onItemTap; given both, onItemTap wins', async () => {
+  it('obeys barColor over its alias backgroundColor, with a warning', () => {
     const written = warnings();
-    const onTap = vi.fn();
-    const onItemTap = vi.fn();
-    render(bar({ onTap, onItemTap }));
-    await tap('Time');
-    expect(onItemTap.mock.calls).toEqual([[1]]);
-    expect(onTap).not.toHaveBeenCalled();
-    expect(written).toHaveBeenCalledWith(
-      expect.stringContaining('both `onItemTap` and its alias `onTap`'),
-    );
+    render(bar({ barColor: '#000000', backgroundColor: '#ff0000' }));
+    expect(written.mock.calls).toEqual([
+      [
+        'bubble_bottom_bar: both `barColor` and its alias `backgroundColor` are given; `backgroundColor` is ignored. Pass only `barColor`.',
+      ],
+    ]);
+    expect(nav().style.backgroundColor).toBe('rgb(0, 0, 0)');
   });
 });
 
@@ -236,33 +204,10 @@ describe('BubbleBottomBar with the demo’s props', () => {
 });
 
 describe('BubbleBottomBar root', () => {
-  it('passes className, style, ref and other props to the nav, and composes its handlers', async () => {
-    const ref = createRef<HTMLElement>();
-    const onClick = vi.fn();
-    const onItemTap = vi.fn();
-    render(
-      bar({
-        ref,
-        className: 'app-bar',
-        style: { margin: 4, boxShadow: 'none' },
-        id: 'main-navigation',
-        'aria-label': 'Sections',
-        onClick,
-        onItemTap,
-      }),
-    );
-    const root = screen.getByRole('navigation', { name: 'Sections' });
-    expect(ref.current).toBe(root);
-    expect(root).toHaveClass(classes.root, 'app-bar');
-    expect(root).toHaveAttribute('id', 'main-navigation');
-    expect(root.style.margin).toBe('4px');
-    // The caller's style wins over the bar's own shadow and fill.
-    expect(root.style.boxShadow).toBe('none');
-    expect(root.style.backgroundColor).toBe('rgb(255, 255, 255)');
-
-    await tap('Time');
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(onItemTap.mock.calls).toEqual([[1]]);
+  it('lets the caller’s style win over its own shadow, and fills the bar white', () => {
+    render(bar({ style: { boxShadow: 'none' } }));
+    expect(nav().style.boxShadow).toBe('none');
+    expect(nav().style.backgroundColor).toBe('rgb(255, 255, 255)');
   });
 
   it.each([
@@ -349,5 +294,21 @@ describe('BubbleBottomBar sliding the slots', () => {
     const { rerender } = render(bar({ value: 1 }));
     rerender(bar({ value: 2 }));
     expect(animate).not.toHaveBeenCalled();
+  });
+});
+
+describe("BubbleBottomBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea', { safeArea: true }, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
+    render(bar(props));
+    const padded = [nav()];
+    expect(padded.length).toBeGreaterThan(0);
+    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
 });

@@ -1,17 +1,19 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import {
+  BOTTOM_NAVIGATION_LABEL,
+  legibleColor,
   prefersReducedMotion,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
   resolveAlias,
-  useControllableState,
-  useLatestCallback,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import {
-  memo,
-  startTransition,
   useLayoutEffect,
   useRef,
   type ComponentPropsWithRef,
@@ -52,42 +54,43 @@ export interface BubbleBottomBarItem {
   /** The icon of an item that is not selected. */
   icon: ReactNode;
   /** The icon inside the bubble of the selected item. Default: `icon`. */
-  activeIcon?: ReactNode;
+  activeIcon?: ReactNode | undefined;
   /** The title beside the active icon; also the button's accessible name. */
   title: string;
-  /** Colour of the title. Default: `backgroundColor`. */
-  titleColor?: string;
+  /**
+   * Colour of the title. Default: `backgroundColor`, mixed towards black (or white on a dark
+   * bar) where needed to reach WCAG AA for text (4.5:1) on its bubble.
+   */
+  titleColor?: string | undefined;
   /** Colour of the bubble, drawn at the bar's `opacity`. */
   backgroundColor: string;
 }
 
-export interface BubbleBottomBarOwnProps {
+export interface BubbleBottomBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right. */
   items: readonly BubbleBottomBarItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
   /** Opacity of the bubble's colour, from 0 to 1. Default 0.8. */
-  opacity?: number;
+  opacity?: number | undefined;
   /** Height of the bar's shadow, in pixels; 0 draws none. Default 8. */
-  elevation?: number;
+  elevation?: number | undefined;
   /** Icon size, in pixels. Default 24. */
-  iconSize?: number;
+  iconSize?: number | undefined;
   /** Show Material ink on the items when pressed. Default false: the bar has no ink splash. */
-  hasInk?: boolean;
+  hasInk?: boolean | undefined;
   /** Colour of the bar. Default white. */
-  barColor?: string;
+  barColor?: string | undefined;
   /** Alias of `value`: the selected item's index, controlled by the owner. */
-  currentIndex?: number;
+  currentIndex?: number | undefined;
   /** Alias of `onItemTap`. */
-  onTap?: (index: number) => void;
+  onTap?: ((index: number) => void) | undefined;
   /** Alias of `barColor`. */
-  backgroundColor?: string;
+  backgroundColor?: string | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -116,9 +119,12 @@ function barShadow(elevation: number): string {
   return `0 ${-elevation / 4}px ${elevation * 1.25}px rgba(0, 0, 0, 0.16)`;
 }
 
-const BubbleBottomBarRoot = styled('nav')({
+const BubbleBottomBarRoot = /*#__PURE__*/ styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
+  // The inset is padding under the items, in the bar's colour; the items keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--bubble-bottom-bar-safe-area-bottom)',
 });
 
 /*
@@ -137,7 +143,9 @@ const BubbleBottomBarRoot = styled('nav')({
  *   nothing is measured but that width. The animations are additive, so a tap during a slide
  *   carries on from where the content is.
  */
-const BubbleBottomBarItem = styled(ButtonBase)({
+const BubbleBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   minWidth: 0,
   height: '100%',
   overflow: 'visible',
@@ -228,64 +236,20 @@ function slideSlots(bar: HTMLElement, previousIndex: number, currentIndex: numbe
   });
 }
 
-interface BubbleBottomBarTabProps {
-  item: BubbleBottomBarItem;
-  index: number;
-  isSelected: boolean;
-  weight: number;
-  opacity: number;
-  hasInk: boolean;
-  onTap: (index: number) => void;
-}
-
 /**
- * One item's button. Memoised: a tap opens one bubble and closes another, and the owner's
- * rebuild that follows it changes none, so the others are not rendered again.
+ * The title's default colour: the item's own, kept legible (WCAG AA for text) on its bubble,
+ * which is the same colour at `opacity` over the bar.
  */
-const BubbleBottomBarTab = memo(function BubbleBottomBarTab({
-  item,
-  index,
-  isSelected,
-  weight,
-  opacity,
-  hasInk,
-  onTap,
-}: BubbleBottomBarTabProps) {
-  return (
-    <BubbleBottomBarItem
-      className={classes.item}
-      data-state={isSelected ? 'active' : 'inactive'}
-      aria-current={isSelected ? 'page' : undefined}
-      disableRipple
-      disableTouchRipple
-      onClick={() => onTap(index)}
-      style={{ flex: `${weight} 1 0` }}
-    >
-      <span className={classes.slot}>
-        <span className={classes.row}>
-          <span
-            className={classes.bubble}
-            style={{
-              backgroundColor: item.backgroundColor,
-              opacity: isSelected ? opacity : 0,
-            }}
-          />
-          <span className={classes.icon} aria-hidden>
-            <span className={classes.inactiveIcon}>{item.icon}</span>
-            <span className={classes.activeIcon}>{item.activeIcon ?? item.icon}</span>
-          </span>
-          <span
-            className={classes.title}
-            style={{ color: item.titleColor ?? item.backgroundColor }}
-          >
-            {item.title}
-          </span>
-        </span>
-      </span>
-      {hasInk && <PressFeedback className={classes.pressFeedback} />}
-    </BubbleBottomBarItem>
-  );
-});
+function titleOn(color: string, opacity: number, bar: string): string {
+  let bubble: string;
+  try {
+    bubble = alpha(color, Math.min(1, Math.max(0, opacity)));
+  } catch {
+    // A colour MUI cannot read: legibleColor says so and leaves it as it is.
+    bubble = color;
+  }
+  return legibleColor(color, { surface: [bubble, bar], packageName: PACKAGE });
+}
 
 /**
  * A bottom navigation bar whose selected item opens into a tinted rounded bubble holding its
@@ -308,16 +272,15 @@ export function BubbleBottomBar({
   ref,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: BubbleBottomBarProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    value: resolveAlias(PACKAGE, { value }, { currentIndex }),
-    defaultValue,
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { value: { currentIndex }, onItemTap: { onTap } },
+  );
   const fill = resolveAlias(PACKAGE, { barColor }, { backgroundColor }) ?? '#fff';
 
   const barRef = useRef<HTMLElement>(null);
@@ -333,42 +296,60 @@ export function BubbleBottomBar({
     slideSlots(bar, previousIndex, selected);
   }, [selected]);
 
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(index));
-  };
-  const answerTap = useLatestCallback(tap);
-
   const weights = slotWeights(items.length, selected);
   return (
     <BubbleBottomBarRoot
       aria-label={ariaLabel}
       {...rest}
       ref={handleRef}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={
         {
           backgroundColor: fill,
           boxShadow: barShadow(elevation),
           ...style,
           '--bubble-bottom-bar-icon-size': `${iconSize}px`,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
-      {items.map((item, index) => (
-        <BubbleBottomBarTab
-          key={index}
-          item={item}
-          index={index}
-          isSelected={index === selected}
-          weight={weights[index] ?? 1}
-          opacity={opacity}
-          hasInk={hasInk}
-          onTap={answerTap}
-        />
-      ))}
+      {items.map((item, index) => {
+        const isSelected = index === selected;
+        return (
+          <BubbleBottomBarItem
+            key={index}
+            className={classes.item}
+            data-state={isSelected ? 'active' : 'inactive'}
+            aria-current={isSelected ? 'page' : undefined}
+            disableRipple
+            onClick={() => tap(index)}
+            style={{ flex: `${weights[index]} 1 0` }}
+          >
+            <span className={classes.slot}>
+              <span className={classes.row}>
+                <span
+                  className={classes.bubble}
+                  style={{
+                    backgroundColor: item.backgroundColor,
+                    opacity: isSelected ? opacity : 0,
+                  }}
+                />
+                <span className={classes.icon} aria-hidden>
+                  <span className={classes.inactiveIcon}>{item.icon}</span>
+                  <span className={classes.activeIcon}>{item.activeIcon ?? item.icon}</span>
+                </span>
+                <span
+                  className={classes.title}
+                  style={{ color: item.titleColor ?? titleOn(item.backgroundColor, opacity, fill) }}
+                >
+                  {item.title}
+                </span>
+              </span>
+            </span>
+            {hasInk && <PressFeedback className={classes.pressFeedback} />}
+          </BubbleBottomBarItem>
+        );
+      })}
     </BubbleBottomBarRoot>
   );
 }
-BubbleBottomBar.displayName = 'BubbleBottomBar';

@@ -1,13 +1,17 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CurvedNavigationBar,
   curvedNavigationBarClasses as classes,
   type CurvedNavigationBarProps,
 } from './CurvedNavigationBar';
-import { countParts, statesOf } from '@zintra/shared/testing';
+import {
+  countParts,
+  describeTabbedBarConformance,
+  statesOf,
+  stubSafeAreaInsetBottom,
+} from '@zintra/shared/testing';
 
 const ITEMS = ['Games', 'Mail', 'Home', 'Profile', 'New folder'].map((label) => ({
   icon: <svg data-testid={`icon-${label}`} />,
@@ -98,86 +102,15 @@ describe('CurvedNavigationBar', () => {
   });
 });
 
-describe('CurvedNavigationBar selection', () => {
-  it('uncontrolled: starts at defaultValue, keeps its own, reports changes and every tap', async () => {
-    const onValueChange = vi.fn();
-    const onItemTap = vi.fn();
-    const { rerender } = render(bar({ defaultValue: 2, onValueChange, onItemTap }));
-    await tap('Mail');
-    await tap('Mail');
-    await tap('Games');
-    rerender(bar({ defaultValue: 4, onValueChange, onItemTap }));
-    expect(selected()).toEqual(['Games']);
-    expect(onValueChange.mock.calls).toEqual([[1], [0]]);
-    expect(onItemTap.mock.calls).toEqual([[1], [1], [0]]);
-  });
-
-  it('controlled: shows the owner’s value, which moves only when the owner takes the change', async () => {
-    const onValueChange = vi.fn();
-    const { rerender } = render(bar({ value: 2, onValueChange }));
-    await tap('Mail');
-    expect(selected()).toEqual(['Home']);
-    expect(onValueChange.mock.calls).toEqual([[1]]);
-
-    rerender(bar({ value: 1, onValueChange }));
-    expect(selected()).toEqual(['Mail']);
-    expect(sliderShift()).toBe('translateX(30%)');
-    // A change from outside is not reported back.
-    expect(onValueChange).toHaveBeenCalledTimes(1);
-
-    function Owner() {
-      const [value, setValue] = useState(0);
-      return bar({ value, onValueChange: setValue });
-    }
-    rerender(<Owner />);
-    await tap('Profile');
-    expect(selected()).toEqual(['Profile']);
-  });
-
-  it('followed (the alias index): follows it only when a render passes a different one', async () => {
-    const onValueChange = vi.fn();
-    const { rerender } = render(bar({ index: 2, onValueChange }));
-    await tap('Mail');
-    rerender(bar({ index: 2, onValueChange }));
-    expect(selected()).toEqual(['Mail']);
-
-    rerender(bar({ index: 4, onValueChange }));
-    expect(selected()).toEqual(['New folder']);
-    expect(sliderShift()).toBe('translateX(90%)');
-
-    await tap('Games');
-    rerender(bar({ index: 4, onValueChange }));
-    expect(selected()).toEqual(['Games']);
-    expect(onValueChange.mock.calls).toEqual([[1], [0]]);
-  });
-
-  it('takes onTap as an alias of onItemTap; given both, onItemTap wins and a warning says so', async () => {
-    const written = warnings();
-    const onTap = vi.fn();
-    const { rerender } = render(bar({ onTap }));
-    await tap('Mail');
-    expect(onTap.mock.calls).toEqual([[1]]);
-
-    const onItemTap = vi.fn();
-    rerender(bar({ onTap, onItemTap }));
-    await tap('Home');
-    expect(onItemTap.mock.calls).toEqual([[2]]);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(written.mock.calls).toEqual([
-      [
-        'curved_navigation_bar: both `onItemTap` and its alias `onTap` are given; `onTap` is ignored. Pass only `onItemTap`.',
-      ],
-    ]);
-  });
-
-  it('warns when index comes with value, and obeys value', () => {
-    const written = warnings();
-    render(bar({ value: 3, index: 1 }));
-    expect(selected()).toEqual(['Profile']);
-    expect(written.mock.calls.map(([message]) => String(message))).toEqual([
-      'curved_navigation_bar: both `value` and its alias `index` are given; `index` is ignored. Pass only `value`.',
-    ]);
-  });
+describeTabbedBarConformance({
+  name: 'CurvedNavigationBar',
+  packageName: 'curved_navigation_bar',
+  render: (props) => bar(props),
+  labels: ITEMS.map((item) => item.label),
+  rootClass: classes.root,
+  aliases: { followed: 'index', onItemTap: 'onTap' },
+  // The floating button and its notch sit over the selected item.
+  expectDrawn: (index) => expect(sliderShift()).toBe(`translateX(${(index + 0.5) * 20}%)`),
 });
 
 describe('CurvedNavigationBar with the older props', () => {
@@ -200,37 +133,10 @@ describe('CurvedNavigationBar with the older props', () => {
 });
 
 describe('CurvedNavigationBar root', () => {
-  it('passes className, style, ref and other props to the nav, and composes its handlers', async () => {
-    const ref = createRef<HTMLElement>();
-    const onClick = vi.fn();
-    const onItemTap = vi.fn();
-    render(
-      <CurvedNavigationBar
-        items={ITEMS}
-        height={60}
-        ref={ref}
-        className="app-bar"
-        style={{ margin: 4, height: 10 }}
-        id="main-navigation"
-        aria-label="Sections"
-        data-testid="bar"
-        onClick={onClick}
-        onItemTap={onItemTap}
-      />,
-    );
-    const root = screen.getByRole('navigation', { name: 'Sections' });
-    expect(ref.current).toBe(root);
-    expect(root).toHaveClass(classes.root, 'app-bar');
-    expect(root).toHaveAttribute('id', 'main-navigation');
-    expect(root).toHaveAttribute('data-testid', 'bar');
-    expect(root.style.margin).toBe('4px');
-    // The height is the geometry's: the bar under the button plus the room above it.
-    expect(parseFloat(root.style.height)).toBeGreaterThan(60);
-
-    await tap('Mail');
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(onItemTap.mock.calls).toEqual([[1]]);
-    expect(selected()).toEqual(['Mail']);
+  it('sets its own height, the bar under the button plus the room above it, over the caller’s', () => {
+    render(bar({ style: { height: 10, margin: 4 } }));
+    expect(parseFloat(nav().style.height)).toBeGreaterThan(60);
+    expect(nav().style.margin).toBe('4px');
   });
 
   it.each([
@@ -273,5 +179,21 @@ describe('CurvedNavigationBar root', () => {
     await tap('Games');
     expect(states('item')).toEqual(['active', 'inactive', 'inactive', 'inactive', 'inactive']);
     expect(states('buttonIcon')).toEqual(states('item'));
+  });
+});
+
+describe("CurvedNavigationBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset, the items above it, %s', (_, props, inset) => {
+    render(bar({ ...props, barColor: '#323031' }));
+    expect(getComputedStyle(nav()).paddingBottom).toBe(inset);
+    expect(getComputedStyle(part('items')).marginBottom).toBe(inset);
+    // The strip under the curve is painted in the bar's own colour.
+    expect(nav().style.getPropertyValue('--curved-navigation-bar-fill')).toBe('#323031');
   });
 });

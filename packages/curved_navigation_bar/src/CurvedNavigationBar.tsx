@@ -2,13 +2,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import {
+  BOTTOM_NAVIGATION_LABEL,
   REDUCED_MOTION_MEDIA,
   resolveAlias,
-  resolveFollowedAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
 import {
-  startTransition,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -51,42 +53,40 @@ export interface CurvedNavigationItem {
   label: string;
 }
 
-export interface CurvedNavigationBarOwnProps {
+export interface CurvedNavigationBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right. */
   items: readonly CurvedNavigationItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
   /** Height of the bar under the floating button, in pixels. Default 75. */
-  height?: number;
+  height?: number | undefined;
   /** Colour of the bar. Default white. */
-  barColor?: string;
+  barColor?: string | undefined;
   /** Colour of the floating button. Default: the bar's colour. */
-  buttonBackgroundColor?: string;
+  buttonBackgroundColor?: string | undefined;
   /** CSS easing of the button's move to a new item. Default "ease-out". */
-  animationCurve?: string;
+  animationCurve?: string | undefined;
   /** How long the button takes to move to a new item, in milliseconds. Default 600. */
-  animationDuration?: number;
+  animationDuration?: number | undefined;
   /**
    * Alias: the selection followed from outside. It starts the selection, and a later render
    * moves it only when it passes a different index; between those the bar keeps the user's last
    * tap. `value` and `defaultValue` win over it.
    */
-  index?: number;
+  index?: number | undefined;
   /** Alias of `onItemTap`. */
-  onTap?: (index: number) => void;
+  onTap?: ((index: number) => void) | undefined;
   /** Alias of `barColor`. */
-  color?: string;
+  color?: string | undefined;
   /**
    * Alias of the root's `style.backgroundColor`: the colour around the curve, above the bar and
    * inside the notch. Default transparent.
    */
-  backgroundColor?: string;
+  backgroundColor?: string | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -100,14 +100,27 @@ const DEFAULT_HEIGHT = 75;
 /** Default duration of the button's move, in milliseconds. */
 const DEFAULT_ANIMATION_DURATION_MS = 600;
 
-const CurvedNavigationBarRoot = styled('nav')({
+const CurvedNavigationBarRoot = /*#__PURE__*/ styled('nav')({
   position: 'relative',
   width: '100%',
   overflow: 'hidden',
+  // The inset is padding under the bar, which this strip paints in the bar's colour; the
+  // curve and the items keep the bar's height above it.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--curved-navigation-bar-safe-area-bottom)',
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingTop: 'var(--curved-navigation-bar-safe-area-bottom)',
+    backgroundColor: 'var(--curved-navigation-bar-fill)',
+  },
 });
 
 /** Carries the outline and the floating button together, so they can never drift apart. */
-const CurvedNavigationBarSlider = styled('div')({
+const CurvedNavigationBarSlider = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   right: 0,
@@ -120,7 +133,7 @@ const CurvedNavigationBarSlider = styled('div')({
 });
 
 /** Twice the bar's width with the notch in its middle, so any shift still covers the bar. */
-const CurvedNavigationBarOutline = styled('svg')({
+const CurvedNavigationBarOutline = /*#__PURE__*/ styled('svg')({
   position: 'absolute',
   left: '-100%',
   width: '200%',
@@ -128,7 +141,7 @@ const CurvedNavigationBarOutline = styled('svg')({
   overflow: 'visible',
 });
 
-const CurvedNavigationBarButton = styled('div')({
+const CurvedNavigationBarButton = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   display: 'grid',
   placeItems: 'center',
@@ -146,16 +159,20 @@ const CurvedNavigationBarButton = styled('div')({
   [REDUCED_MOTION_MEDIA]: { '& > [data-state]': { transition: 'none' } },
 });
 
-const CurvedNavigationBarItems = styled('div')({
+const CurvedNavigationBarItems = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   right: 0,
   bottom: 0,
   left: 0,
+  // Above the inset, not in it.
+  marginBottom: 'var(--curved-navigation-bar-safe-area-bottom)',
   display: 'flex',
 });
 
-const CurvedNavigationBarItem = styled(ButtonBase)({
+const CurvedNavigationBarItem = /*#__PURE__*/ styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   flex: 1,
   minWidth: 0,
   height: '100%',
@@ -213,15 +230,15 @@ export function CurvedNavigationBar({
   ref,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: CurvedNavigationBarProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    ...resolveFollowedAlias(PACKAGE, { value, defaultValue }, { index }, 0),
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { followed: { index }, onItemTap: { onTap } },
+  );
   const fill = resolveAlias(PACKAGE, { barColor }, { color }) ?? '#fff';
   const buttonFill = buttonBackgroundColor ?? fill;
   const surround = resolveAlias(
@@ -237,18 +254,12 @@ export function CurvedNavigationBar({
   // The outline is drawn once per size; only its shift changes with the selection.
   const outline = useMemo(() => barPath(width, 2 * width, height), [width, height]);
 
-  const tap = (next: number) => {
-    select(next);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(next));
-  };
-
   return (
     <CurvedNavigationBarRoot
       aria-label={ariaLabel}
       {...rest}
       ref={handleRef}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={
         {
           ...style,
@@ -260,6 +271,8 @@ export function CurvedNavigationBar({
           '--curved-navigation-bar-curve': animationCurve,
           '--curved-navigation-bar-lift': `${lift}px`,
           '--curved-navigation-bar-ring': buttonFill,
+          '--curved-navigation-bar-fill': fill,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
@@ -320,4 +333,3 @@ export function CurvedNavigationBar({
     </CurvedNavigationBarRoot>
   );
 }
-CurvedNavigationBar.displayName = 'CurvedNavigationBar';

@@ -21,23 +21,23 @@ export type BottomBarMotion =
 
 export interface BottomBarControllerOptions {
   /** Send a slow release to the nearer end. Default true. */
-  snap?: boolean;
+  snap?: boolean | undefined;
   /** Upward drag that takes the panel from closed to fully open, in pixels. Default 300. */
-  dragLength?: number;
+  dragLength?: number | undefined;
   /**
    * Length of a settle over the whole travel, in milliseconds; a shorter settle takes its share
    * of it, and 0 jumps. Default 300.
    */
-  settleDuration?: number;
+  settleDuration?: number | undefined;
   /** Alias of `settleDuration`, its name before the components' units were one scheme. */
-  settleDurationMs?: number;
+  settleDurationMs?: number | undefined;
   /**
    * Whether every settle jumps to its end, with no transition. Default false; a
    * `BottomBarControllerScope` keeps it to the user's reduced-motion setting.
    */
-  isMotionReduced?: boolean;
+  isMotionReduced?: boolean | undefined;
   /** The clock, in milliseconds. Default `performance.now`. */
-  now?: () => number;
+  now?: (() => number) | undefined;
 }
 
 const CLOSED: BottomBarMotion = { phase: 'rest', progress: 0 };

@@ -18,27 +18,27 @@ export interface BottomBarControllerScopeProps {
    * A controller you made and keep, for a panel you drive from outside the scope. Default: the
    * scope makes its own when it is first rendered and disposes of it when it unmounts.
    */
-  controller?: BottomBarController;
+  controller?: BottomBarController | undefined;
   /**
    * Send a slow release to the nearer end; a fling always finishes. Default true, or what the
    * given `controller` was made with.
    */
-  snap?: boolean;
+  snap?: boolean | undefined;
   /**
    * Upward drag that takes the panel from closed to fully open, in pixels. Default 300, or what
    * the given `controller` was made with.
    */
-  dragLength?: number;
+  dragLength?: number | undefined;
   /**
    * Called with the panel's progress, 0 (closed) to 1 (open), each time it comes to rest
    * somewhere new: after a toggle, or after a drag has settled. Never while a finger drags.
    */
-  onProgressChange?: (progress: number) => void;
+  onProgressChange?: ((progress: number) => void) | undefined;
   /** Everything that uses the controller: the bar and whatever drives it. */
-  children?: ReactNode;
+  children?: ReactNode | undefined;
 }
 
-const ControllerContext = createContext<BottomBarController | null>(null);
+const ControllerContext = /*#__PURE__*/ createContext<BottomBarController | null>(null);
 
 /**
  * Gives everything inside it one bar controller: the one passed as `controller`, or one of its
@@ -98,7 +98,6 @@ export function BottomBarControllerScope({
 
   return <ControllerContext.Provider value={controller}>{children}</ControllerContext.Provider>;
 }
-BottomBarControllerScope.displayName = 'BottomBarControllerScope';
 
 /** Where the panel rests, or, while it moves, where it is: what a change is measured from. */
 function restingProgress(controller: BottomBarController): number {

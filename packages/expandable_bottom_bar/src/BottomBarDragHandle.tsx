@@ -23,7 +23,10 @@ export function useBottomBarDrag(target: RefObject<HTMLElement | null>): void {
 export type BottomBarDragHandleProps = ComponentPropsWithRef<'div'>;
 
 // A vertical drag here is the panel's: it never scrolls or swipes the page.
-const BottomBarDragHandleRoot = styled('div')({ display: 'flex', touchAction: 'none' });
+const BottomBarDragHandleRoot = /*#__PURE__*/ styled('div')({
+  display: 'flex',
+  touchAction: 'none',
+});
 
 /**
  * A box whose vertical drags pull the panel of the nearest `BottomBarControllerScope` up and
@@ -41,4 +44,3 @@ export function BottomBarDragHandle({ ref, className, ...rest }: BottomBarDragHa
     />
   );
 }
-BottomBarDragHandle.displayName = 'BottomBarDragHandle';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { stubReducedMotion } from '@zintra/shared/testing';
+import { stubReducedMotion, stubSafeAreaInsetBottom } from '@zintra/shared/testing';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -423,5 +423,36 @@ describe('BottomBarDragHandle', () => {
     await userEvent.click(button());
     expect(button()).toHaveAttribute('aria-expanded', 'true');
     expect(button()).toHaveAttribute('data-clicks', '1');
+  });
+});
+
+describe("ExpandableBottomAppBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)(
+    'runs the bar down under the bottom inset, its body above it, %s',
+    (_, bar, inset) => {
+      render(tree({}, bar));
+      // The root keeps the bar's height above the inset; the surface reaches down into it.
+      expect(getComputedStyle(part('root')).paddingBottom).toBe(inset);
+      expect(getComputedStyle(part('bar')).paddingBottom).toBe(inset);
+      expect(part('bar')).toHaveTextContent('Bar text');
+    },
+  );
+
+  it('cuts its outline for the height it has with the inset under it', () => {
+    const box = (height: number) => DOMRect.fromRect({ x: 0, y: 0, width: 400, height });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      // The bar's own 50 px with a 34 px inset under it.
+      return this.classList.contains(classes.root) ? box(84) : box(0);
+    });
+    render(tree());
+    expect(part('bar').style.clipPath).toBe('path("M 0 0 H 400 V 84 H 0 Z")');
   });
 });

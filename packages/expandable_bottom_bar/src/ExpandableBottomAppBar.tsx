@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
-import { REDUCED_MOTION_MEDIA } from '@zintra/shared';
+import { REDUCED_MOTION_MEDIA, safeAreaBottomStyle } from '@zintra/shared';
 import {
   useLayoutEffect,
   useRef,
@@ -23,23 +23,29 @@ import { SETTLE_EASING } from './settle';
 
 export interface ExpandableBottomAppBarOwnProps {
   /** What the bar shows. */
-  barBody?: ReactNode;
+  barBody?: ReactNode | undefined;
   /** What the panel shows; it fades in as the panel opens. */
-  expandedBody?: ReactNode;
+  expandedBody?: ReactNode | undefined;
   /** How far the open panel rises above the bar, in pixels. Default 300. */
-  expandedHeight?: number;
+  expandedHeight?: number | undefined;
   /** Space between the panel and each side of the bar, in pixels. Default 0. */
-  horizontalMargin?: number;
+  horizontalMargin?: number | undefined;
   /** Height of the bar, in pixels. Default 50. */
-  barHeight?: number;
+  barHeight?: number | undefined;
   /** Shape of the cut around a docked floating button. Default "stadium". */
-  notchShape?: NotchShape;
+  notchShape?: NotchShape | undefined;
   /** Space between the docked button and the cut, in pixels. Default 4. */
-  notchMargin?: number;
+  notchMargin?: number | undefined;
   /** Colour of the bar. Default: the theme's paper colour. */
-  barColor?: string;
+  barColor?: string | undefined;
   /** Colour of the panel. Default: the theme's paper colour. */
-  expandedColor?: string;
+  expandedColor?: string | undefined;
+  /**
+   * Keeps the bar's body above the screen's bottom inset (the home indicator) and runs the bar's
+   * colour under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `div`: `className`, `style`, `ref`, `aria-*`… */
@@ -51,15 +57,18 @@ export interface ExpandableBottomAppBarProps
 /** Keeps the panel's shadow from being cut off at its sides and top, in pixels. */
 const SHADOW_ROOM = 16;
 
-const ExpandableBottomAppBarRoot = styled('div')(({ theme }) => ({
+const ExpandableBottomAppBarRoot = /*#__PURE__*/ styled('div')(({ theme }) => ({
   position: 'relative',
   color: theme.palette.text.primary,
   fontSize: 14,
   lineHeight: 1.43,
+  // The inset is padding under the bar, which the bar's surface reaches down into.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--expandable-bottom-bar-safe-area-bottom)',
 }));
 
 /** The panel rises out of the bar's top edge, where this box clips it. */
-const ExpandableBottomAppBarPanelClip = styled('div')({
+const ExpandableBottomAppBarPanelClip = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   left: 0,
   right: 0,
@@ -68,7 +77,7 @@ const ExpandableBottomAppBarPanelClip = styled('div')({
   pointerEvents: 'none',
 });
 
-const ExpandableBottomAppBarPanel = styled('div')(({ theme }) => ({
+const ExpandableBottomAppBarPanel = /*#__PURE__*/ styled('div')(({ theme }) => ({
   position: 'absolute',
   backgroundColor: theme.palette.background.paper,
   bottom: 0,
@@ -81,7 +90,7 @@ const ExpandableBottomAppBarPanel = styled('div')(({ theme }) => ({
   [REDUCED_MOTION_MEDIA]: { transition: 'none !important' },
 }));
 
-const ExpandableBottomAppBarPanelBody = styled('div')({
+const ExpandableBottomAppBarPanelBody = /*#__PURE__*/ styled('div')({
   flex: 1,
   minHeight: 0,
   display: 'flex',
@@ -91,14 +100,17 @@ const ExpandableBottomAppBarPanelBody = styled('div')({
 });
 
 /** The shadow follows the clipped outline, notch included. */
-const ExpandableBottomAppBarShadow = styled('div')({
+const ExpandableBottomAppBarShadow = /*#__PURE__*/ styled('div')({
   position: 'relative',
   height: '100%',
   filter: 'drop-shadow(0 0 4px rgba(0, 0, 0, 0.3))',
 });
 
-const ExpandableBottomAppBarSurface = styled('div')(({ theme }) => ({
+const ExpandableBottomAppBarSurface = /*#__PURE__*/ styled('div')(({ theme }) => ({
   height: '100%',
+  // Its colour runs on under the inset; its body stays above it.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--expandable-bottom-bar-safe-area-bottom)',
   backgroundColor: theme.palette.background.paper,
   display: 'flex',
   flexDirection: 'column',
@@ -120,6 +132,7 @@ export function ExpandableBottomAppBar({
   notchMargin = DEFAULT_NOTCH_MARGIN,
   barColor,
   expandedColor,
+  safeArea = true,
   ref,
   className,
   style,
@@ -128,7 +141,7 @@ export function ExpandableBottomAppBar({
   const motion = useBottomBarMotion();
   const rootRef = useRef<HTMLDivElement>(null);
   const handleRef = useForkRef(rootRef, ref);
-  const { width, notch } = useBarGeometry(rootRef, notchMargin, notchShape);
+  const { width, height, notch } = useBarGeometry(rootRef, notchMargin, notchShape);
 
   const isSettling = motion.phase === 'settle';
   const progress = isSettling ? motion.to : motion.progress;
@@ -142,7 +155,11 @@ export function ExpandableBottomAppBar({
       className={className ? `${classes.root} ${className}` : classes.root}
       data-state={stateOf(motion)}
       // The panel and the notch are drawn for this height; the caller sets it through `barHeight`.
-      style={{ ...style, height: barHeight }}
+      style={{
+        ...style,
+        height: barHeight,
+        ...safeAreaBottomStyle(classes.root, safeArea),
+      }}
     >
       <ExpandableBottomAppBarPanelClip
         className={classes.panelClip}
@@ -177,7 +194,8 @@ export function ExpandableBottomAppBar({
           className={classes.bar}
           style={{
             backgroundColor: barColor,
-            clipPath: width > 0 ? barClipPath(width, barHeight, notch) : undefined,
+            clipPath:
+              width > 0 ? barClipPath(width, Math.max(height, barHeight), notch) : undefined,
           }}
         >
           {barBody}
@@ -186,15 +204,16 @@ export function ExpandableBottomAppBar({
     </ExpandableBottomAppBarRoot>
   );
 }
-ExpandableBottomAppBar.displayName = 'ExpandableBottomAppBar';
 
 interface BarGeometry {
   width: number;
+  /** The bar's height with the inset under it, which its surface covers. */
+  height: number;
   notch: NotchOutline | null;
 }
 
 function sameGeometry(a: BarGeometry, b: BarGeometry): boolean {
-  if (a.width !== b.width) return false;
+  if (a.width !== b.width || a.height !== b.height) return false;
   if (!a.notch || !b.notch) return a.notch === b.notch;
   return (
     a.notch.left === b.notch.left &&
@@ -211,7 +230,7 @@ function useBarGeometry(
   margin: number,
   shape: NotchShape,
 ): BarGeometry {
-  const [geometry, setGeometry] = useState<BarGeometry>({ width: 0, notch: null });
+  const [geometry, setGeometry] = useState<BarGeometry>({ width: 0, height: 0, notch: null });
 
   useLayoutEffect(() => {
     const root = rootRef.current;
@@ -234,13 +253,14 @@ function useBarGeometry(
           break;
         }
       }
-      const next = { width: bar.width, notch };
+      const next = { width: bar.width, height: bar.height, notch };
       setGeometry((current) => (sameGeometry(current, next) ? current : next));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    observer.observe(root);
+    // Its border box: the inset under it may change while its content box stays.
+    observer.observe(root, { box: 'border-box' });
     for (const sibling of parent.children) observer.observe(sibling);
     return () => observer.disconnect();
   }, [rootRef, margin, shape]);

@@ -3,8 +3,9 @@
  * to 1 (fully open); vertical distances and velocities are positive downwards, as the screen's.
  */
 
-/** Release speed from which a drag counts as a fling, in pixels per millisecond. */
-export const FLING_VELOCITY = 0.5;
+import { FLING_VELOCITY } from '@zintra/shared';
+
+export { FLING_VELOCITY };
 /** How long a settle over the whole travel takes, in milliseconds; shorter ones take less. */
 export const SETTLE_DURATION_MS = 300;
 /**

@@ -1,14 +1,18 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import type { ReactElement, ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FancyBottomBar,
   fancyBottomBarClasses as classes,
   type FancyBottomBarProps,
 } from './FancyBottomBar';
-import { countParts } from '@zintra/shared/testing';
+import {
+  countParts,
+  describeTabbedBarConformance,
+  stubSafeAreaInsetBottom,
+} from '@zintra/shared/testing';
 
 const ITEMS = [
   { title: 'Home', icon: <svg data-testid="home" /> },
@@ -153,79 +157,32 @@ describe('FancyBottomBar ring', () => {
   });
 });
 
-describe('FancyBottomBar selection', () => {
-  it('uncontrolled: starts at defaultValue, keeps its own, reports changes before every tap', async () => {
-    const calls: string[] = [];
-    const onValueChange = vi.fn((index: number) => calls.push(`change ${index}`));
-    const onItemTap = vi.fn((index: number) => calls.push(`tap ${index}`));
-    const { rerender } = render(bar({ defaultValue: 2, onValueChange, onItemTap }));
-    expect(selected()).toEqual(['Profile']);
-    await tap('Connect');
-    await tap('Connect');
-    rerender(bar({ defaultValue: 0, onValueChange, onItemTap }));
-    expect(selected()).toEqual(['Connect']);
-    expect(shown()).toEqual(['home', 'Connect', 'person']);
-    expect(calls).toEqual(['change 1', 'tap 1', 'tap 1']);
-  });
+describeTabbedBarConformance({
+  name: 'FancyBottomBar',
+  packageName: 'fancy_bottom_bar',
+  render: (props) => bar(props) as ReactElement,
+  labels: ITEMS.map((item) => item.title),
+  rootClass: classes.root,
+  aliases: { value: 'selectedPosition', onItemTap: 'onItemSelected' },
+  // The selected item shows its title; the others their icons.
+  expectDrawn: (index) => expect(shown()[index]).toBe(ITEMS[index]!.title),
+});
 
-  it.each([
-    ['value', (index: number) => ({ value: index })],
-    ['its alias selectedPosition', (index: number) => ({ selectedPosition: index })],
-  ])('controlled by %s: shows exactly the index it is given', async (_, selection) => {
-    const onValueChange = vi.fn();
-    const { rerender } = render(bar({ ...selection(0), onValueChange }));
+describe('FancyBottomBar selection', () => {
+  it('plays no ring on a tap its owner has not taken yet', async () => {
+    render(bar({ value: 0, onValueChange: () => {} }));
     await tap('Connect');
-    // The tap alone moves nothing, and plays no ring.
     expect(selected()).toEqual(['Home']);
     expect(rings()).toEqual([]);
-    expect(onValueChange.mock.calls).toEqual([[1]]);
-    rerender(bar({ ...selection(2), onValueChange }));
-    expect(selected()).toEqual(['Profile']);
-    expect(onValueChange).toHaveBeenCalledTimes(1);
-
-    function Owner() {
-      const [index, setIndex] = useState(0);
-      return bar({ ...selection(index), onValueChange: setIndex });
-    }
-    rerender(<Owner />);
-    await tap('Connect');
-    expect(selected()).toEqual(['Connect']);
   });
 
-  it.each([
-    {
-      given: { value: 2, selectedPosition: 0 },
-      warning:
-        'fancy_bottom_bar: both `value` and its alias `selectedPosition` are given; `selectedPosition` is ignored. Pass only `value`.',
-    },
-    {
-      given: { barColor: '#000000', bgColor: '#FFFFFF' },
-      warning:
-        'fancy_bottom_bar: both `barColor` and its alias `bgColor` are given; `bgColor` is ignored. Pass only `barColor`.',
-    },
-  ])('obeys the prop over its alias in $given, with a warning', ({ given, warning }) => {
+  it('obeys barColor over its alias bgColor, with a warning', () => {
     const written = warnings();
-    render(bar(given));
-    if ('value' in given) expect(selected()).toEqual(['Profile']);
-    else expect(nav().style.backgroundColor).toBe('rgb(0, 0, 0)');
-    expect(written.mock.calls).toEqual([[warning]]);
-  });
-
-  it('takes onItemSelected as an alias of onItemTap; given both, onItemTap wins and a warning says so', async () => {
-    const written = warnings();
-    const onItemSelected = vi.fn();
-    const { rerender } = render(bar({ onItemSelected }));
-    await tap('Profile');
-    expect(onItemSelected.mock.calls).toEqual([[2]]);
-
-    const onItemTap = vi.fn();
-    rerender(bar({ onItemSelected, onItemTap }));
-    await tap('Profile');
-    expect(onItemTap.mock.calls).toEqual([[2]]);
-    expect(onItemSelected).toHaveBeenCalledTimes(1);
+    render(bar({ barColor: '#000000', bgColor: '#FFFFFF' }));
+    expect(nav().style.backgroundColor).toBe('rgb(0, 0, 0)');
     expect(written.mock.calls).toEqual([
       [
-        'fancy_bottom_bar: both `onItemTap` and its alias `onItemSelected` are given; `onItemSelected` is ignored. Pass only `onItemTap`.',
+        'fancy_bottom_bar: both `barColor` and its alias `bgColor` are given; `bgColor` is ignored. Pass only `barColor`.',
       ],
     ]);
   });
@@ -249,29 +206,10 @@ describe('FancyBottomBar with the demo’s props', () => {
 });
 
 describe('FancyBottomBar root', () => {
-  it('passes className, style, ref and other props to the nav, and keeps the caller’s handlers', async () => {
-    const ref = createRef<HTMLElement>();
-    const onClick = vi.fn();
-    render(
-      bar({
-        ref,
-        className: 'app-bar',
-        style: { margin: 4, boxShadow: 'none' },
-        id: 'main-navigation',
-        'aria-label': 'Sections',
-        onClick,
-      }),
-    );
-    const root = screen.getByRole('navigation', { name: 'Sections' });
-    expect(ref.current).toBe(root);
-    expect(root).toHaveClass(classes.root, 'app-bar');
-    expect(root).toHaveAttribute('id', 'main-navigation');
-    expect(root.style.margin).toBe('4px');
-    expect(root.style.boxShadow).toBe('none');
-    expect(root.style.height).toBe('64px');
-    await tap('Profile');
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(selected()).toEqual(['Profile']);
+  it('stands 64 high, and the caller’s style may replace its shadow', () => {
+    render(bar({ style: { boxShadow: 'none' } }));
+    expect(nav().style.boxShadow).toBe('none');
+    expect(nav().style.height).toBe('64px');
   });
 
   it('names every part by its documented class, and states by data-state', async () => {
@@ -299,5 +237,21 @@ describe('FancyBottomBar root', () => {
       expect(button.lastElementChild).toHaveClass(classes.pressFeedback);
       expect(button.lastElementChild).toHaveAttribute('aria-hidden', 'true');
     }
+  });
+});
+
+describe("FancyBottomBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea', { safeArea: true }, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
+    render(bar(props));
+    const padded = [nav()];
+    expect(padded.length).toBeGreaterThan(0);
+    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
 });

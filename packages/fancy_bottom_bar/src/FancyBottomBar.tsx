@@ -1,12 +1,17 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, styled, useTheme } from '@mui/material/styles';
 import {
+  BOTTOM_NAVIGATION_LABEL,
+  MATERIAL_STANDARD_EASING,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
   resolveAlias,
-  useControllableState,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
-import { startTransition, useState, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { upwardShadow } from './shadow';
 
 const PACKAGE = 'fancy_bottom_bar';
@@ -40,35 +45,33 @@ export interface FancyBottomItem {
   icon: ReactNode;
 }
 
-export interface FancyBottomBarOwnProps {
+export interface FancyBottomBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right. */
   items: readonly FancyBottomItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
   /** Colour of the selected item's title and of the ring. Default: the theme's primary colour. */
-  selectedColor?: string;
+  selectedColor?: string | undefined;
   /** Colour of the dot under the selected title. Default: the theme's secondary colour. */
-  indicatorColor?: string;
+  indicatorColor?: string | undefined;
   /** Colour of the other items' icons. Default: black at 54 % (white at 70 % in a dark theme). */
-  unselectedColor?: string;
+  unselectedColor?: string | undefined;
   /** Height of the bar, in pixels. Default 64. */
-  height?: number;
+  height?: number | undefined;
   /** Shadow depth, as a theme elevation from 0 to 24, cast upwards from the bar. Default 8. */
-  elevation?: number;
+  elevation?: number | undefined;
   /** Colour of the bar. Default: the theme's paper colour (white in a light theme). */
-  barColor?: string;
+  barColor?: string | undefined;
   /** Alias of `value`: the selected item, shown exactly. */
-  selectedPosition?: number;
+  selectedPosition?: number | undefined;
   /** Alias of `onItemTap`. */
-  onItemSelected?: (index: number) => void;
+  onItemSelected?: ((index: number) => void) | undefined;
   /** Alias of `barColor`. */
-  bgColor?: string;
+  bgColor?: string | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -90,16 +93,23 @@ const PRESS_SIZE = 56;
 /** Height of the strip in which title and icon trade places, in pixels. */
 const SLOT_HEIGHT = 40;
 
-const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const EASING = MATERIAL_STANDARD_EASING;
 
-const expand = keyframes({
+const expand = /*#__PURE__*/ keyframes({
   from: { opacity: 1, transform: 'scale(0.3)' },
   to: { opacity: 0, transform: 'scale(1)' },
 });
 
-const FancyBottomBarRoot = styled('nav')({ display: 'flex' });
+const FancyBottomBarRoot = /*#__PURE__*/ styled('nav')({
+  display: 'flex',
+  // The inset is padding under the items, in the bar's colour; the items keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--fancy-bottom-bar-safe-area-bottom)',
+});
 
-const FancyBottomBarItem = styled(ButtonBase)({
+const FancyBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   position: 'relative',
   flex: 1,
   height: '100%',
@@ -180,17 +190,16 @@ export function FancyBottomBar({
   bgColor,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: FancyBottomBarProps) {
   const theme = useTheme();
-  const [selection, select] = useControllableState({
-    packageName: PACKAGE,
-    value: resolveAlias(PACKAGE, { value }, { selectedPosition }),
-    defaultValue,
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onItemSelected });
+  const { selected: selection, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { value: { selectedPosition }, onItemTap: { onItemSelected } },
+  );
   const fill = resolveAlias(PACKAGE, { barColor }, { bgColor }) ?? theme.palette.background.paper;
   const selected = selectedColor ?? theme.palette.primary.main;
   const indicator = indicatorColor ?? theme.palette.secondary.main;
@@ -211,18 +220,18 @@ export function FancyBottomBar({
     setRingPosition(selection);
   }
 
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(index));
-  };
-
   return (
     <FancyBottomBarRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
-      style={{ height, boxShadow: shadow, backgroundColor: fill, ...style }}
+      className={withClassName(classes.root, className)}
+      style={{
+        height,
+        boxShadow: shadow,
+        backgroundColor: fill,
+        ...style,
+        ...safeAreaBottomStyle(classes.root, safeArea),
+      }}
     >
       {items.map((item, index) => {
         const isSelected = index === selection;
@@ -255,4 +264,3 @@ export function FancyBottomBar({
     </FancyBottomBarRoot>
   );
 }
-FancyBottomBar.displayName = 'FancyBottomBar';

@@ -1,14 +1,18 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import type { ReactElement, ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FancyBottomNavigation,
   fancyBottomNavigationClasses as classes,
   type FancyBottomNavigationProps,
 } from './FancyBottomNavigation';
-import { countParts } from '@zintra/shared/testing';
+import {
+  countParts,
+  describeTabbedBarConformance,
+  stubSafeAreaInsetBottom,
+} from '@zintra/shared/testing';
 
 const TABS = [
   { icon: <svg data-testid="person" />, title: 'Profile' },
@@ -151,91 +155,30 @@ describe('FancyBottomNavigation', () => {
   });
 });
 
+describeTabbedBarConformance({
+  name: 'FancyBottomNavigation',
+  packageName: 'fancy_bottom_navigation',
+  render: (props) => bar(props) as ReactElement,
+  labels: TABS.map((tab) => tab.title),
+  rootClass: classes.root,
+  aliases: { defaultValue: 'initialSelection', onItemTap: 'onTabChange' },
+  // The circle stands over the selected tab and shows its icon.
+  expectDrawn: (index) => {
+    expect(circleShift()).toBe(`translateX(${index * 100}%)`);
+    expect(iconInCircle()).toEqual([['person', 'home', 'cart'][index]]);
+  },
+});
+
 describe('FancyBottomNavigation selection', () => {
-  it('uncontrolled: starts at defaultValue, keeps its own, reports changes before every tap', async () => {
-    const calls: string[] = [];
-    const onValueChange = vi.fn((position: number) => calls.push(`change ${position}`));
-    const onItemTap = vi.fn((position: number) => calls.push(`tap ${position}`));
-    const { rerender } = render(bar({ defaultValue: 1, onValueChange, onItemTap }));
-    await tap('Profile');
-    await tap('Profile');
-    await tap('Shopping cart');
-    rerender(bar({ defaultValue: 1, onValueChange, onItemTap }));
-    expect(selected()).toEqual(['Shopping cart']);
-    expect(circleShift()).toBe('translateX(200%)');
-    expect(calls).toEqual(['change 0', 'tap 0', 'tap 0', 'change 2', 'tap 2']);
-  });
-
-  it('controlled: shows the owner’s value, which moves only when the owner takes the change', async () => {
-    const onValueChange = vi.fn();
-    const { rerender } = render(bar({ value: 1, onValueChange }));
-    await tap('Profile');
-    expect(selected()).toEqual(['Home']);
-    expect(circleShift()).toBe('translateX(100%)');
-    expect(onValueChange.mock.calls).toEqual([[0]]);
-
-    rerender(bar({ value: 2, onValueChange }));
-    expect(selected()).toEqual(['Shopping cart']);
-    expect(iconInCircle()).toEqual(['cart']);
-    // A change from outside is not reported back.
-    expect(onValueChange).toHaveBeenCalledTimes(1);
-
-    function Owner() {
-      const [value, setValue] = useState(0);
-      return bar({ value, onValueChange: setValue });
-    }
-    rerender(<Owner />);
-    await tap('Home');
-    expect(selected()).toEqual(['Home']);
-  });
-
-  it('reads initialSelection, the alias of defaultValue, only when it is first created', async () => {
-    const { rerender } = render(bar({ initialSelection: 1 }));
-    rerender(bar({ initialSelection: 2 }));
-    expect(selected()).toEqual(['Home']);
-    await tap('Profile');
-    rerender(bar({ initialSelection: 1 }));
-    expect(selected()).toEqual(['Profile']);
-  });
-
-  it.each([
-    {
-      canonical: { defaultValue: 2 },
-      alias: { initialSelection: 0 },
-      shows: 'Shopping cart',
-      warning: 'both `defaultValue` and its alias `initialSelection` are given',
-    },
-    {
-      canonical: { barColor: '#000000' },
-      alias: { barBackgroundColor: '#ffffff' },
-      shows: 'Profile',
-      warning: 'both `barColor` and its alias `barBackgroundColor` are given',
-    },
-  ])('obeys $canonical over $alias, with a warning', ({ canonical, alias, shows, warning }) => {
+  it('obeys barColor over its alias barBackgroundColor, with a warning', () => {
     const written = warnings();
-    render(bar({ ...canonical, ...alias }));
-    expect(selected()).toEqual([shows]);
-    if ('barColor' in canonical) expect(nav()).toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)' });
-    expect(written.mock.calls).toEqual([
-      [expect.stringContaining(`fancy_bottom_navigation: ${warning}`)],
-    ]);
-  });
-
-  it('takes onTabChange as an alias of onItemTap; given both, onItemTap wins and a warning says so', async () => {
-    const written = warnings();
-    const onTabChange = vi.fn();
-    const { rerender } = render(bar({ onTabChange }));
-    await tap('Home');
-    expect(onTabChange.mock.calls).toEqual([[1]]);
-
-    const onItemTap = vi.fn();
-    rerender(bar({ onTabChange, onItemTap }));
-    await tap('Home');
-    expect(onItemTap.mock.calls).toEqual([[1]]);
-    expect(onTabChange).toHaveBeenCalledTimes(1);
+    render(bar({ barColor: '#000000', barBackgroundColor: '#ffffff' }));
+    expect(nav()).toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)' });
     expect(written.mock.calls).toEqual([
       [
-        'fancy_bottom_navigation: both `onItemTap` and its alias `onTabChange` are given; `onTabChange` is ignored. Pass only `onItemTap`.',
+        expect.stringContaining(
+          'fancy_bottom_navigation: both `barColor` and its alias `barBackgroundColor` are given',
+        ),
       ],
     ]);
   });
@@ -265,35 +208,13 @@ describe('FancyBottomNavigation with the demo’s props', () => {
 });
 
 describe('FancyBottomNavigation root', () => {
-  it('passes className, style, ref and other props to the nav, and keeps the caller’s handlers', async () => {
-    const ref = createRef<HTMLElement>();
-    const onClick = vi.fn();
-    const onItemTap = vi.fn();
+  it('keeps its own height and band colour over the caller’s style: the circle’s rise is drawn for them', () => {
     render(
-      bar({
-        ref,
-        className: 'app-bar',
-        style: { margin: 4, height: 10, backgroundColor: '#ff0000' },
-        id: 'main-navigation',
-        'aria-label': 'Sections',
-        onClick,
-        onItemTap,
-        barColor: '#ffff00',
-      }),
+      bar({ style: { margin: 4, height: 10, backgroundColor: '#ff0000' }, barColor: '#ffff00' }),
     );
-    const root = screen.getByRole('navigation', { name: 'Sections' });
-    expect(ref.current).toBe(root);
-    expect(root).toHaveClass(classes.root, 'app-bar');
-    expect(root).toHaveAttribute('id', 'main-navigation');
-    expect(root.style.margin).toBe('4px');
-    // The circle's rise is drawn for the bar's height, and its band is the bar's colour.
-    expect(root.style.height).toBe('60px');
-    expect(root.style.backgroundColor).toBe('rgb(255, 255, 0)');
-
-    await tap('Home');
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(onItemTap.mock.calls).toEqual([[1]]);
-    expect(selected()).toEqual(['Home']);
+    expect(nav().style.margin).toBe('4px');
+    expect(nav().style.height).toBe('60px');
+    expect(nav().style.backgroundColor).toBe('rgb(255, 255, 0)');
   });
 
   it('names every part by its documented class, and states by data-state', async () => {
@@ -321,5 +242,21 @@ describe('FancyBottomNavigation root', () => {
       expect(item.lastElementChild).toHaveClass(classes.pressFeedback);
       expect(item.lastElementChild).toHaveAttribute('aria-hidden', 'true');
     }
+  });
+});
+
+describe("FancyBottomNavigation at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea', { safeArea: true }, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
+    render(bar(props));
+    const padded = [nav()];
+    expect(padded.length).toBeGreaterThan(0);
+    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
 });

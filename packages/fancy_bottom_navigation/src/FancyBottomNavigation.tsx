@@ -1,13 +1,17 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled, useTheme } from '@mui/material/styles';
 import {
+  BOTTOM_NAVIGATION_LABEL,
+  MATERIAL_STANDARD_EASING,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
   resolveAlias,
-  useControllableState,
-  useLatestCallback,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
-import { memo, startTransition, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { type ComponentPropsWithRef, type ReactNode } from 'react';
 import { circleTransform, clampSelection } from './selection';
 
 const PACKAGE = 'fancy_bottom_navigation';
@@ -43,39 +47,34 @@ export interface FancyTab {
   title: string;
 }
 
-export interface FancyBottomNavigationOwnProps {
+export interface FancyBottomNavigationOwnProps extends TabbedBarSelectionProps {
   /** The tabs, left to right. */
   tabs: readonly FancyTab[];
-  /** The selected tab's position, when the owner controls the selection. */
-  value?: number;
-  /** The selected tab's position when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
-  /** Called with a tab's position when a tap selects it; not for a tap on the selected tab. */
-  onValueChange?: (position: number) => void;
-  /**
-   * Called with a tab's position on every tap, the selected tab's included, before the circle
-   * starts to move.
-   */
-  onItemTap?: (position: number) => void;
   /** Colour of the raised circle. Default: the theme's primary colour. */
-  circleColor?: string;
+  circleColor?: string | undefined;
   /** Colour of the icon in the circle. Default: the primary colour's contrast text (white). */
-  activeIconColor?: string;
+  activeIconColor?: string | undefined;
   /** Colour of the icons in the bar. Default: the theme's primary colour. */
-  inactiveIconColor?: string;
+  inactiveIconColor?: string | undefined;
   /** Colour of the selected tab's title. Default: black at 54 % (white at 70 % in a dark theme). */
-  textColor?: string;
+  textColor?: string | undefined;
   /**
    * Colour of the bar, and of the band around the circle. Default: the theme's paper colour
    * (white in a light theme).
    */
-  barColor?: string;
+  barColor?: string | undefined;
   /** Alias of `defaultValue`: the tab selected when the bar is created, read only then. */
-  initialSelection?: number;
+  initialSelection?: number | undefined;
   /** Alias of `onItemTap`. */
-  onTabChange?: (position: number) => void;
+  onTabChange?: ((position: number) => void) | undefined;
   /** Alias of `barColor`. */
-  barBackgroundColor?: string;
+  barBackgroundColor?: string | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -95,17 +94,20 @@ const HALO_WIDTH = 5;
 /** How far the circle's top stands above the bar, in pixels. */
 const CIRCLE_RISE = 28;
 
-const EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const EASING = MATERIAL_STANDARD_EASING;
 const motion = (...properties: string[]) =>
   properties.map((property) => `${property} ${SLIDE_DURATION_MS}ms ${EASING}`).join(', ');
 
-const FancyBottomNavigationRoot = styled('nav')({
+const FancyBottomNavigationRoot = /*#__PURE__*/ styled('nav')({
   position: 'relative',
   display: 'flex',
   boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.2)',
+  // The inset is padding under the tabs, in the bar's colour; the tabs keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--fancy-bottom-navigation-safe-area-bottom)',
 });
 
-const FancyBottomNavigationCircleTrack = styled('div')({
+const FancyBottomNavigationCircleTrack = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   left: 0,
   top: -CIRCLE_RISE,
@@ -117,7 +119,7 @@ const FancyBottomNavigationCircleTrack = styled('div')({
   [REDUCED_MOTION_MEDIA]: { transition: 'none' },
 });
 
-const FancyBottomNavigationCircle = styled('div')({
+const FancyBottomNavigationCircle = /*#__PURE__*/ styled('div')({
   position: 'relative',
   boxSizing: 'border-box',
   width: CIRCLE_SIZE + 2 * HALO_WIDTH,
@@ -152,7 +154,9 @@ const FancyBottomNavigationCircle = styled('div')({
   [REDUCED_MOTION_MEDIA]: { [`& .${classes.circleIcon}`]: { transition: 'none' } },
 });
 
-const FancyBottomNavigationItem = styled(ButtonBase)({
+const FancyBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   position: 'relative',
   flex: 1,
   height: '100%',
@@ -187,47 +191,6 @@ const FancyBottomNavigationItem = styled(ButtonBase)({
   },
 });
 
-interface FancyBottomNavigationTabProps {
-  position: number;
-  tab: FancyTab;
-  isSelected: boolean;
-  iconColor: string;
-  titleColor: string;
-  onTap: (position: number) => void;
-}
-
-/**
- * One tab's button. Memoised: a tap changes two tabs, and the owner's rebuild that follows it
- * changes none, so the others are not rendered again.
- */
-const FancyBottomNavigationTab = memo(function FancyBottomNavigationTab({
-  position,
-  tab,
-  isSelected,
-  iconColor,
-  titleColor,
-  onTap,
-}: FancyBottomNavigationTabProps) {
-  return (
-    <FancyBottomNavigationItem
-      disableRipple
-      disableTouchRipple
-      className={classes.item}
-      data-state={isSelected ? 'active' : 'inactive'}
-      aria-current={isSelected ? 'page' : undefined}
-      onClick={() => onTap(position)}
-    >
-      <span className={classes.icon} aria-hidden style={{ color: iconColor }}>
-        {tab.icon}
-      </span>
-      <span className={classes.title} style={{ color: titleColor }}>
-        {tab.title}
-      </span>
-      <PressFeedback className={classes.pressFeedback} />
-    </FancyBottomNavigationItem>
-  );
-});
-
 /**
  * A bottom navigation bar whose selected tab's icon sits in a raised circle. A tap reports the
  * tab, then the circle slides over to it.
@@ -248,20 +211,18 @@ export function FancyBottomNavigation({
   barBackgroundColor,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: FancyBottomNavigationProps) {
   const theme = useTheme();
-  const initial = resolveAlias(PACKAGE, { defaultValue }, { initialSelection }) ?? 0;
-  const [selection, select] = useControllableState({
-    packageName: PACKAGE,
-    value,
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { defaultValue: { initialSelection }, onItemTap: { onTabChange } },
     // A selection outside the tabs settles on the nearest one, so the circle never leaves the bar.
-    defaultValue: clampSelection(initial, tabs.length),
-    onChange: onValueChange,
-  });
-  const selected = clampSelection(selection, tabs.length);
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTabChange });
+    { settle: (index) => clampSelection(index, tabs.length) },
+  );
 
   const bar =
     resolveAlias(PACKAGE, { barColor }, { barBackgroundColor }) ?? theme.palette.background.paper;
@@ -272,25 +233,18 @@ export function FancyBottomNavigation({
     textColor ??
     (theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)');
 
-  const tap = (position: number) => {
-    // Compared with the tab on show, so a clamped controlled value never reports a non-change.
-    if (position !== selected) select(position);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(position));
-  };
-  const onTap = useLatestCallback(tap);
-
   return (
     <FancyBottomNavigationRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={{
         ...style,
         // The band around the circle is the bar's colour, and the circle's rise is drawn for
         // this height; the caller sets the colour through `barColor`.
         backgroundColor: bar,
         height: BAR_HEIGHT,
+        ...safeAreaBottomStyle(classes.root, safeArea),
       }}
     >
       {tabs.length > 0 && (
@@ -314,18 +268,27 @@ export function FancyBottomNavigation({
           </FancyBottomNavigationCircle>
         </FancyBottomNavigationCircleTrack>
       )}
-      {tabs.map((tab, position) => (
-        <FancyBottomNavigationTab
-          key={position}
-          position={position}
-          tab={tab}
-          isSelected={position === selected}
-          iconColor={iconInBar}
-          titleColor={title}
-          onTap={onTap}
-        />
-      ))}
+      {tabs.map((tab, position) => {
+        const isSelected = position === selected;
+        return (
+          <FancyBottomNavigationItem
+            disableRipple
+            key={position}
+            className={classes.item}
+            data-state={isSelected ? 'active' : 'inactive'}
+            aria-current={isSelected ? 'page' : undefined}
+            onClick={() => tap(position)}
+          >
+            <span className={classes.icon} aria-hidden style={{ color: iconInBar }}>
+              {tab.icon}
+            </span>
+            <span className={classes.title} style={{ color: title }}>
+              {tab.title}
+            </span>
+            <PressFeedback className={classes.pressFeedback} />
+          </FancyBottomNavigationItem>
+        );
+      })}
     </FancyBottomNavigationRoot>
   );
 }
-FancyBottomNavigation.displayName = 'FancyBottomNavigation';

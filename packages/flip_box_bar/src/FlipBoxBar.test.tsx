@@ -1,10 +1,16 @@
 import { blue, cyan, orange, pink, purple } from '@mui/material/colors';
+import { getContrastRatio } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlipBoxBar, flipBoxBarClasses as classes, type FlipBoxBarProps } from './FlipBoxBar';
-import { countParts, statesOf } from '@zintra/shared/testing';
+import {
+  countParts,
+  describeTabbedBarConformance,
+  statesOf,
+  stubSafeAreaInsetBottom,
+} from '@zintra/shared/testing';
 
 const ITEMS = [
   { icon: <svg />, title: 'Home', frontColor: '#2196f3', backColor: '#448aff' },
@@ -36,6 +42,10 @@ const face = (title: string, side: 'frontFace' | 'backFace') =>
 /** Silences and returns the development warnings a render writes. */
 const warnings = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 
+/** Black at `1 - share` over the face: the face's channels scaled by `share`. */
+const blend = (hex: string, share: number) =>
+  `rgb(${[1, 3, 5].map((i) => Math.round(parseInt(hex.slice(i, i + 2), 16) * share)).join(', ')})`;
+
 describe('FlipBoxBar', () => {
   it('is a navigation landmark of boxes named by their titles, the selected one turned to its back', () => {
     render(bar({ navBarHeight: 100 }));
@@ -59,13 +69,14 @@ describe('FlipBoxBar', () => {
     expect(face('Read', 'frontFace')).toHaveStyle({ backgroundColor: '#ff9800', color: '#ffeb3b' });
   });
 
-  // The demo's ten faces: white where it reaches 3:1, black at 87 % on the light ones.
+  // The demo's ten faces. The front holds the icon alone: white where it reaches 3:1. The back
+  // holds the title too: white only where it reaches AA's 4.5:1 for text, else black at 87 %.
   it.each([
-    ['blue', blue[500], blue.A200, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+    ['blue', blue[500], blue.A200, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.87)'],
     ['cyan', cyan[500], cyan.A200, 'rgba(0, 0, 0, 0.87)', 'rgba(0, 0, 0, 0.87)'],
     ['orange', orange[500], orange.A200, 'rgba(0, 0, 0, 0.87)', 'rgba(0, 0, 0, 0.87)'],
-    ['purple', purple[500], purple.A200, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
-    ['pink', pink[500], pink.A200, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+    ['purple', purple[500], purple.A200, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.87)'],
+    ['pink', pink[500], pink.A200, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.87)'],
   ])(
     'draws the icon and title on %s faces in the colour that reads',
     (_, front, back, onFront, onBack) => {
@@ -75,7 +86,11 @@ describe('FlipBoxBar', () => {
         />,
       );
       expect(face('Item', 'frontFace').style.color).toBe(onFront);
-      expect(face('Item', 'backFace').style.color).toBe(onBack);
+      const onBackFace = face('Item', 'backFace').style.color;
+      expect(onBackFace).toBe(onBack);
+      // Black at 87 % is judged as the eye sees it, over the face.
+      const seen = onBackFace.startsWith('rgba') ? blend(back, 0.13) : onBackFace;
+      expect(getContrastRatio(seen, back)).toBeGreaterThanOrEqual(4.5);
     },
   );
 
@@ -115,86 +130,23 @@ describe('FlipBoxBar', () => {
   });
 });
 
+describeTabbedBarConformance({
+  name: 'FlipBoxBar',
+  packageName: 'flip_box_bar',
+  render: (props) => bar(props),
+  labels: ITEMS.map((item) => item.title),
+  rootClass: classes.root,
+  aliases: { value: 'selectedIndex', onValueChange: 'onIndexChanged' },
+  // Only the selected box is turned to its back face.
+  expectDrawn: (index) => expect(turned()).toEqual([ITEMS[index]!.title]),
+});
+
 describe('FlipBoxBar selection', () => {
-  it('uncontrolled: starts at defaultValue, keeps its own, reports a change before the tap', async () => {
-    const calls: string[] = [];
-    const onValueChange = vi.fn((index: number) => calls.push(`value ${index}`));
-    const onItemTap = vi.fn((index: number) => calls.push(`tap ${index}`));
-    const { rerender } = render(bar({ defaultValue: 1, onValueChange, onItemTap }));
-    expect(turned()).toEqual(['Balance']);
-    await tap('Read');
-    await tap('Read');
-    rerender(bar({ defaultValue: 0, onValueChange, onItemTap }));
-    expect(turned()).toEqual(['Read']);
-    expect(calls).toEqual(['value 2', 'tap 2', 'tap 2']);
+  it('turns every box to its front for an index no item has', () => {
+    render(bar({ value: 3 }));
+    expect(turned()).toEqual([]);
+    expect(selected()).toEqual([]);
   });
-
-  it.each([
-    [
-      'value and onValueChange',
-      (index: number, report: (i: number) => void) => ({ value: index, onValueChange: report }),
-    ],
-    [
-      'the aliases selectedIndex and onIndexChanged',
-      (index: number, report: (i: number) => void) => ({
-        selectedIndex: index,
-        onIndexChanged: report,
-      }),
-    ],
-  ])(
-    'controlled with %s: shows exactly the owner’s index, reports a tap on another box only',
-    async (_, props) => {
-      const report = vi.fn();
-      const { rerender } = render(bar(props(0, report)));
-      await tap('Read');
-      await tap('Home');
-      expect(report.mock.calls).toEqual([[2]]);
-      expect(turned()).toEqual(['Home']);
-
-      rerender(bar(props(2, report)));
-      expect(turned()).toEqual(['Read']);
-      expect(selected()).toEqual(['Read']);
-      // An index no item has turns every box to its front.
-      rerender(bar(props(3, report)));
-      expect(turned()).toEqual([]);
-      expect(selected()).toEqual([]);
-      // A change from outside is not reported back.
-      expect(report).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it('controlled by an owner that takes each change', async () => {
-    function Owner() {
-      const [value, setValue] = useState(0);
-      return bar({ value, onValueChange: setValue });
-    }
-    render(<Owner />);
-    await tap('Balance');
-    expect(turned()).toEqual(['Balance']);
-  });
-
-  it.each([
-    {
-      props: { value: 1, selectedIndex: 2 },
-      message:
-        'flip_box_bar: both `value` and its alias `selectedIndex` are given; `selectedIndex` is ignored. Pass only `value`.',
-      obeyed: () => expect(turned()).toEqual(['Balance']),
-    },
-    {
-      props: { onValueChange: vi.fn(), onIndexChanged: vi.fn() },
-      message:
-        'flip_box_bar: both `onValueChange` and its alias `onIndexChanged` are given; `onIndexChanged` is ignored. Pass only `onValueChange`.',
-      obeyed: () => expect(turned()).toEqual(['Home']),
-    },
-  ])(
-    'warns when an alias comes with its prop, and obeys the prop: $message',
-    ({ props, message, obeyed }) => {
-      const written = warnings();
-      render(bar(props));
-      expect(written.mock.calls).toEqual([[message]]);
-      obeyed();
-    },
-  );
 });
 
 describe('FlipBoxBar with the demo’s props', () => {
@@ -221,32 +173,10 @@ describe('FlipBoxBar with the demo’s props', () => {
 });
 
 describe('FlipBoxBar root', () => {
-  it('passes className, style, ref and other props to the nav, and composes its handlers', async () => {
-    const ref = createRef<HTMLElement>();
-    const onClick = vi.fn();
-    const onItemTap = vi.fn();
-    render(
-      bar({
-        ref,
-        className: 'app-bar',
-        style: { margin: 4, height: 10 },
-        id: 'main-navigation',
-        'aria-label': 'Sections',
-        onClick,
-        onItemTap,
-      }),
-    );
-    const root = screen.getByRole('navigation', { name: 'Sections' });
-    expect(ref.current).toBe(root);
-    expect(root).toHaveClass(classes.root, 'app-bar');
-    expect(root).toHaveAttribute('id', 'main-navigation');
-    expect(root.style.margin).toBe('4px');
-    // The boxes are as deep as the bar is high, so the height is `navBarHeight`'s.
-    expect(root.style.height).toBe('60px');
-
-    await tap('Balance');
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(onItemTap.mock.calls).toEqual([[1]]);
+  it('stands as high as navBarHeight, which its boxes are as deep as, over the caller’s style', () => {
+    render(bar({ style: { margin: 4, height: 10 } }));
+    expect(nav().style.height).toBe('60px');
+    expect(nav().style.margin).toBe('4px');
   });
 
   it('names every part by its documented class, and states by data-state', async () => {
@@ -266,5 +196,30 @@ describe('FlipBoxBar root', () => {
     expect(states()).toEqual(['active', 'inactive', 'inactive']);
     await tap('Read');
     expect(states()).toEqual(['inactive', 'inactive', 'active']);
+  });
+});
+
+describe("FlipBoxBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea', { safeArea: true }, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
+    render(bar(props));
+    // The bar's own padding, which each box's item reaches down into.
+    const padded = [nav(), ...within(nav()).getAllByRole('button')];
+    expect(padded.length).toBeGreaterThan(0);
+    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
+  });
+  it('paints the inset under each box in the colour of the face in view', async () => {
+    render(bar());
+    const ground = (title: string) =>
+      screen.getByRole('button', { name: title }).style.getPropertyValue('--flip-box-bar-ground');
+    expect([ground('Home'), ground('Balance')]).toEqual(['#448aff', '#00bcd4']);
+    await tap('Balance');
+    expect([ground('Home'), ground('Balance')]).toEqual(['#2196f3', '#18ffff']);
   });
 });

@@ -1,19 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
+  AA_TEXT_CONTRAST,
+  BOTTOM_NAVIGATION_LABEL,
   contrastText,
   REDUCED_MOTION_MEDIA,
-  resolveAlias,
-  useControllableState,
-  useLatestCallback,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
-import {
-  memo,
-  startTransition,
-  type ComponentPropsWithRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'flip_box_bar';
 
@@ -52,30 +49,28 @@ export interface FlipBarItem {
   /** Colour of the back face, shown while the item is selected. */
   backColor: string;
   /** Colour of the icon and title. Default: white, or black at 87 % on a light face. */
-  color?: string;
+  color?: string | undefined;
 }
 
-export interface FlipBoxBarOwnProps {
+export interface FlipBoxBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right, sharing the bar's width equally. */
   items: readonly FlipBarItem[];
-  /** The selected item's index, when the owner controls the selection. It shows its back face. */
-  value?: number;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
   /** How long a box takes to turn over, in milliseconds. Default 500. */
-  animationDuration?: number;
+  animationDuration?: number | undefined;
   /** Height of the bar and of each box, in pixels. Default 60. */
-  navBarHeight?: number;
+  navBarHeight?: number | undefined;
   /** Icon size, in pixels. Default 24. */
-  iconSize?: number;
+  iconSize?: number | undefined;
   /** Alias of `value`: the selected item's index, controlled by the owner. */
-  selectedIndex?: number;
+  selectedIndex?: number | undefined;
   /** Alias of `onValueChange`: called when a tap selects another item. */
-  onIndexChanged?: (index: number) => void;
+  onIndexChanged?: ((index: number) => void) | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the colour of the
+   * face in view under it, as the system's own bars do. Turn it off for a bar that does not stand
+   * at the screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -95,7 +90,11 @@ const DEFAULT_HEIGHT = 60;
  */
 const PERSPECTIVE_HEIGHTS = 4;
 
-const FlipBoxBarRoot = styled('nav')({ display: 'flex' });
+const FlipBoxBarRoot = /*#__PURE__*/ styled('nav')({
+  display: 'flex',
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--flip-box-bar-safe-area-bottom)',
+});
 
 /*
  * Each item is a square-sectioned prism seen side on: the front face looks at the viewer, the
@@ -104,11 +103,26 @@ const FlipBoxBarRoot = styled('nav')({ display: 'flex' });
  * in the bar's plane and keeps its size. The faces hide their reverse sides, so whichever face
  * turns away disappears cleanly.
  */
-const FlipBoxBarItem = styled(ButtonBase)({
+const FlipBoxBarItem = /*#__PURE__*/ styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   flex: 1,
   minWidth: 0,
   height: '100%',
   overflow: 'hidden',
+  // The inset is padding under each box, painted in the colour of the face in view: the bar's
+  // own padding, which the item reaches down into.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--flip-box-bar-safe-area-bottom)',
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingTop: 'var(--flip-box-bar-safe-area-bottom)',
+    backgroundColor: 'var(--flip-box-bar-ground)',
+  },
   perspective: `calc(var(--flip-box-bar-depth) * ${PERSPECTIVE_HEIGHTS})`,
   [`& .${classes.box}`]: {
     position: 'relative',
@@ -166,60 +180,6 @@ const FlipBoxBarItem = styled(ButtonBase)({
   [REDUCED_MOTION_MEDIA]: { [`& .${classes.box}`]: { transition: 'none' } },
 });
 
-const faceText = (face: string) => contrastText(face, { packageName: PACKAGE });
-
-interface FlipBoxBarTabProps {
-  item: FlipBarItem;
-  index: number;
-  isSelected: boolean;
-  onTap: (index: number) => void;
-}
-
-/**
- * One item's button. Memoised: a tap turns two boxes, and the owner's rebuild that follows it
- * changes none, so the others are not rendered again.
- */
-const FlipBoxBarTab = memo(function FlipBoxBarTab({
-  item,
-  index,
-  isSelected,
-  onTap,
-}: FlipBoxBarTabProps) {
-  return (
-    <FlipBoxBarItem
-      className={classes.item}
-      aria-label={item.title}
-      data-state={isSelected ? 'active' : 'inactive'}
-      aria-current={isSelected ? 'page' : undefined}
-      disableRipple
-      disableTouchRipple
-      onClick={() => onTap(index)}
-    >
-      <span className={classes.box} aria-hidden>
-        <span
-          className={`${classes.face} ${classes.frontFace}`}
-          style={{
-            backgroundColor: item.frontColor,
-            color: item.color ?? faceText(item.frontColor),
-          }}
-        >
-          <span className={classes.icon}>{item.icon}</span>
-        </span>
-        <span
-          className={`${classes.face} ${classes.backFace}`}
-          style={{
-            backgroundColor: item.backColor,
-            color: item.color ?? faceText(item.backColor),
-          }}
-        >
-          <span className={classes.icon}>{item.icon}</span>
-          <span className={classes.title}>{item.title}</span>
-        </span>
-      </span>
-    </FlipBoxBarItem>
-  );
-});
-
 /** A bottom navigation bar of coloured boxes; the selected one turns over to show its title. */
 export function FlipBoxBar({
   items,
@@ -234,27 +194,25 @@ export function FlipBoxBar({
   onIndexChanged,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: FlipBoxBarProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    value: resolveAlias(PACKAGE, { value }, { selectedIndex }),
-    defaultValue,
-    onChange: resolveAlias(PACKAGE, { onValueChange }, { onIndexChanged }),
-  });
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => onItemTap?.(index));
-  };
-  const onTap = useLatestCallback(tap);
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { value: { selectedIndex }, onValueChange: { onIndexChanged } },
+  );
+  // The front holds only the icon, for which Material's 3:1 is AA; the back holds the title
+  // too, which AA asks 4.5:1 of.
+  const faceText = (face: string, threshold?: number) =>
+    contrastText(face, { packageName: PACKAGE, threshold });
 
   return (
     <FlipBoxBarRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={
         {
           ...style,
@@ -263,19 +221,51 @@ export function FlipBoxBar({
           '--flip-box-bar-depth': `${navBarHeight}px`,
           '--flip-box-bar-duration': `${animationDuration}ms`,
           '--flip-box-bar-icon-size': `${iconSize}px`,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
-      {items.map((item, index) => (
-        <FlipBoxBarTab
-          key={index}
-          item={item}
-          index={index}
-          isSelected={index === selected}
-          onTap={onTap}
-        />
-      ))}
+      {items.map((item, index) => {
+        const isSelected = index === selected;
+        return (
+          <FlipBoxBarItem
+            key={index}
+            className={classes.item}
+            aria-label={item.title}
+            data-state={isSelected ? 'active' : 'inactive'}
+            aria-current={isSelected ? 'page' : undefined}
+            disableRipple
+            onClick={() => tap(index)}
+            style={
+              {
+                '--flip-box-bar-ground': isSelected ? item.backColor : item.frontColor,
+              } as CSSProperties
+            }
+          >
+            <span className={classes.box} aria-hidden>
+              <span
+                className={`${classes.face} ${classes.frontFace}`}
+                style={{
+                  backgroundColor: item.frontColor,
+                  color: item.color ?? faceText(item.frontColor),
+                }}
+              >
+                <span className={classes.icon}>{item.icon}</span>
+              </span>
+              <span
+                className={`${classes.face} ${classes.backFace}`}
+                style={{
+                  backgroundColor: item.backColor,
+                  color: item.color ?? faceText(item.backColor, AA_TEXT_CONTRAST),
+                }}
+              >
+                <span className={classes.icon}>{item.icon}</span>
+                <span className={classes.title}>{item.title}</span>
+              </span>
+            </span>
+          </FlipBoxBarItem>
+        );
+      })}
     </FlipBoxBarRoot>
   );
 }
-FlipBoxBar.displayName = 'FlipBoxBar';

@@ -14,14 +14,14 @@ export interface FontAwesomeIconOwnProps {
   /** The glyph to draw. */
   icon: IconGlyph;
   /** Side of the square the glyph fills, in pixels. Default 24. */
-  size?: number;
+  size?: number | undefined;
   /** Glyph colour. Default: the surrounding text colour. */
-  color?: string;
+  color?: string | undefined;
   /**
    * Accessible name, which makes the icon an image. Without one (nor an `aria-label` or
    * `aria-labelledby`) the icon is decorative and hidden from screen readers.
    */
-  label?: string;
+  label?: string | undefined;
 }
 
 /** The icon's own props, and every prop of its root `span`: `className`, `style`, `ref`… */
@@ -79,4 +79,3 @@ export function FontAwesomeIcon({
     </span>
   );
 }
-FontAwesomeIcon.displayName = 'FontAwesomeIcon';

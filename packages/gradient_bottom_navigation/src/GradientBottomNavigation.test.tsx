@@ -1,13 +1,16 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   GradientBottomNavigation,
   gradientBottomNavigationClasses as classes,
   type GradientBottomNavigationProps,
 } from './GradientBottomNavigation';
-import { countParts } from '@zintra/shared/testing';
+import {
+  countParts,
+  describeTabbedBarConformance,
+  stubSafeAreaInsetBottom,
+} from '@zintra/shared/testing';
 
 const ITEMS = [
   { icon: <svg data-testid="home" />, title: 'Home' },
@@ -97,72 +100,13 @@ describe('GradientBottomNavigation', () => {
   });
 });
 
-describe('GradientBottomNavigation selection', () => {
-  it('uncontrolled: starts at defaultValue, keeps its own, reports changes before every tap', async () => {
-    const calls: string[] = [];
-    const onValueChange = vi.fn((index: number) => calls.push(`change ${index}`));
-    const onItemTap = vi.fn((index: number) => calls.push(`tap ${index}`));
-    const { rerender } = render(bar({ defaultValue: 2, onValueChange, onItemTap }));
-    expect(selected()).toEqual(['School']);
-    await tap('Home');
-    await tap('Home');
-    rerender(bar({ defaultValue: 1, onValueChange, onItemTap }));
-    expect(selected()).toEqual(['Home']);
-    expect(calls).toEqual(['change 0', 'tap 0', 'tap 0']);
-  });
-
-  it.each([
-    ['value', (index: number) => ({ value: index })],
-    ['its alias currentIndex', (index: number) => ({ currentIndex: index })],
-  ])('controlled by %s: shows exactly the index it is given', async (_, selection) => {
-    const onValueChange = vi.fn();
-    const { rerender } = render(bar({ ...selection(1), onValueChange }));
-    await tap('School');
-    // The tap alone moves nothing.
-    expect(selected()).toEqual(['Business']);
-    expect(onValueChange.mock.calls).toEqual([[2]]);
-    rerender(bar({ ...selection(2), onValueChange }));
-    expect(selected()).toEqual(['School']);
-    expect(onValueChange).toHaveBeenCalledTimes(1);
-
-    function Owner() {
-      const [index, setIndex] = useState(0);
-      return bar({ ...selection(index), onValueChange: setIndex });
-    }
-    rerender(<Owner />);
-    await tap('Business');
-    expect(selected()).toEqual(['Business']);
-  });
-
-  it('obeys value over its alias currentIndex, with a warning', () => {
-    const written = warnings();
-    render(bar({ value: 2, currentIndex: 0 }));
-    expect(selected()).toEqual(['School']);
-    expect(written.mock.calls).toEqual([
-      [
-        'gradient_bottom_navigation: both `value` and its alias `currentIndex` are given; `currentIndex` is ignored. Pass only `value`.',
-      ],
-    ]);
-  });
-
-  it('takes onTap as an alias of onItemTap; given both, onItemTap wins and a warning says so', async () => {
-    const written = warnings();
-    const onTap = vi.fn();
-    const { rerender } = render(bar({ onTap }));
-    await tap('School');
-    expect(onTap.mock.calls).toEqual([[2]]);
-
-    const onItemTap = vi.fn();
-    rerender(bar({ onTap, onItemTap }));
-    await tap('Home');
-    expect(onItemTap.mock.calls).toEqual([[0]]);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(written.mock.calls).toEqual([
-      [
-        'gradient_bottom_navigation: both `onItemTap` and its alias `onTap` are given; `onTap` is ignored. Pass only `onItemTap`.',
-      ],
-    ]);
-  });
+describeTabbedBarConformance({
+  name: 'GradientBottomNavigation',
+  packageName: 'gradient_bottom_navigation',
+  render: (props) => bar(props),
+  labels: ITEMS.map((item) => item.title),
+  rootClass: classes.root,
+  aliases: { value: 'currentIndex', onItemTap: 'onTap' },
 });
 
 describe('GradientBottomNavigation with the demo’s props', () => {
@@ -181,32 +125,12 @@ describe('GradientBottomNavigation with the demo’s props', () => {
 });
 
 describe('GradientBottomNavigation root', () => {
-  it('passes className, style, ref and other props to the nav, and keeps the caller’s handlers', async () => {
-    const ref = createRef<HTMLElement>();
-    const onClick = vi.fn();
-    render(
-      bar({
-        ref,
-        className: 'app-bar',
-        style: { margin: 4, height: 64, background: 'red' },
-        id: 'main-navigation',
-        'aria-label': 'Sections',
-        onClick,
-      }),
-    );
-    const root = screen.getByRole('navigation', { name: 'Sections' });
-    expect(ref.current).toBe(root);
-    expect(root).toHaveClass(classes.root, 'app-bar');
-    expect(root).toHaveAttribute('id', 'main-navigation');
-    expect(root.style.margin).toBe('4px');
-    expect(root.style.height).toBe('64px');
-    // The paint is the gradient's.
-    expect(root.style.background).toBe(
+  it('keeps the caller’s height, but paints its own gradient over the caller’s background', () => {
+    render(bar({ style: { height: 64, background: 'red' } }));
+    expect(nav().style.height).toBe('64px');
+    expect(nav().style.background).toBe(
       'linear-gradient(to right, rgb(156, 39, 176), rgb(255, 87, 34))',
     );
-    await tap('School');
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(selected()).toEqual(['School']);
   });
 
   it('names every part by its documented class, and states by data-state', async () => {
@@ -221,5 +145,21 @@ describe('GradientBottomNavigation root', () => {
       expect(button.lastElementChild).toHaveClass(classes.pressFeedback);
       expect(button.lastElementChild).toHaveAttribute('aria-hidden', 'true');
     }
+  });
+});
+
+describe("GradientBottomNavigation at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea', { safeArea: true }, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
+    render(bar(props));
+    const padded = [nav()];
+    expect(padded.length).toBeGreaterThan(0);
+    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
 });

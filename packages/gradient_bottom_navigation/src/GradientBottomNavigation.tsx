@@ -1,19 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
+  BOTTOM_NAVIGATION_LABEL,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
-  resolveAlias,
-  useControllableState,
-  useLatestCallback,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
-import {
-  memo,
-  startTransition,
-  type ComponentPropsWithRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'gradient_bottom_navigation';
 
@@ -40,31 +36,29 @@ export interface GradientNavigationItem {
   title: string;
 }
 
-export interface GradientBottomNavigationOwnProps {
+export interface GradientBottomNavigationOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right. Two or three keep every label visible. */
   items: readonly GradientNavigationItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
   /** Gradient colour at the left edge. */
   backgroundColorStart: string;
   /** Gradient colour at the right edge. */
   backgroundColorEnd: string;
   /** Icon size, in pixels. Default 24. */
-  iconSize?: number;
+  iconSize?: number | undefined;
   /** Colour of the selected item. Default white. */
-  activeColor?: string;
+  activeColor?: string | undefined;
   /** Colour of the other items. Default white at 60 % opacity. */
-  inactiveColor?: string;
+  inactiveColor?: string | undefined;
   /** Alias of `value`: the selected item, shown exactly. */
-  currentIndex?: number;
+  currentIndex?: number | undefined;
   /** Alias of `onItemTap`. */
-  onTap?: (index: number) => void;
+  onTap?: ((index: number) => void) | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the gradient
+   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -81,13 +75,18 @@ export const SELECTION_DURATION_MS = 200;
 const ACTIVE_LABEL_SIZE = 14;
 const INACTIVE_LABEL_SIZE = 12;
 
-const GradientBottomNavigationRoot = styled('nav')({
+const GradientBottomNavigationRoot = /*#__PURE__*/ styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
   boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.2)',
+  // The inset is padding under the items, in the gradient; the items keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--gradient-bottom-navigation-safe-area-bottom)',
 });
 
-const GradientBottomNavigationItem = styled(ButtonBase)({
+const GradientBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   flex: 1,
   display: 'flex',
   flexDirection: 'column',
@@ -117,51 +116,6 @@ const GradientBottomNavigationItem = styled(ButtonBase)({
   },
 });
 
-interface GradientBottomNavigationTabProps {
-  item: GradientNavigationItem;
-  index: number;
-  isSelected: boolean;
-  color: string;
-  iconSize: number;
-  onTap: (index: number) => void;
-}
-
-/**
- * One item's button. Memoised: a tap changes two items, and the owner's rebuild that follows it
- * changes none, so the others are not rendered again.
- */
-const GradientBottomNavigationTab = memo(function GradientBottomNavigationTab({
-  item,
-  index,
-  isSelected,
-  color,
-  iconSize,
-  onTap,
-}: GradientBottomNavigationTabProps) {
-  return (
-    <GradientBottomNavigationItem
-      className={classes.item}
-      data-state={isSelected ? 'active' : 'inactive'}
-      aria-current={isSelected ? 'page' : undefined}
-      disableRipple
-      disableTouchRipple
-      onClick={() => onTap(index)}
-      style={
-        {
-          color,
-          '--gradient-bottom-navigation-icon-size': `${iconSize}px`,
-        } as CSSProperties
-      }
-    >
-      <span className={classes.icon} aria-hidden>
-        {item.icon}
-      </span>
-      <span className={classes.label}>{item.title}</span>
-      <PressFeedback className={classes.pressFeedback} />
-    </GradientBottomNavigationItem>
-  );
-});
-
 /** A bottom navigation bar on a left-to-right gradient. */
 export function GradientBottomNavigation({
   items,
@@ -178,47 +132,53 @@ export function GradientBottomNavigation({
   onTap,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: GradientBottomNavigationProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    value: resolveAlias(PACKAGE, { value }, { currentIndex }),
-    defaultValue,
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
-
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(index));
-  };
-  const answerTap = useLatestCallback(tap);
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { value: { currentIndex }, onItemTap: { onTap } },
+  );
 
   return (
     <GradientBottomNavigationRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={{
         ...style,
         // The bar's paint is its gradient; the caller sets it through its two colours.
         background: `linear-gradient(to right, ${backgroundColorStart}, ${backgroundColorEnd})`,
+        ...safeAreaBottomStyle(classes.root, safeArea),
       }}
     >
-      {items.map((item, index) => (
-        <GradientBottomNavigationTab
-          key={index}
-          item={item}
-          index={index}
-          isSelected={index === selected}
-          color={index === selected ? activeColor : inactiveColor}
-          iconSize={iconSize}
-          onTap={answerTap}
-        />
-      ))}
+      {items.map((item, index) => {
+        const isSelected = index === selected;
+        return (
+          <GradientBottomNavigationItem
+            key={index}
+            className={classes.item}
+            data-state={isSelected ? 'active' : 'inactive'}
+            aria-current={isSelected ? 'page' : undefined}
+            disableRipple
+            onClick={() => tap(index)}
+            style={
+              {
+                color: isSelected ? activeColor : inactiveColor,
+                '--gradient-bottom-navigation-icon-size': `${iconSize}px`,
+              } as CSSProperties
+            }
+          >
+            <span className={classes.icon} aria-hidden>
+              {item.icon}
+            </span>
+            <span className={classes.label}>{item.title}</span>
+            <PressFeedback className={classes.pressFeedback} />
+          </GradientBottomNavigationItem>
+        );
+      })}
     </GradientBottomNavigationRoot>
   );
 }
-GradientBottomNavigation.displayName = 'GradientBottomNavigation';

@@ -10,16 +10,16 @@ export interface PressFeedbackProps {
    * `fill` clips the ink to the whole pressable part and its rounded corners; `circle` clips it
    * to a disc of `size` centred on it, for parts whose visible shape is round. Default `fill`.
    */
-  shape?: PressShape;
+  shape?: PressShape | undefined;
   /** Diameter of the `circle`, in pixels. Default 56. */
-  size?: number;
+  size?: number | undefined;
   /** Opacity of the ink while the part is pressed. Default 0.12. */
-  opacity?: number;
+  opacity?: number | undefined;
   /** The package's class for the layer, so it is part of its styling API. */
-  className?: string;
+  className?: string | undefined;
 }
 
-const PressFeedbackLayer = styled('span')({
+const PressFeedbackLayer = /*#__PURE__*/ styled('span')({
   position: 'absolute',
   top: 0,
   right: 0,
@@ -54,7 +54,7 @@ const PressFeedbackLayer = styled('span')({
  * must show no ink splash simply leaves it out. Memoised: its part renders again on every change
  * of state, and the layer, whose ripples live outside React, has nothing to change then.
  */
-export const PressFeedback = memo(function PressFeedback({
+export const PressFeedback = /*#__PURE__*/ memo(function PressFeedback({
   shape = 'fill',
   size = 56,
   opacity = PRESS_OPACITY,
@@ -76,4 +76,3 @@ export const PressFeedback = memo(function PressFeedback({
     />
   );
 });
-PressFeedback.displayName = 'PressFeedback';

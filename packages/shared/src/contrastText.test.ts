@@ -1,5 +1,12 @@
+import { decomposeColor, getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
-import { contrastText, DARK_TEXT, LIGHT_TEXT } from './contrastText';
+import {
+  AA_TEXT_CONTRAST,
+  contrastText,
+  DARK_TEXT,
+  legibleColor,
+  LIGHT_TEXT,
+} from './contrastText';
 
 const WHITE = LIGHT_TEXT;
 const DARK = DARK_TEXT;
@@ -81,5 +88,42 @@ describe('contrastText', () => {
         ),
       ),
     );
+  });
+});
+
+describe('legibleColor', () => {
+  // The ground each case is drawn on, as an opaque colour worked out by hand.
+  it.each([
+    [
+      'deep purple on its 20 % tint over white',
+      '#673ab7',
+      ['#673ab733', '#fff'],
+      'rgb(225, 216, 234)',
+    ],
+    ['indigo on white', '#3f51b5', ['#fff'], '#fff'],
+    ['red on its 20 % tint over white', '#f44336', ['#f4433633', '#fff'], 'rgb(253, 217, 215)'],
+    ['green on white', '#4caf50', ['#fff'], '#fff'],
+    ['orange accent on white', '#ffab40', undefined, '#fff'],
+    ['indigo on a dark surface', '#3f51b5', ['#121212'], '#121212'],
+  ])('%s reaches AA, keeping the colour where it does already', (_, color, surface, ground) => {
+    const text = legibleColor(color, surface ? { surface } : {});
+    expect(getContrastRatio(text, ground)).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
+    if (getContrastRatio(color, ground) >= AA_TEXT_CONTRAST) expect(text).toBe(color);
+    else expect(text).toMatch(/^rgb\(/);
+  });
+
+  it('keeps the hue: a red stays red, mixed towards black on a light ground, white on a dark one', () => {
+    const [red, green] = decomposeColor(legibleColor('#f44336')).values;
+    expect(red).toBeGreaterThan(green * 2);
+    expect(red).toBeLessThan(0xf4);
+    const onDark = decomposeColor(legibleColor('#3f51b5', { surface: ['#121212'] })).values;
+    expect(onDark[2]).toBeGreaterThan(0xb5);
+  });
+
+  it('returns a colour it cannot read as it is, with a warning', () => {
+    const written = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(legibleColor('teal', { packageName: 'bubble_bottom_bar' })).toBe('teal');
+    expect(written.mock.calls[0]?.[0]).toMatch(/^bubble_bottom_bar: cannot read the colour "teal"/);
+    written.mockRestore();
   });
 });

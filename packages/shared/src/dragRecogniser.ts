@@ -3,7 +3,7 @@ import { VelocityTracker, type PointerSample } from './velocity';
 
 export interface DragHandlers {
   /** The finger has passed the slop: the drag begins, before its first move. */
-  onStart?: () => void;
+  onStart?: (() => void) | undefined;
   /** The finger is `movement` px along the axis from where it touched down. */
   onMove: (movement: number) => void;
   /**
@@ -21,7 +21,7 @@ export interface DragRecogniserOptions extends DragHandlers {
    * then whichever way passes the slop first wins. Default false: only movement along the axis
    * counts, however far the finger strays across it.
    */
-  isCrossAxisTaken?: boolean;
+  isCrossAxisTaken?: boolean | undefined;
 }
 
 /**

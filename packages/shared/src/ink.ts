@@ -1,5 +1,6 @@
 import { prefersReducedMotion } from './reducedMotion';
 import { touchIntent } from './touchSlop';
+import { MATERIAL_STANDARD_EASING } from './motion';
 
 /** How long a ripple takes to grow to its full size, in milliseconds. */
 export const RIPPLE_GROW_MS = 300;
@@ -13,7 +14,7 @@ export const RIPPLE_MIN_SHOW_MS = 150;
 /** The ripple's size when it appears, as a share of its full size. */
 export const RIPPLE_START_SCALE = 0.2;
 /** Material's standard curve: the ripple gathers speed off the finger, then settles at the edges. */
-const GROW_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const GROW_EASING = MATERIAL_STANDARD_EASING;
 
 /** The shape that clips the ripple: the whole part, or a disc centred on it. */
 export type PressShape = 'fill' | 'circle';
@@ -70,7 +71,7 @@ interface Ripple {
   slopOrigin: Point | null;
   /** Drawn without motion: the user prefers reduced motion, or the engine cannot animate. */
   isStill: boolean;
-  timer?: ReturnType<typeof setTimeout>;
+  timer?: ReturnType<typeof setTimeout> | undefined;
 }
 
 type PressId = number | 'key';

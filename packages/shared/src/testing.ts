@@ -78,3 +78,19 @@ export function statesOf(className: string): (string | null)[] {
     element.getAttribute('data-state'),
   );
 }
+
+export {
+  describeTabbedBarConformance,
+  type TabbedBarAliasNames,
+  type TabbedBarFixture,
+} from './conformance';
+/**
+ * Gives the screen a bottom safe-area inset of `px` pixels as Capacitor's system-bar handling
+ * does, through `--safe-area-inset-bottom` on the document's root, so the components' paddings
+ * compute to it (jsdom has no env() insets of its own). Returns the undo.
+ */
+export function stubSafeAreaInsetBottom(px: number): () => void {
+  const root = document.documentElement;
+  root.style.setProperty('--safe-area-inset-bottom', `${px}px`);
+  return () => root.style.removeProperty('--safe-area-inset-bottom');
+}

@@ -5,7 +5,7 @@ export interface ControllableStateOptions<T> {
   /** The package's name, which starts every development warning ("curved_navigation_bar"). */
   packageName: string;
   /** The prop that controls the state, as warnings name it. Default "value". */
-  prop?: string;
+  prop?: string | undefined;
   /**
    * The owner's value. While it is not `undefined` the state is controlled: it is exactly this,
    * and a change the component asks for only reaches `onChange`.
@@ -18,7 +18,7 @@ export interface ControllableStateOptions<T> {
    * such changes the component keeps its own value, so an owner that passes the same value on
    * every render never undoes the user's last choice. Default false: read once, at creation.
    */
-  isFollowed?: boolean;
+  isFollowed?: boolean | undefined;
   /**
    * Called with the new value when the component changes it to something else: never for a
    * change to the value it already has, nor when `value` or a followed `defaultValue` changes

@@ -1,13 +1,16 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   TitledNavigationBar,
   titledNavigationBarClasses as classes,
   type TitledNavigationBarProps,
 } from './TitledNavigationBar';
-import { countParts } from '@zintra/shared/testing';
+import {
+  countParts,
+  describeTabbedBarConformance,
+  stubSafeAreaInsetBottom,
+} from '@zintra/shared/testing';
 
 const ITEMS = ['Home', 'Search', 'Bag', 'Orders', 'Profile'].map((title) => ({
   title,
@@ -122,100 +125,15 @@ describe('TitledNavigationBar', () => {
   });
 });
 
-describe('TitledNavigationBar selection', () => {
-  it('uncontrolled: starts at defaultValue, keeps its own, reports a change before the tap', async () => {
-    const calls: string[] = [];
-    const onValueChange = vi.fn((index: number) => calls.push(`value ${index}`));
-    const onItemTap = vi.fn((index: number) => calls.push(`tap ${index}`));
-    const { rerender } = render(bar({ defaultValue: 2, onValueChange, onItemTap }));
-    expect(selected()).toEqual(['Bag']);
-    await tap('Search');
-    await tap('Search');
-    rerender(bar({ defaultValue: 4, onValueChange, onItemTap }));
-    expect(selected()).toEqual(['Search']);
-    expect(calls).toEqual(['value 1', 'tap 1', 'tap 1']);
-  });
-
-  it('controlled: shows the owner’s value, which moves only when the owner takes the change', async () => {
-    const onValueChange = vi.fn();
-    const { rerender } = render(bar({ value: 2, onValueChange }));
-    await tap('Orders');
-    expect(selected()).toEqual(['Bag']);
-    expect(onValueChange.mock.calls).toEqual([[3]]);
-
-    rerender(bar({ value: 4, onValueChange }));
-    expect(selected()).toEqual(['Profile']);
-    expect(indicator().style.transform).toBe('translateX(400%)');
-    expect(onValueChange).toHaveBeenCalledTimes(1);
-
-    function Owner() {
-      const [value, setValue] = useState(0);
-      return bar({ value, onValueChange: setValue });
-    }
-    rerender(<Owner />);
-    await tap('Search');
-    expect(selected()).toEqual(['Search']);
-  });
-
-  it('followed (the alias currentIndex): follows it only when a render passes a different one', async () => {
-    const onValueChange = vi.fn();
-    const { rerender } = render(bar({ currentIndex: 0, onValueChange }));
-    await tap('Bag');
-    rerender(bar({ currentIndex: 0, onValueChange }));
-    expect(selected()).toEqual(['Bag']);
-
-    rerender(bar({ currentIndex: 4, onValueChange }));
-    expect(selected()).toEqual(['Profile']);
-    expect(indicator().style.transform).toBe('translateX(400%)');
-
-    await tap('Search');
-    rerender(bar({ currentIndex: 4, onValueChange }));
-    expect(selected()).toEqual(['Search']);
-    // Moves from outside are not reported back.
-    expect(onValueChange.mock.calls).toEqual([[2], [1]]);
-  });
-
-  it.each([
-    {
-      props: { value: 3, currentIndex: 1 },
-      message:
-        'tilted_navigation_bar: both `value` and its alias `currentIndex` are given; `currentIndex` is ignored. Pass only `value`.',
-      obeyed: () => expect(selected()).toEqual(['Orders']),
-    },
-    {
-      props: { defaultValue: 2, currentIndex: 4 },
-      message:
-        'tilted_navigation_bar: both `defaultValue` and its alias `currentIndex` are given; `currentIndex` is ignored. Pass only `defaultValue`.',
-      obeyed: () => expect(selected()).toEqual(['Bag']),
-    },
-  ])(
-    'warns when an alias comes with its prop, and obeys the prop: $message',
-    ({ props, message, obeyed }) => {
-      const written = warnings();
-      render(bar(props));
-      expect(written.mock.calls).toEqual([[message]]);
-      obeyed();
-    },
-  );
-
-  it('takes onTap as an alias of onItemTap; given both, onItemTap wins and a warning says so', async () => {
-    const written = warnings();
-    const onTap = vi.fn();
-    const { rerender } = render(bar({ onTap }));
-    await tap('Bag');
-    expect(onTap.mock.calls).toEqual([[2]]);
-
-    const onItemTap = vi.fn();
-    rerender(bar({ onTap, onItemTap }));
-    await tap('Orders');
-    expect(onItemTap.mock.calls).toEqual([[3]]);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(written.mock.calls).toEqual([
-      [
-        'tilted_navigation_bar: both `onItemTap` and its alias `onTap` are given; `onTap` is ignored. Pass only `onItemTap`.',
-      ],
-    ]);
-  });
+describeTabbedBarConformance({
+  name: 'TitledNavigationBar',
+  packageName: 'tilted_navigation_bar',
+  render: (props) => bar(props),
+  labels: ITEMS.map((item) => item.title),
+  rootClass: classes.root,
+  aliases: { followed: 'currentIndex', onItemTap: 'onTap' },
+  // The strip under the items slides to the selected one.
+  expectDrawn: (index) => expect(indicator().style.transform).toBe(`translateX(${index * 100}%)`),
 });
 
 describe('TitledNavigationBar with the demo’s props', () => {
@@ -243,31 +161,9 @@ describe('TitledNavigationBar with the demo’s props', () => {
 });
 
 describe('TitledNavigationBar root', () => {
-  it('passes className, style, ref and other props to the nav, and composes its handlers', async () => {
-    const ref = createRef<HTMLElement>();
-    const onClick = vi.fn();
-    const onItemTap = vi.fn();
-    render(
-      bar({
-        ref,
-        className: 'app-bar',
-        style: { margin: 4, boxShadow: 'none' },
-        id: 'main-navigation',
-        'aria-label': 'Sections',
-        onClick,
-        onItemTap,
-      }),
-    );
-    const root = screen.getByRole('navigation', { name: 'Sections' });
-    expect(ref.current).toBe(root);
-    expect(root).toHaveClass(classes.root, 'app-bar');
-    expect(root).toHaveAttribute('id', 'main-navigation');
-    expect(root.style.margin).toBe('4px');
-    expect(getComputedStyle(root).boxShadow).toBe('none');
-
-    await tap('Search');
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(onItemTap.mock.calls).toEqual([[1]]);
+  it('lets the caller’s style replace its shadow', () => {
+    render(bar({ style: { boxShadow: 'none' } }));
+    expect(getComputedStyle(nav()).boxShadow).toBe('none');
   });
 
   it('names every part by its documented class, and states by data-state and data-shows', async () => {
@@ -293,5 +189,23 @@ describe('TitledNavigationBar root', () => {
       'inactive',
     ]);
     expect(attribute('data-shows')).toEqual(['icon', 'icon', 'title', 'icon', 'icon']);
+  });
+});
+
+describe("TitledNavigationBar at the screen's bottom edge", () => {
+  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+  beforeEach(() => stubSafeAreaInsetBottom(34));
+
+  it.each([
+    ['by default', {}, '34px'],
+    ['with safeArea off', { safeArea: false }, '0px'],
+  ] as const)('pads each item by the bottom inset, its faces above it, %s', (_, props, inset) => {
+    render(bar(props));
+    for (const button of buttons()) {
+      expect(getComputedStyle(button).paddingBottom).toBe(inset);
+      const faces = button.querySelectorAll(`.${classes.face}`);
+      expect(faces).toHaveLength(2);
+      for (const face of faces) expect(getComputedStyle(face).marginBottom).toBe(inset);
+    }
   });
 });

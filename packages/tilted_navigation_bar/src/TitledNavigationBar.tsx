@@ -1,20 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
+  BOTTOM_NAVIGATION_LABEL,
   PressFeedback,
   REDUCED_MOTION_MEDIA,
-  resolveAlias,
-  resolveFollowedAlias,
-  useControllableState,
-  useLatestCallback,
+  type TabbedBarSelectionProps,
+  useTabbedBarSelection,
+  withClassName,
+  safeAreaBottomStyle,
 } from '@zintra/shared';
-import {
-  memo,
-  startTransition,
-  type ComponentPropsWithRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'tilted_navigation_bar';
 
@@ -50,45 +45,43 @@ export interface TitledNavigationItem {
   /** The item's icon, drawn in the colour of its face. */
   icon: ReactNode;
   /** Colour behind the item. Default white. */
-  backgroundColor?: string;
+  backgroundColor?: string | undefined;
 }
 
-export interface TitledNavigationBarOwnProps {
+export interface TitledNavigationBarOwnProps extends TabbedBarSelectionProps {
   /** The items, left to right; each takes an equal share of the width. */
   items: readonly TitledNavigationItem[];
-  /** The selected item's index, when the owner controls the selection. */
-  value?: number;
-  /** The selected item's index when the bar is created, when the bar keeps its own selection. Default 0. */
-  defaultValue?: number;
-  /** Called with an item's index when a tap selects it; not for a tap on the selected item. */
-  onValueChange?: (index: number) => void;
-  /** Called with an item's index on every tap, the selected item's included. */
-  onItemTap?: (index: number) => void;
   /**
    * Swap the faces: the selected item shows its title and the others their icons. Default
    * false: the selected item shows its icon and the others their titles.
    */
-  reverse?: boolean;
+  reverse?: boolean | undefined;
   /** Colour of the selected item's face and of the strip. Default black. */
-  activeColor?: string;
+  activeColor?: string | undefined;
   /** Colour of the other items' faces. Default grey #9E9E9E. */
-  inactiveColor?: string;
+  inactiveColor?: string | undefined;
   /** Colour of the strip along the top. Default: `activeColor`. */
-  indicatorColor?: string;
+  indicatorColor?: string | undefined;
   /** CSS easing of the faces and the strip. Default "linear". */
-  curve?: string;
+  curve?: string | undefined;
   /** How long the faces and the strip take to move, in milliseconds. Default 270. */
-  animationDuration?: number;
+  animationDuration?: number | undefined;
   /** Height of the items, in pixels. Default 60. */
-  height?: number;
+  height?: number | undefined;
   /**
    * Alias: the selection followed from outside. It starts the selection, and a later render
    * moves it only when it passes a different index; between those the bar keeps the user's last
    * tap. `value` and `defaultValue` win over it.
    */
-  currentIndex?: number;
+  currentIndex?: number | undefined;
   /** Alias of `onItemTap`. */
-  onTap?: (index: number) => void;
+  onTap?: ((index: number) => void) | undefined;
+  /**
+   * Keeps the items above the screen's bottom inset (the home indicator) and runs the items'
+   * colours under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * screen's bottom edge. Default true.
+   */
+  safeArea?: boolean | undefined;
 }
 
 /** The bar's own props, and every prop of its root `nav`: `className`, `style`, `ref`, `aria-*`… */
@@ -109,14 +102,14 @@ const MOTION = [
   'opacity var(--tilted-navigation-bar-duration) var(--tilted-navigation-bar-curve)',
 ].join(', ');
 
-const TitledNavigationBarRoot = styled('nav')({
+const TitledNavigationBarRoot = /*#__PURE__*/ styled('nav')({
   position: 'relative',
   display: 'flex',
   width: '100%',
   boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
 });
 
-const TitledNavigationBarIndicator = styled('div')({
+const TitledNavigationBarIndicator = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   left: 0,
@@ -131,18 +124,22 @@ const TitledNavigationBarIndicator = styled('div')({
  * Both faces sit in the item like frames of a reel: the title below the middle, the icon
  * above it, and the one on show in the middle. Selecting the item rolls the reel up.
  */
-const TitledNavigationBarItem = styled(ButtonBase)({
+const TitledNavigationBarItem = /*#__PURE__*/ styled(ButtonBase)({
   flex: 1,
   minWidth: 0,
   position: 'relative',
   overflow: 'hidden',
   fontFamily: 'inherit',
+  // The inset is padding under each item, in its colour; the faces keep the bar's height.
+  boxSizing: 'content-box',
+  paddingBottom: 'var(--tilted-navigation-bar-safe-area-bottom)',
   [`& .${classes.face}`]: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
+    marginBottom: 'var(--tilted-navigation-bar-safe-area-bottom)',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -160,62 +157,6 @@ const TitledNavigationBarItem = styled(ButtonBase)({
     outlineOffset: -2,
   },
   [REDUCED_MOTION_MEDIA]: { [`&[data-state] .${classes.face}`]: { transition: 'none' } },
-});
-
-interface TitledNavigationBarTabProps {
-  item: TitledNavigationItem;
-  index: number;
-  isSelected: boolean;
-  showsTitle: boolean;
-  height: number;
-  iconColor: string | undefined;
-  titleColor: string | undefined;
-  onTap: (index: number) => void;
-}
-
-/**
- * One item's button. Memoised: a tap turns two items, and the owner's rebuild that follows it
- * changes none, so the others are not rendered again.
- */
-const TitledNavigationBarTab = memo(function TitledNavigationBarTab({
-  item,
-  index,
-  isSelected,
-  showsTitle,
-  height,
-  iconColor,
-  titleColor,
-  onTap,
-}: TitledNavigationBarTabProps) {
-  return (
-    <TitledNavigationBarItem
-      className={classes.item}
-      disableRipple
-      disableTouchRipple
-      aria-label={item.title}
-      aria-current={isSelected ? 'page' : undefined}
-      data-state={isSelected ? 'active' : 'inactive'}
-      data-shows={showsTitle ? 'title' : 'icon'}
-      onClick={() => onTap(index)}
-      style={{ height, backgroundColor: item.backgroundColor ?? '#fff' }}
-    >
-      <span
-        className={`${classes.face} ${classes.iconFace}`}
-        aria-hidden
-        style={{ color: iconColor }}
-      >
-        {item.icon}
-      </span>
-      <span
-        className={`${classes.face} ${classes.titleFace}`}
-        aria-hidden
-        style={{ color: titleColor }}
-      >
-        {item.title}
-      </span>
-      <PressFeedback className={classes.pressFeedback} />
-    </TitledNavigationBarItem>
-  );
 });
 
 /**
@@ -239,37 +180,31 @@ export function TitledNavigationBar({
   onTap,
   className,
   style,
-  'aria-label': ariaLabel = 'Bottom navigation',
+  'aria-label': ariaLabel = BOTTOM_NAVIGATION_LABEL,
+  safeArea = true,
   ...rest
 }: TitledNavigationBarProps) {
-  const [selected, select] = useControllableState({
-    packageName: PACKAGE,
-    ...resolveFollowedAlias(PACKAGE, { value, defaultValue }, { currentIndex }, 0),
-    onChange: onValueChange,
-  });
-  const reportTap = resolveAlias(PACKAGE, { onItemTap }, { onTap });
+  const { selected, tap } = useTabbedBarSelection(
+    PACKAGE,
+    { value, defaultValue, onValueChange, onItemTap },
+    { followed: { currentIndex }, onItemTap: { onTap } },
+  );
   // In reverse mode the title is the selected item's face; otherwise it is the others'.
   const titleColor = reverse ? activeColor : inactiveColor;
   const iconColor = reverse ? inactiveColor : activeColor;
-
-  const tap = (index: number) => {
-    select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(index));
-  };
-  const answerTap = useLatestCallback(tap);
 
   return (
     <TitledNavigationBarRoot
       aria-label={ariaLabel}
       {...rest}
-      className={className ? `${classes.root} ${className}` : classes.root}
+      className={withClassName(classes.root, className)}
       style={
         {
           ...style,
           '--tilted-navigation-bar-duration': `${animationDuration}ms`,
           '--tilted-navigation-bar-curve': curve,
           '--tilted-navigation-bar-ring': activeColor,
+          ...safeAreaBottomStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
@@ -282,20 +217,38 @@ export function TitledNavigationBar({
           backgroundColor: indicatorColor,
         }}
       />
-      {items.map((item, index) => (
-        <TitledNavigationBarTab
-          key={index}
-          item={item}
-          index={index}
-          isSelected={index === selected}
-          showsTitle={(index === selected) === reverse}
-          height={height}
-          iconColor={iconColor}
-          titleColor={titleColor}
-          onTap={answerTap}
-        />
-      ))}
+      {items.map((item, index) => {
+        const isSelected = index === selected;
+        return (
+          <TitledNavigationBarItem
+            key={index}
+            className={classes.item}
+            disableRipple
+            aria-label={item.title}
+            aria-current={isSelected ? 'page' : undefined}
+            data-state={isSelected ? 'active' : 'inactive'}
+            data-shows={isSelected === reverse ? 'title' : 'icon'}
+            onClick={() => tap(index)}
+            style={{ height, backgroundColor: item.backgroundColor ?? '#fff' }}
+          >
+            <span
+              className={`${classes.face} ${classes.iconFace}`}
+              aria-hidden
+              style={{ color: iconColor }}
+            >
+              {item.icon}
+            </span>
+            <span
+              className={`${classes.face} ${classes.titleFace}`}
+              aria-hidden
+              style={{ color: titleColor }}
+            >
+              {item.title}
+            </span>
+            <PressFeedback className={classes.pressFeedback} />
+          </TitledNavigationBarItem>
+        );
+      })}
     </TitledNavigationBarRoot>
   );
 }
-TitledNavigationBar.displayName = 'TitledNavigationBar';

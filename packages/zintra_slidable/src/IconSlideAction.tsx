@@ -16,11 +16,11 @@ export interface IconSlideActionOwnProps {
    * Colour of the icon and caption. Default: white where it reads on `color` (a contrast ratio
    * of 3, Material's rule), else black at 87 %.
    */
-  foregroundColor?: string;
+  foregroundColor?: string | undefined;
   /** Called when the action is tapped. */
-  onTap?: () => void;
+  onTap?: (() => void) | undefined;
   /** Whether a tap slides the item back closed. Default true. */
-  closeOnTap?: boolean;
+  closeOnTap?: boolean | undefined;
 }
 
 /** The action's own props, and every prop of its `button`: `className`, `style`, `ref`… */
@@ -29,7 +29,9 @@ export interface IconSlideActionProps
     Omit<ComponentPropsWithRef<'button'>, keyof IconSlideActionOwnProps | 'children'>,
     IconSlideActionOwnProps {}
 
-const ActionButton = styled(ButtonBase)({
+const ActionButton = /*#__PURE__*/ styled(ButtonBase)({
+  // The label is in the app's font: a button's own is the browser's, which differs by engine.
+  fontFamily: 'inherit',
   width: '100%',
   height: '100%',
   display: 'flex',
@@ -79,4 +81,3 @@ export function IconSlideAction({
     </ActionButton>
   );
 }
-IconSlideAction.displayName = 'IconSlideAction';

@@ -333,9 +333,14 @@ describe('from the keyboard', () => {
     expect(stateOf(item)).toEqual(['open', 'secondary']);
     await user.keyboard('{Escape}');
     expect(stateOf(item)).toEqual(['closed', undefined]);
-
-    await user.tab({ shift: true });
+    // The covered action gives its focus back to the item, which stays out of the tab order.
+    expect(item).toHaveFocus();
+    expect(item).toHaveAttribute('tabindex', '-1');
+    // From the item, Tab goes on through its actions again, reopening their side.
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Share' })).toHaveFocus();
     expect(stateOf(item)).toEqual(['open', 'primary']);
+
     await user.tab({ shift: true });
     expect(screen.getByRole('button', { name: 'Before' })).toHaveFocus();
     expect(stateOf(item)).toEqual(['closed', undefined]);
@@ -348,6 +353,24 @@ describe('from the keyboard', () => {
     expect(stateOf(item)).toEqual(['open', 'secondary']);
     await user.keyboard('{Enter}');
     expect(stateOf(item)).toEqual(['closed', undefined]);
+  });
+
+  it('gives focus back to the first control of the content when Escape closes the item', async () => {
+    render(
+      <Slidable actionPane="drawer" secondaryActions={SECONDARY}>
+        <button type="button">Open message</button>
+      </Slidable>,
+    );
+    const user = userEvent.setup();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Open message' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'More' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('button', { name: 'Open message' })).toHaveFocus();
+    const item = screen.getByText('Open message').closest<HTMLElement>('[data-action-pane]')!;
+    expect(stateOf(item)).toEqual(['closed', undefined]);
+    expect(item).not.toHaveAttribute('tabindex');
   });
 });
 

@@ -24,36 +24,36 @@ export interface SlidableOwnProps {
   /** How the actions come out from under the item. */
   actionPane: ActionPaneStyle;
   /** Actions on the left, in order, uncovered by sliding the item to the right. Default none. */
-  actions?: readonly ReactNode[];
+  actions?: readonly ReactNode[] | undefined;
   /** Actions on the right, in order, uncovered by sliding the item to the left. Default none. */
-  secondaryActions?: readonly ReactNode[];
+  secondaryActions?: readonly ReactNode[] | undefined;
   /** Width of each action as a share of the item's width. Default 0.25. */
-  actionExtentRatio?: number;
+  actionExtentRatio?: number | undefined;
   /** Whether the item closes when a list around it scrolls. Default true. */
-  closeOnScroll?: boolean;
+  closeOnScroll?: boolean | undefined;
   /** The open pane, null for closed, when the owner controls it. */
-  open?: SlidablePane | null;
+  open?: SlidablePane | null | undefined;
   /** The pane open when the item is created, when the item keeps its own. Default null. */
-  defaultOpen?: SlidablePane | null;
+  defaultOpen?: SlidablePane | null | undefined;
   /**
    * Called with the pane a user opened, or null when they closed the item: by a drag, by
    * focusing an action, by Escape, by a tap on an action that closes, or by a scroll.
    */
-  onOpenChange?: (open: SlidablePane | null) => void;
+  onOpenChange?: ((open: SlidablePane | null) => void) | undefined;
   /**
    * The root element. Default `li` directly inside a `SlidableList`, `div` elsewhere; pass `li`
    * for an item of a list of your own.
    */
-  component?: 'div' | 'li';
+  component?: 'div' | 'li' | undefined;
   /** The root element, a `div` or an `li`. */
-  ref?: Ref<HTMLElement>;
+  ref?: Ref<HTMLElement> | undefined;
 }
 
 /** The item's own props, and every prop of its root: `className`, `style`, `aria-*`… */
 export interface SlidableProps
   extends Omit<ComponentPropsWithRef<'div'>, keyof SlidableOwnProps>, SlidableOwnProps {}
 
-const SlidableRoot = styled('div')({
+const SlidableRoot = /*#__PURE__*/ styled('div')({
   position: 'relative',
   isolation: 'isolate',
   overflow: 'hidden',
@@ -64,23 +64,31 @@ const SlidableRoot = styled('div')({
   userSelect: 'none',
   WebkitUserSelect: 'none',
   '& img': { WebkitUserDrag: 'none' },
+  // The item holds focus when Escape closes it from an action.
+  '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
 });
 
-const SlidableContent = styled('div')({ position: 'relative' });
+const SlidableContent = /*#__PURE__*/ styled('div')({ position: 'relative' });
 
 /**
  * Both sides' panes, standing still over the item. Once the item moves, it clips them to the
  * whole device pixels inside the item: a clip standing still, since the browser rounds the
  * place of a layer that moves, and so of the clips it carries, to whole pixels.
  */
-const ActionFrame = styled('div')({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+const ActionFrame = /*#__PURE__*/ styled('div')({
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+});
 
 /**
  * One side's actions, beside the content: it rides on the content's edge, so nothing of an
  * action lies under the content, where its edges would tint the content's antialiased rim.
  * `clip-path` clips without making a scroll container, so focus never scrolls it.
  */
-const ActionPane = styled('div')({
+const ActionPane = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   bottom: 0,
@@ -94,7 +102,7 @@ const ActionPane = styled('div')({
 });
 
 /** Undoes its pane's motion: the item's own box, where the slots are placed; its own layer too. */
-const ActionTrack = styled('div')({
+const ActionTrack = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   bottom: 0,
@@ -104,7 +112,7 @@ const ActionTrack = styled('div')({
   '&[data-side="secondary"]': { right: '100%' },
 });
 
-const ActionSlot = styled('div')({
+const ActionSlot = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   bottom: 0,
@@ -114,13 +122,27 @@ const ActionSlot = styled('div')({
   '&[data-side="secondary"]': { right: 0, transformOrigin: 'right center' },
 });
 
-const ActionSlotInner = styled('div')({
+const ActionSlotInner = /*#__PURE__*/ styled('div')({
   flex: 1,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   transformOrigin: 'center',
 });
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Where focus goes when Escape closes the item from one of its actions: the first control of
+ * the item's content, or else the item itself, which takes focus from script only.
+ */
+function focusItem(root: HTMLElement, content: HTMLElement | null) {
+  const control = content?.querySelector<HTMLElement>(TABBABLE);
+  if (control) return control.focus({ preventScroll: true });
+  if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
+  root.focus({ preventScroll: true });
+}
 
 /**
  * A list item that slides sideways to uncover actions: primary ones on the left when slid to
@@ -200,6 +222,7 @@ export function Slidable({
   const isOpenedByFocus = useRef(false);
 
   const rootRef = useRef<HTMLElement>(null);
+  const contentRef = useRef<HTMLDivElement | null>(null);
   const handleRef = useForkRef(rootRef, ref, (element: HTMLElement | null) =>
     motion.setRoot(element),
   );
@@ -290,13 +313,22 @@ export function Slidable({
         }}
         onKeyDown={(event) => {
           onKeyDown?.(event);
-          if (event.key === 'Escape' && isOpen) moveTo(null);
+          if (event.key !== 'Escape' || !isOpen) return;
+          // Closing covers the actions: focus left on one would vanish with it.
+          if (event.target instanceof Element && motion.isInActions(event.target)) {
+            isOpenedByFocus.current = false;
+            focusItem(event.currentTarget, contentRef.current);
+          }
+          moveTo(null);
         }}
       >
         {/* A Slidable inside this one's content is no item of the list around this one. */}
         <SlidableListContext.Provider value={false}>
           <SlidableContent
-            ref={(element) => motion.setContent(element)}
+            ref={(element) => {
+              contentRef.current = element;
+              motion.setContent(element);
+            }}
             className={classes.content}
             style={{ zIndex: 1 }}
           >
@@ -311,4 +343,3 @@ export function Slidable({
     </SlidableContext.Provider>
   );
 }
-Slidable.displayName = 'Slidable';

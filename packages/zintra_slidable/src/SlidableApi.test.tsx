@@ -219,6 +219,8 @@ describe('Slidable root', () => {
     await user.keyboard('{Escape}');
     expect(onKeyDown).toHaveBeenCalledOnce();
     expect(shown()).toEqual(CLOSED);
+    expect(root()).toHaveFocus();
+    await user.tab();
     await user.tab();
     await user.tab();
     await user.tab();

@@ -10,10 +10,10 @@ export interface SlidableApi {
   close: () => void;
 }
 
-export const SlidableContext = createContext<SlidableApi | null>(null);
+export const SlidableContext = /*#__PURE__*/ createContext<SlidableApi | null>(null);
 
 /** Whether a `Slidable` stands directly in a `SlidableList`, and so is one of its items. */
-export const SlidableListContext = createContext(false);
+export const SlidableListContext = /*#__PURE__*/ createContext(false);
 
 /**
  * The item around an action: for an action of your own that closes its item, as

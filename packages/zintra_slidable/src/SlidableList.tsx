@@ -6,7 +6,7 @@ import { SlidableListContext } from './SlidableContext';
 /** Every prop of the list's root `ul`: `className`, `style`, `ref`, `aria-*`… */
 export type SlidableListProps = ComponentPropsWithRef<'ul'>;
 
-const SlidableListRoot = styled('ul')({ margin: 0, padding: 0, listStyle: 'none' });
+const SlidableListRoot = /*#__PURE__*/ styled('ul')({ margin: 0, padding: 0, listStyle: 'none' });
 
 /**
  * A list of `Slidable`s: a `ul` without bullets or indent, whose `Slidable` children render as
@@ -24,4 +24,3 @@ export function SlidableList({ className, children, ...rest }: SlidableListProps
     </SlidableListRoot>
   );
 }
-SlidableList.displayName = 'SlidableList';

@@ -1,3 +1,5 @@
+import { FLING_VELOCITY } from '@zintra/shared';
+
 /**
  * Where a slidable item rests, in action widths: positive while the primary (left) actions are
  * uncovered, negative while the secondary (right) ones are, 0 when closed.
@@ -5,8 +7,7 @@
 
 /** Share of a side's actions that must be uncovered for a slow release to open it fully. */
 export const OPEN_THRESHOLD = 0.5;
-/** Release speed, in pixels per millisecond, above which a release counts as a fling. */
-export const FLING_VELOCITY = 0.5;
+export { FLING_VELOCITY };
 
 export interface ActionCounts {
   /** Actions on the left, uncovered by sliding the item to the right. */

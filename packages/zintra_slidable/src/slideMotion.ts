@@ -119,6 +119,11 @@ export class SlideMotion {
     return !!root && target instanceof Node && target !== root && target.contains(root);
   }
 
+  /** Whether `target` is one of the item's actions, or inside one. */
+  isInActions(target: Node): boolean {
+    return !!this.frame?.contains(target);
+  }
+
   /** The resting position of a side, or of the closed item (null), in action widths. */
   openAt(side: SlidablePane | null): number {
     if (side === null) return 0;

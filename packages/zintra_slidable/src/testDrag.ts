@@ -28,13 +28,13 @@ export function pointer(target: Element, type: string, x: number, y: number) {
 
 interface DragOptions {
   /** Vertical travel, in pixels. */
-  dy?: number;
+  dy?: number | undefined;
   /** Time for the whole move, in milliseconds. */
-  durationMs?: number;
+  durationMs?: number | undefined;
   /** Time the finger rests before letting go, in milliseconds. */
-  holdMs?: number;
+  holdMs?: number | undefined;
   /** Whether the finger lets go at the end. */
-  release?: boolean;
+  release?: boolean | undefined;
 }
 
 /** A one-finger drag of `dx` px across `target`, in eight steps. */

@@ -1,5 +1,13 @@
 import { BACK_EVENT, type AdClient, type AdListener, type InterstitialAd } from '../types';
 
+/**
+ * The screen's safe-area inset on one side, as `safeAreaInset` of @zintra/shared writes it (the
+ * platform layer stands below the app's shared code): Capacitor's variable, else the engine's
+ * own, else none. Only in margins, which an engine without env() leaves at 0.
+ */
+const safeAreaInset = (side: 'top' | 'right' | 'left') =>
+  `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
+
 /** How long the test service takes to answer a load, like a real ad request on a good network. */
 export const TEST_AD_LOAD_DELAY_MS = 700;
 
@@ -93,7 +101,11 @@ class TestInterstitial implements InterstitialAd {
     this.previousFocus = document.activeElement as HTMLElement | null;
     const overlay = el('div', {
       position: 'fixed',
-      inset: '0',
+      // Four sides, not inset, which Safari has only since 14.1.
+      top: '0',
+      right: '0',
+      bottom: '0',
+      left: '0',
       zIndex: '2147483000',
       display: 'flex',
       flexDirection: 'column',
@@ -115,6 +127,9 @@ class TestInterstitial implements InterstitialAd {
       position: 'absolute',
       top: '16px',
       left: '16px',
+      // In the corner of the part no inset covers: the camera and the status area are above it.
+      marginTop: safeAreaInset('top'),
+      marginLeft: safeAreaInset('left'),
       padding: '4px 10px',
       borderRadius: '4px',
       background: '#ffeb3b',
@@ -129,6 +144,8 @@ class TestInterstitial implements InterstitialAd {
       position: 'absolute',
       top: '12px',
       right: '12px',
+      marginTop: safeAreaInset('top'),
+      marginRight: safeAreaInset('right'),
       minHeight: '40px',
       padding: '0 16px',
       border: '0',

@@ -1,0 +1,35 @@
+import type { CSSProperties } from 'react';
+
+/** A side of the screen that a camera cutout, a status area or a home indicator may cover. */
+export type SafeAreaSide = 'top' | 'right' | 'bottom' | 'left';
+
+/**
+ * The screen's safe-area inset on one side, as a CSS length. Capacitor's system-bar handling
+ * sets `--safe-area-inset-*` where an older Android WebView reports no insets of its own;
+ * everywhere else the engine's `env()` answers, and 0 where there is no inset.
+ *
+ * Use it only where the property's initial value means "no inset" (padding, margin): an
+ * engine without `env()` (Chromium before 69) drops such a declaration at computed-value time,
+ * which leaves the property at its initial value. Inside `calc()` it would drop the whole
+ * length instead.
+ */
+export function safeAreaInset(side: SafeAreaSide): string {
+  return `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
+}
+
+/**
+ * The custom property through which a component at the screen's bottom edge reads the bottom
+ * inset: `--<prefix>-safe-area-bottom`, the inset while `safeArea` is on, 0 when it is off.
+ */
+export function safeAreaBottomProperty(prefix: string): `--${string}` {
+  return `--${prefix}-safe-area-bottom`;
+}
+
+/**
+ * The root style that hands a bottom-edge component its bottom inset: set it on the root, and
+ * read `var(--<prefix>-safe-area-bottom)` where the content must stop short of the home
+ * indicator. Off, it is 0, so an outer component's inset never leaks into an inner one.
+ */
+export function safeAreaBottomStyle(prefix: string, isOn: boolean): CSSProperties {
+  return { [safeAreaBottomProperty(prefix)]: isOn ? safeAreaInset('bottom') : '0px' };
+}

@@ -1,0 +1,1 @@
+export function runFirefoxLane(firefox?: string, args?: readonly string[]): number;
