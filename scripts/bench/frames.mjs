@@ -7,7 +7,7 @@ const SAMPLE_MS = 5000;
 const HOLD_MS = 300;
 
 /** Touch input straight into the browser: nothing runs in the page to find the targets. */
-function touch(cdp, page) {
+export function touch(cdp, page) {
   const send = (type, points) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   return {

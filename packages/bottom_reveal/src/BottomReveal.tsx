@@ -280,6 +280,7 @@ export function BottomReveal({
       <BottomRevealToggle
         color="primary"
         disableRipple
+        disableTouchRipple
         className={classes.toggle}
         data-state={state}
         aria-label={isOpen ? 'Close' : 'Open'}

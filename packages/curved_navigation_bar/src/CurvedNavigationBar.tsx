@@ -317,6 +317,7 @@ export function CurvedNavigationBar({
               key={i}
               className={classes.item}
               disableRipple
+              disableTouchRipple
               aria-label={item.label}
               aria-current={isSelected ? 'page' : undefined}
               data-state={isSelected ? 'active' : 'inactive'}

@@ -238,6 +238,7 @@ export function FancyBottomBar({
         return (
           <FancyBottomBarItem
             disableRipple
+            disableTouchRipple
             key={index}
             className={classes.item}
             data-state={isSelected ? 'active' : 'inactive'}

@@ -137,6 +137,22 @@ describe('FancyBottomNavigation', () => {
     expect(selected()).toEqual(['Home']);
     expect(onItemTap.mock.calls).toEqual([[0], [1]]);
   });
+
+  it('a tab the owner’s rebuild skips still reports to the handlers and selection of that rebuild', async () => {
+    const [before, after] = [vi.fn(), vi.fn()];
+    const [changedBefore, changedAfter] = [vi.fn(), vi.fn()];
+    const { rerender } = render(bar({ value: 1, onItemTap: before, onValueChange: changedBefore }));
+    // Home and Shopping cart change; Profile is left as it was rendered.
+    rerender(bar({ value: 2, onItemTap: after, onValueChange: changedAfter }));
+    await tap('Profile');
+    expect(before).not.toHaveBeenCalled();
+    expect(changedBefore).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledWith(0);
+    expect(changedAfter).toHaveBeenCalledWith(0);
+    // Tapping the tab on show is no change, judged by the value of the latest render.
+    await tap('Shopping cart');
+    expect(changedAfter).toHaveBeenCalledTimes(1);
+  });
 });
 
 describeTabbedBarConformance({

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { attachInk, type PressShape } from './ink';
 
 /** Opacity of the ink while pressed, in the part's text colour. */
@@ -51,9 +51,10 @@ const PressFeedbackLayer = /*#__PURE__*/ styled('span')({
  * The touch feedback of every pressable part: Material ink in the part's text colour that grows
  * from where the part is pressed, clipped to it, and fades when it is let go. Render it as the
  * last child of the part, which must be `position: relative` (MUI's ButtonBase is). A part that
- * must show no ink splash simply leaves it out.
+ * must show no ink splash simply leaves it out. Memoised: its part renders again on every change
+ * of state, and the layer, whose ripples live outside React, has nothing to change then.
  */
-export function PressFeedback({
+export const PressFeedback = /*#__PURE__*/ memo(function PressFeedback({
   shape = 'fill',
   size = 56,
   opacity = PRESS_OPACITY,
@@ -74,4 +75,4 @@ export function PressFeedback({
       style={{ '--press-feedback-size': `${size}px` } as CSSProperties}
     />
   );
-}
+});

@@ -30,6 +30,7 @@ export {
 export { TOUCH_SLOP_PX, touchIntent, type DragAxis, type TouchIntent } from './touchSlop';
 export { useControllableState, type ControllableStateOptions } from './useControllableState';
 export { useInView } from './useInView';
+export { useLatestCallback } from './useLatestCallback';
 export { FLING_VELOCITY, MATERIAL_STANDARD_CURVE, MATERIAL_STANDARD_EASING } from './motion';
 export { VELOCITY_WINDOW_MS, VelocityTracker, velocityOver, type PointerSample } from './velocity';
 export { warnOnce } from './warning';

@@ -10,10 +10,19 @@ export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
  */
 export const REDUCED_MOTION_MEDIA = `@media ${REDUCED_MOTION_QUERY}`;
 
+// One query per page: it is read on every render of every part that moves and on every press,
+// and each `matchMedia` call builds and evaluates a new one. A page that swaps `matchMedia`
+// itself (a test) gets a query of the new one.
+let cached: { source: unknown; query: MediaQueryList } | undefined;
+
 function motionQuery(): MediaQueryList | undefined {
-  return typeof window === 'undefined' || typeof window.matchMedia !== 'function'
-    ? undefined
-    : window.matchMedia(REDUCED_MOTION_QUERY);
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  const source: unknown = Reflect.get(window, 'matchMedia');
+  const known = cached;
+  if (known && known.source === source) return known.query;
+  const query = window.matchMedia(REDUCED_MOTION_QUERY);
+  cached = { source, query };
+  return query;
 }
 
 /**
