@@ -105,7 +105,10 @@ test.describe('two builds deployed one after the other', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('dismissed, the notice goes, and the next start is of the new version', async ({ page }) => {
+  test('dismissed, the notice goes, and the next start is of the new version', async ({
+    page,
+    context,
+  }) => {
     test.setTimeout(90_000);
     await host.serve('one');
     await page.goto(host.url);
@@ -120,9 +123,12 @@ test.describe('two builds deployed one after the other', () => {
     await expect(notice).toBeHidden();
     expect(await buildOf(page)).toBe('one');
 
-    await page.reload();
-    await expect.poll(() => buildOf(page).catch(() => null), { timeout: 30_000 }).toBe('two');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    // The next start, as a phone has it: the app's window goes, and a new one opens.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(host.url);
+    await expect.poll(() => buildOf(next).catch(() => null), { timeout: 30_000 }).toBe('two');
+    await expect(next.getByRole('alert')).toHaveCount(0);
   });
 
   test('a first visit during a deploy ends in the new version, and works offline', async ({

@@ -1,11 +1,12 @@
-import CloseIcon from '@mui/icons-material/Close';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
-import { useState, useSyncExternalStore } from 'react';
-import { isUpdateReady, onUpdateReady, switchToNewVersion } from './serviceWorker';
+import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { isUpdateReady, onUpdateReady } from './serviceWorker';
 
-const GREEN = '#01D28E';
+// The note and its Snackbar load only when there is something to say: most starts never need
+// them, and they would weigh on the code the home page waits for. A note that cannot arrive is
+// no loss: the new version still takes over at the next start.
+const UpdateSnackbar = lazy<ComponentType>(() =>
+  import('./UpdateSnackbar').catch(() => ({ default: () => null })),
+);
 
 /**
  * A small note at the foot of the screen once a new version is ready: switch now, or dismiss it
@@ -13,29 +14,10 @@ const GREEN = '#01D28E';
  */
 export function UpdateNotice() {
   const isReady = useSyncExternalStore(onUpdateReady, isUpdateReady, () => false);
-  const [isDismissed, setIsDismissed] = useState(false);
+  if (!isReady) return null;
   return (
-    <Snackbar
-      open={isReady && !isDismissed}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message="A new version of the app is ready."
-      // No onClose: a tap elsewhere in the app or time passing leaves it be; the close button
-      // dismisses it.
-      action={
-        <>
-          <Button size="small" sx={{ color: GREEN, fontWeight: 700 }} onClick={switchToNewVersion}>
-            Switch now
-          </Button>
-          <IconButton
-            size="small"
-            aria-label="Dismiss"
-            color="inherit"
-            onClick={() => setIsDismissed(true)}
-          >
-            <CloseIcon fontSize="small" />
-          </IconButton>
-        </>
-      }
-    />
+    <Suspense fallback={null}>
+      <UpdateSnackbar />
+    </Suspense>
   );
 }
