@@ -51,7 +51,10 @@ describe('Firefox: back and history', () => {
       }, claim);
       // Firefox logs an error for every chunk fetch that a reload cuts short while the service
       // worker answers it: reload once the app has fetched what it fetches ahead.
-      await app.page.waitForNetworkIdle({ idleTime: 200 });
+      // Firefox's driver never reports the end of some fetches that the worker answers (the
+      // chunk loader's fetches ahead of an import), so the network may never look idle: a few
+      // seconds is as long as the app's own fetching ahead takes.
+      await app.page.waitForNetworkIdle({ idleTime: 200, timeout: 5000 }).catch(() => undefined);
       await app.page.reload();
       await app.waitForLive();
       await app.tap({ role: 'button', name: 'Bottom Reveal' });
