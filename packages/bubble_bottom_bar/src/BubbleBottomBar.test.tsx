@@ -2,18 +2,13 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { getContrastRatio } from '@mui/material/styles';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   BubbleBottomBar,
   bubbleBottomBarClasses as classes,
   type BubbleBottomBarProps,
 } from './BubbleBottomBar';
-import {
-  countParts,
-  describeTabbedBarConformance,
-  statesOf,
-  stubSafeAreaInsetBottom,
-} from '@zintra/shared/testing';
+import { countParts, describeTabbedBarConformance, statesOf } from '@zintra/shared/testing';
 
 const ITEMS = [
   {
@@ -165,6 +160,7 @@ describeTabbedBarConformance({
     expect(ITEMS.map((item) => getComputedStyle(bubbleOf(item.title)).opacity)).toEqual(
       ITEMS.map((_, i) => (i === index ? '0.2' : '0')),
     ),
+  safeAreaPadded: () => [nav()],
 });
 
 describe('BubbleBottomBar selection', () => {
@@ -294,21 +290,5 @@ describe('BubbleBottomBar sliding the slots', () => {
     const { rerender } = render(bar({ value: 1 }));
     rerender(bar({ value: 2 }));
     expect(animate).not.toHaveBeenCalled();
-  });
-});
-
-describe("BubbleBottomBar at the screen's bottom edge", () => {
-  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
-  beforeEach(() => stubSafeAreaInsetBottom(34));
-
-  it.each([
-    ['by default', {}, '34px'],
-    ['with safeArea', { safeArea: true }, '34px'],
-    ['with safeArea off', { safeArea: false }, '0px'],
-  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
-    render(bar(props));
-    const padded = [nav()];
-    expect(padded.length).toBeGreaterThan(0);
-    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
 });

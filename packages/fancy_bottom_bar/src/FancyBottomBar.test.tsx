@@ -2,17 +2,13 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   FancyBottomBar,
   fancyBottomBarClasses as classes,
   type FancyBottomBarProps,
 } from './FancyBottomBar';
-import {
-  countParts,
-  describeTabbedBarConformance,
-  stubSafeAreaInsetBottom,
-} from '@zintra/shared/testing';
+import { countParts, describeTabbedBarConformance } from '@zintra/shared/testing';
 
 const ITEMS = [
   { title: 'Home', icon: <svg data-testid="home" /> },
@@ -166,6 +162,7 @@ describeTabbedBarConformance({
   aliases: { value: 'selectedPosition', onItemTap: 'onItemSelected' },
   // The selected item shows its title; the others their icons.
   expectDrawn: (index) => expect(shown()[index]).toBe(ITEMS[index]!.title),
+  safeAreaPadded: () => [nav()],
 });
 
 describe('FancyBottomBar selection', () => {
@@ -237,21 +234,5 @@ describe('FancyBottomBar root', () => {
       expect(button.lastElementChild).toHaveClass(classes.pressFeedback);
       expect(button.lastElementChild).toHaveAttribute('aria-hidden', 'true');
     }
-  });
-});
-
-describe("FancyBottomBar at the screen's bottom edge", () => {
-  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
-  beforeEach(() => stubSafeAreaInsetBottom(34));
-
-  it.each([
-    ['by default', {}, '34px'],
-    ['with safeArea', { safeArea: true }, '34px'],
-    ['with safeArea off', { safeArea: false }, '0px'],
-  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
-    render(bar(props));
-    const padded = [nav()];
-    expect(padded.length).toBeGreaterThan(0);
-    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
 });

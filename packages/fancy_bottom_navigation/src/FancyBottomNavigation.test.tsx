@@ -2,17 +2,13 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   FancyBottomNavigation,
   fancyBottomNavigationClasses as classes,
   type FancyBottomNavigationProps,
 } from './FancyBottomNavigation';
-import {
-  countParts,
-  describeTabbedBarConformance,
-  stubSafeAreaInsetBottom,
-} from '@zintra/shared/testing';
+import { countParts, describeTabbedBarConformance } from '@zintra/shared/testing';
 
 const TABS = [
   { icon: <svg data-testid="person" />, title: 'Profile' },
@@ -167,6 +163,7 @@ describeTabbedBarConformance({
     expect(circleShift()).toBe(`translateX(${index * 100}%)`);
     expect(iconInCircle()).toEqual([['person', 'home', 'cart'][index]]);
   },
+  safeAreaPadded: () => [nav()],
 });
 
 describe('FancyBottomNavigation selection', () => {
@@ -242,21 +239,5 @@ describe('FancyBottomNavigation root', () => {
       expect(item.lastElementChild).toHaveClass(classes.pressFeedback);
       expect(item.lastElementChild).toHaveAttribute('aria-hidden', 'true');
     }
-  });
-});
-
-describe("FancyBottomNavigation at the screen's bottom edge", () => {
-  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
-  beforeEach(() => stubSafeAreaInsetBottom(34));
-
-  it.each([
-    ['by default', {}, '34px'],
-    ['with safeArea', { safeArea: true }, '34px'],
-    ['with safeArea off', { safeArea: false }, '0px'],
-  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
-    render(bar(props));
-    const padded = [nav()];
-    expect(padded.length).toBeGreaterThan(0);
-    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
 });

@@ -139,6 +139,7 @@ describeTabbedBarConformance({
   aliases: { value: 'selectedIndex', onValueChange: 'onIndexChanged' },
   // Only the selected box is turned to its back face.
   expectDrawn: (index) => expect(turned()).toEqual([ITEMS[index]!.title]),
+  safeAreaPadded: () => [nav(), ...within(nav()).getAllByRole('button')],
 });
 
 describe('FlipBoxBar selection', () => {
@@ -200,20 +201,8 @@ describe('FlipBoxBar root', () => {
 });
 
 describe("FlipBoxBar at the screen's bottom edge", () => {
-  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
   beforeEach(() => stubSafeAreaInsetBottom(34));
 
-  it.each([
-    ['by default', {}, '34px'],
-    ['with safeArea', { safeArea: true }, '34px'],
-    ['with safeArea off', { safeArea: false }, '0px'],
-  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
-    render(bar(props));
-    // The bar's own padding, which each box's item reaches down into.
-    const padded = [nav(), ...within(nav()).getAllByRole('button')];
-    expect(padded.length).toBeGreaterThan(0);
-    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
-  });
   it('paints the inset under each box in the colour of the face in view', async () => {
     render(bar());
     const ground = (title: string) =>

@@ -1,16 +1,12 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   GradientBottomNavigation,
   gradientBottomNavigationClasses as classes,
   type GradientBottomNavigationProps,
 } from './GradientBottomNavigation';
-import {
-  countParts,
-  describeTabbedBarConformance,
-  stubSafeAreaInsetBottom,
-} from '@zintra/shared/testing';
+import { countParts, describeTabbedBarConformance } from '@zintra/shared/testing';
 
 const ITEMS = [
   { icon: <svg data-testid="home" />, title: 'Home' },
@@ -107,6 +103,7 @@ describeTabbedBarConformance({
   labels: ITEMS.map((item) => item.title),
   rootClass: classes.root,
   aliases: { value: 'currentIndex', onItemTap: 'onTap' },
+  safeAreaPadded: () => [nav()],
 });
 
 describe('GradientBottomNavigation with the demo’s props', () => {
@@ -145,21 +142,5 @@ describe('GradientBottomNavigation root', () => {
       expect(button.lastElementChild).toHaveClass(classes.pressFeedback);
       expect(button.lastElementChild).toHaveAttribute('aria-hidden', 'true');
     }
-  });
-});
-
-describe("GradientBottomNavigation at the screen's bottom edge", () => {
-  // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
-  beforeEach(() => stubSafeAreaInsetBottom(34));
-
-  it.each([
-    ['by default', {}, '34px'],
-    ['with safeArea', { safeArea: true }, '34px'],
-    ['with safeArea off', { safeArea: false }, '0px'],
-  ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
-    render(bar(props));
-    const padded = [nav()];
-    expect(padded.length).toBeGreaterThan(0);
-    for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
   });
 });

@@ -3,7 +3,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState, type ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubSafeAreaInsetBottom } from './testing';
 
 /** An older prop name, given as the name alone: the suite passes the values. */
 export interface TabbedBarAliasNames {
@@ -34,6 +35,11 @@ export interface TabbedBarFixture {
   aliases?: TabbedBarAliasNames;
   /** Where the bar also draws its selection (a slid circle, a turned box): checked beside `aria-current`. */
   expectDrawn?: (index: number) => void;
+  /**
+   * The parts that pad by the bottom inset under `safeArea` (the root, at least). A bar that
+   * keeps its items above the inset in a way of its own tests that itself and leaves this out.
+   */
+  safeAreaPadded?: () => HTMLElement[];
 }
 
 /** Silences and returns the development warnings a render writes. */
@@ -222,5 +228,23 @@ export function describeTabbedBarConformance(fixture: TabbedBarFixture): void {
         expect(written.mock.calls).toEqual([[both(packageName, canonical, alias)]]);
       });
     }
+  });
+
+  const { safeAreaPadded } = fixture;
+  if (!safeAreaPadded) return;
+  describe(`${name} conformance: at the screen's bottom edge`, () => {
+    // The inset Capacitor's system-bar handling hands over: a current phone's home indicator.
+    beforeEach(() => stubSafeAreaInsetBottom(34));
+
+    it.each([
+      ['by default', {}, '34px'],
+      ['with safeArea', { safeArea: true }, '34px'],
+      ['with safeArea off', { safeArea: false }, '0px'],
+    ] as const)('pads the bar by the bottom inset %s', (_, props, padding) => {
+      render(bar(props));
+      const padded = safeAreaPadded();
+      expect(padded.length).toBeGreaterThan(0);
+      for (const element of padded) expect(getComputedStyle(element).paddingBottom).toBe(padding);
+    });
   });
 }
