@@ -39,7 +39,7 @@ export default function BottomRevealDemo() {
       componentIdentifier="bottom_reveal"
       sourceText={sourceText}
       liveView={
-        <Scaffold backgroundColor="#212121">
+        <Scaffold backgroundColor="#212121" bodySafeArea={false}>
           <BottomReveal
             backColor="#212121"
             frontColor="#FFFFFF"

@@ -13,6 +13,11 @@ export interface ScaffoldProps {
   extendBody?: boolean;
   /** Page colour. Default: white. */
   backgroundColor?: string;
+  /**
+   * Keep the body's content beside a side cutout. Default true; off for a body that reaches the
+   * screen's edges and keeps its own controls clear of the insets, as a bottom reveal does.
+   */
+  bodySafeArea?: boolean;
 }
 
 const Root = styled('div')({
@@ -31,8 +36,10 @@ const Body = styled('div')({
   flexDirection: 'column',
   overflow: 'auto',
   // Beside a side cutout, on the page's colour; the bars below run to the edges themselves.
-  paddingRight: safeAreaInset('right'),
-  paddingLeft: safeAreaInset('left'),
+  '&[data-safe-area="sides"]': {
+    paddingRight: safeAreaInset('right'),
+    paddingLeft: safeAreaInset('left'),
+  },
 });
 
 const BottomBar = styled('div')({ position: 'relative', flexShrink: 0, zIndex: 1 });
@@ -53,11 +60,13 @@ export function Scaffold({
   floatingActionButton,
   extendBody = false,
   backgroundColor = '#fff',
+  bodySafeArea = true,
 }: ScaffoldProps) {
   return (
     <Root style={{ backgroundColor }}>
       {/* Four sides, not inset: Safari has inset only since 14.1. */}
       <Body
+        data-safe-area={bodySafeArea ? 'sides' : undefined}
         style={
           extendBody ? { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } : undefined
         }

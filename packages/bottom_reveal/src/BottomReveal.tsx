@@ -5,7 +5,7 @@ import {
   REDUCED_MOTION_MEDIA,
   useControllableState,
   MATERIAL_STANDARD_EASING,
-  safeAreaBottomStyle,
+  safeAreaEdgeStyle,
 } from '@zintra/shared';
 import { useId, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -65,8 +65,9 @@ export interface BottomRevealOwnProps {
   /** How far the open panel moves left, in pixels. Default 100. */
   revealWidth?: number | undefined;
   /**
-   * Keeps the toggle and the uncovered strips above the screen's bottom inset (the home indicator),
-   * the open panel rising by the inset too, and runs the back colour under it. Turn it off for a
+   * Keeps the toggle and the uncovered strips above the screen's bottom inset (the home indicator)
+   * and beside its side insets (a landscape phone's cutouts), the open panel moving by the insets
+   * too, and runs the back colour under them. Turn it off for a
    * reveal that does not reach the screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
@@ -106,8 +107,9 @@ const BottomRevealRight = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   right: 0,
-  // Its foot meets the open panel's, above the inset.
+  // Its foot meets the open panel's, above the inset; it stands beside the right inset.
   marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
+  marginRight: 'var(--bottom-reveal-safe-area-right)',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -118,8 +120,10 @@ const BottomRevealBottom = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   left: 0,
   bottom: 0,
-  // Above the inset, where the open panel uncovers it.
+  // Above the inset, where the open panel uncovers it, and between the side insets.
   marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
+  marginLeft: 'var(--bottom-reveal-safe-area-left)',
+  marginRight: 'var(--bottom-reveal-safe-area-right)',
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
@@ -139,9 +143,12 @@ const BottomRevealFront = /*#__PURE__*/ styled('div')({
   // On its own layer from the start, so the first frame of the slide does not pay for drawing it.
   willChange: 'transform',
   ...motion,
-  // Open, its foot stands above the inset too, so the strip below it is uncovered in full and
-  // the back colour runs under the home indicator.
-  '&[data-state="open"]': { marginBottom: 'var(--bottom-reveal-safe-area-bottom)' },
+  // Open, its foot stands above the inset too, and its right edge beside the right inset, so the
+  // strips below and beside it are uncovered in full and the back colour runs under the insets.
+  '&[data-state="open"]': {
+    marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
+    marginRight: 'var(--bottom-reveal-safe-area-right)',
+  },
 });
 
 const BottomRevealFrontContent = /*#__PURE__*/ styled('div')({
@@ -182,6 +189,7 @@ const BottomRevealToggle = /*#__PURE__*/ styled(Fab)({
   right: TOGGLE_INSET,
   bottom: TOGGLE_INSET,
   marginBottom: 'var(--bottom-reveal-safe-area-bottom)',
+  marginRight: 'var(--bottom-reveal-safe-area-right)',
   [`& .${classes.icon}`]: { position: 'absolute', display: 'flex', ...motion },
   [`& .${classes.icon}[data-state="hidden"]`]: { opacity: 0 },
 });
@@ -231,7 +239,7 @@ export function BottomReveal({
       style={{
         backgroundColor: backColor,
         ...style,
-        ...safeAreaBottomStyle(classes.root, safeArea),
+        ...safeAreaEdgeStyle(classes.root, safeArea),
       }}
     >
       <BottomRevealRight

@@ -11,7 +11,8 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
-  safeAreaBottomStyle,
+  safeAreaEdgeStyle,
+  sidePadding,
 } from '@zintra/shared';
 import {
   useLayoutEffect,
@@ -86,8 +87,9 @@ export interface BubbleBottomBarOwnProps extends TabbedBarSelectionProps {
   /** Alias of `barColor`. */
   backgroundColor?: string | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
-   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
+   * insets (a landscape phone's cutouts), and runs the bar's colour under them, as the system's
+   * own bars do. Turn it off for a bar that does not stand at the
    * screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
@@ -122,9 +124,12 @@ function barShadow(elevation: number): string {
 const BubbleBottomBarRoot = /*#__PURE__*/ styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
-  // The inset is padding under the items, in the bar's colour; the items keep the bar's height.
+  // The insets are padding under and beside the items, in the bar's colour; the items keep the
+  // bar's height and share what is left of its width.
   boxSizing: 'content-box',
   paddingBottom: 'var(--bubble-bottom-bar-safe-area-bottom)',
+  paddingLeft: 'var(--bubble-bottom-bar-safe-area-left)',
+  paddingRight: 'var(--bubble-bottom-bar-safe-area-right)',
 });
 
 /*
@@ -139,8 +144,8 @@ const BubbleBottomBarRoot = /*#__PURE__*/ styled('nav')({
  *   opacity.
  * - The slots' jump is hidden FLIP-style: right after the change, before the frame is painted,
  *   each slot's content is moved back to where it stood and then slides to its new place (a Web
- *   Animation on transform). The shifts follow from the weights and the bar's width alone, so
- *   nothing is measured but that width. The animations are additive, so a tap during a slide
+ *   Animation on transform). The shifts follow from the weights and the width the slots share
+ *   alone (the bar's, less its side insets), so nothing is measured but that width. The animations are additive, so a tap during a slide
  *   carries on from where the content is.
  */
 const BubbleBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
@@ -224,7 +229,9 @@ const BubbleBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
 /** Slides each slot's content from where it stood under `previousIndex` to its new place. */
 function slideSlots(bar: HTMLElement, previousIndex: number, currentIndex: number): void {
   const slots = bar.querySelectorAll<HTMLElement>(`.${classes.slot}`);
-  const shifts = slotShifts(slots.length, previousIndex, currentIndex, bar.clientWidth);
+  // The slots share the bar's content box, inside the side insets.
+  const { left, right } = sidePadding(bar);
+  const shifts = slotShifts(slots.length, previousIndex, currentIndex, bar.clientWidth - left - right);
   slots.forEach((slot, index) => {
     const shift = shifts[index] ?? 0;
     if (Math.abs(shift) < 0.5 || typeof slot.animate !== 'function') return;
@@ -309,7 +316,7 @@ export function BubbleBottomBar({
           boxShadow: barShadow(elevation),
           ...style,
           '--bubble-bottom-bar-icon-size': `${iconSize}px`,
-          ...safeAreaBottomStyle(classes.root, safeArea),
+          ...safeAreaEdgeStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >

@@ -8,7 +8,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
-  safeAreaBottomStyle,
+  safeAreaEdgeStyle,
 } from '@zintra/shared';
 import {
   useLayoutEffect,
@@ -30,7 +30,7 @@ export const curvedNavigationBarClasses = {
   root: 'curved-navigation-bar',
   /** The layer that carries the outline and the floating button, slid to the selected item. */
   slider: 'curved-navigation-bar__slider',
-  /** The bar's shape, notch included: an SVG twice the bar's width. */
+  /** The bar's shape, notch included: an SVG twice the items' width, and wider by the side insets. */
   outline: 'curved-navigation-bar__outline',
   /** The floating circle above the notch. */
   button: 'curved-navigation-bar__button',
@@ -82,8 +82,9 @@ export interface CurvedNavigationBarOwnProps extends TabbedBarSelectionProps {
    */
   backgroundColor?: string | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
-   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
+   * insets (a landscape phone's cutouts), and runs the bar's colour under them, as the system's
+   * own bars do. The floating button and the notch move along the items inside the side insets. Turn it off for a bar that does not stand at the
    * screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
@@ -119,13 +120,18 @@ const CurvedNavigationBarRoot = /*#__PURE__*/ styled('nav')({
   },
 });
 
-/** Carries the outline and the floating button together, so they can never drift apart. */
+/**
+ * Carries the outline and the floating button together, so they can never drift apart. As wide
+ * as the items, inside the side insets, so a shift by a share of its width lands on an item.
+ */
 const CurvedNavigationBarSlider = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   right: 0,
   bottom: 0,
   left: 0,
+  marginLeft: 'var(--curved-navigation-bar-safe-area-left)',
+  marginRight: 'var(--curved-navigation-bar-safe-area-right)',
   pointerEvents: 'none',
   willChange: 'transform',
   transition: 'transform var(--curved-navigation-bar-duration) var(--curved-navigation-bar-curve)',
@@ -165,8 +171,10 @@ const CurvedNavigationBarItems = /*#__PURE__*/ styled('div')({
   right: 0,
   bottom: 0,
   left: 0,
-  // Above the inset, not in it.
+  // Above the bottom inset and beside the side insets, not in them.
   marginBottom: 'var(--curved-navigation-bar-safe-area-bottom)',
+  marginLeft: 'var(--curved-navigation-bar-safe-area-left)',
+  marginRight: 'var(--curved-navigation-bar-safe-area-right)',
   display: 'flex',
 });
 
@@ -194,18 +202,41 @@ const CurvedNavigationBarItem = /*#__PURE__*/ styled(ButtonBase)({
   [REDUCED_MOTION_MEDIA]: { [`&[data-state] .${classes.icon}`]: { transition: 'none' } },
 });
 
-function useWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+interface SliderSize {
+  /** The slider's width: the items' row, inside the side insets. */
+  width: number;
+  /** How much wider the bar is than the slider: its two side insets together. */
+  overhang: number;
+}
+
+function useSliderSize(
+  rootRef: RefObject<HTMLElement | null>,
+  sliderRef: RefObject<HTMLElement | null>,
+): SliderSize {
+  const [size, setSize] = useState<SliderSize>({ width: 0, overhang: 0 });
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
+    const root = rootRef.current;
+    const slider = sliderRef.current;
+    if (!root || !slider) return;
+    let width = slider.clientWidth;
+    const update = () => {
+      const overhang = Math.max(0, root.clientWidth - slider.clientWidth);
+      setSize((current) =>
+        current.width === width && current.overhang === overhang ? current : { width, overhang },
+      );
+    };
+    update();
     if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry!.contentRect.width));
-    observer.observe(element);
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) if (entry.target === slider) width = entry.contentRect.width;
+      update();
+    });
+    observer.observe(slider);
+    // The insets may change while the slider keeps its width for a moment.
+    observer.observe(root);
     return () => observer.disconnect();
-  }, [ref]);
-  return width;
+  }, [rootRef, sliderRef]);
+  return size;
 }
 
 /**
@@ -249,10 +280,20 @@ export function CurvedNavigationBar({
 
   const rootRef = useRef<HTMLElement>(null);
   const handleRef = useForkRef(rootRef, ref);
-  const width = useWidth(rootRef);
+  const sliderRef = useRef<HTMLDivElement>(null);
+  const { width, overhang } = useSliderSize(rootRef, sliderRef);
   const { buttonRadius, buttonCentreY, lift } = curveGeometry(height);
-  // The outline is drawn once per size; only its shift changes with the selection.
-  const outline = useMemo(() => barPath(width, 2 * width, height), [width, height]);
+  // The outline is drawn once per size; only its shift changes with the selection. It runs one
+  // slider's width to each side of the notch, and on by the side insets, so that wherever the
+  // notch stands the bar's colour reaches both screen edges.
+  const outline = useMemo(
+    () => barPath(width + overhang, 2 * (width + overhang), height),
+    [width, overhang, height],
+  );
+  const outlineBox: CSSProperties =
+    overhang > 0
+      ? { left: `calc(-100% - ${overhang}px)`, width: `calc(200% + ${2 * overhang}px)` }
+      : {};
 
   return (
     <CurvedNavigationBarRoot
@@ -272,18 +313,19 @@ export function CurvedNavigationBar({
           '--curved-navigation-bar-lift': `${lift}px`,
           '--curved-navigation-bar-ring': buttonFill,
           '--curved-navigation-bar-fill': fill,
-          ...safeAreaBottomStyle(classes.root, safeArea),
+          ...safeAreaEdgeStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
       <CurvedNavigationBarSlider
+        ref={sliderRef}
         className={classes.slider}
         style={{ transform: `translateX(${itemCentre(selected, items.length) * 100}%)` }}
       >
         <CurvedNavigationBarOutline
           className={classes.outline}
           aria-hidden
-          style={{ top: lift, height }}
+          style={{ top: lift, height, ...outlineBox }}
         >
           <path d={outline} fill={fill} />
         </CurvedNavigationBarOutline>

@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
-import { REDUCED_MOTION_MEDIA, safeAreaBottomStyle } from '@zintra/shared';
+import { REDUCED_MOTION_MEDIA, safeAreaEdgeStyle } from '@zintra/shared';
 import {
   useLayoutEffect,
   useRef,
@@ -41,8 +41,9 @@ export interface ExpandableBottomAppBarOwnProps {
   /** Colour of the panel. Default: the theme's paper colour. */
   expandedColor?: string | undefined;
   /**
-   * Keeps the bar's body above the screen's bottom inset (the home indicator) and runs the bar's
-   * colour under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * Keeps the bar's body above the screen's bottom inset (the home indicator), and the bar's and
+   * the panel's bodies beside its side insets (a landscape phone's cutouts), and runs their
+   * colours under them, as the system's own bars do. Turn it off for a bar that does not stand at the
    * screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
@@ -95,6 +96,9 @@ const ExpandableBottomAppBarPanelBody = /*#__PURE__*/ styled('div')({
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
+  // Beside the side insets; the panel's colour runs on under them.
+  paddingLeft: 'var(--expandable-bottom-bar-safe-area-left)',
+  paddingRight: 'var(--expandable-bottom-bar-safe-area-right)',
   // The settle's transition is set inline, so only `!important` outweighs it.
   [REDUCED_MOTION_MEDIA]: { transition: 'none !important' },
 });
@@ -108,9 +112,11 @@ const ExpandableBottomAppBarShadow = /*#__PURE__*/ styled('div')({
 
 const ExpandableBottomAppBarSurface = /*#__PURE__*/ styled('div')(({ theme }) => ({
   height: '100%',
-  // Its colour runs on under the inset; its body stays above it.
+  // Its colour runs on under the insets; its body stays above and beside them.
   boxSizing: 'content-box',
   paddingBottom: 'var(--expandable-bottom-bar-safe-area-bottom)',
+  paddingLeft: 'var(--expandable-bottom-bar-safe-area-left)',
+  paddingRight: 'var(--expandable-bottom-bar-safe-area-right)',
   backgroundColor: theme.palette.background.paper,
   display: 'flex',
   flexDirection: 'column',
@@ -158,7 +164,7 @@ export function ExpandableBottomAppBar({
       style={{
         ...style,
         height: barHeight,
-        ...safeAreaBottomStyle(classes.root, safeArea),
+        ...safeAreaEdgeStyle(classes.root, safeArea),
       }}
     >
       <ExpandableBottomAppBarPanelClip

@@ -9,7 +9,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
-  safeAreaBottomStyle,
+  safeAreaEdgeStyle,
 } from '@zintra/shared';
 import { useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { upwardShadow } from './shadow';
@@ -67,8 +67,9 @@ export interface FancyBottomBarOwnProps extends TabbedBarSelectionProps {
   /** Alias of `barColor`. */
   bgColor?: string | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
-   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
+   * insets (a landscape phone's cutouts), and runs the bar's colour under them, as the system's
+   * own bars do. Turn it off for a bar that does not stand at the
    * screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
@@ -102,9 +103,12 @@ const expand = /*#__PURE__*/ keyframes({
 
 const FancyBottomBarRoot = /*#__PURE__*/ styled('nav')({
   display: 'flex',
-  // The inset is padding under the items, in the bar's colour; the items keep the bar's height.
+  // The insets are padding under and beside the items, in the bar's colour; the items keep the
+  // bar's height and share what is left of its width.
   boxSizing: 'content-box',
   paddingBottom: 'var(--fancy-bottom-bar-safe-area-bottom)',
+  paddingLeft: 'var(--fancy-bottom-bar-safe-area-left)',
+  paddingRight: 'var(--fancy-bottom-bar-safe-area-right)',
 });
 
 const FancyBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
@@ -230,7 +234,7 @@ export function FancyBottomBar({
         boxShadow: shadow,
         backgroundColor: fill,
         ...style,
-        ...safeAreaBottomStyle(classes.root, safeArea),
+        ...safeAreaEdgeStyle(classes.root, safeArea),
       }}
     >
       {items.map((item, index) => {

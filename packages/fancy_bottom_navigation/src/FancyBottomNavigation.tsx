@@ -9,7 +9,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
-  safeAreaBottomStyle,
+  safeAreaEdgeStyle,
 } from '@zintra/shared';
 import { type ComponentPropsWithRef, type ReactNode } from 'react';
 import { circleTransform, clampSelection } from './selection';
@@ -20,6 +20,8 @@ const PACKAGE = 'fancy_bottom_navigation';
 export const fancyBottomNavigationClasses = {
   /** The `nav` landmark. */
   root: 'fancy-bottom-navigation',
+  /** The tabs' width, inside the side insets: the run of the circle track. */
+  circleRail: 'fancy-bottom-navigation__circle-rail',
   /** One tab wide, it slides along the bar and carries the circle over the selected tab. */
   circleTrack: 'fancy-bottom-navigation__circle-track',
   /** The raised circle, ringed by a band in the bar's colour. */
@@ -70,8 +72,9 @@ export interface FancyBottomNavigationOwnProps extends TabbedBarSelectionProps {
   /** Alias of `barColor`. */
   barBackgroundColor?: string | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and runs the bar's colour
-   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
+   * insets (a landscape phone's cutouts), and runs the bar's colour under them, as the system's
+   * own bars do. The circle slides along the tabs inside the side insets. Turn it off for a bar that does not stand at the
    * screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
@@ -102,9 +105,27 @@ const FancyBottomNavigationRoot = /*#__PURE__*/ styled('nav')({
   position: 'relative',
   display: 'flex',
   boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.2)',
-  // The inset is padding under the tabs, in the bar's colour; the tabs keep the bar's height.
+  // The insets are padding under and beside the tabs, in the bar's colour; the tabs keep the
+  // bar's height and share what is left of its width.
   boxSizing: 'content-box',
   paddingBottom: 'var(--fancy-bottom-navigation-safe-area-bottom)',
+  paddingLeft: 'var(--fancy-bottom-navigation-safe-area-left)',
+  paddingRight: 'var(--fancy-bottom-navigation-safe-area-right)',
+});
+
+/**
+ * As wide as the tabs together: the bar less its side insets, by margins, since a percentage
+ * width of the track would count the bar's padding too.
+ */
+const FancyBottomNavigationCircleRail = /*#__PURE__*/ styled('div')({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  marginLeft: 'var(--fancy-bottom-navigation-safe-area-left)',
+  marginRight: 'var(--fancy-bottom-navigation-safe-area-right)',
+  pointerEvents: 'none',
+  zIndex: 1,
 });
 
 const FancyBottomNavigationCircleTrack = /*#__PURE__*/ styled('div')({
@@ -113,8 +134,6 @@ const FancyBottomNavigationCircleTrack = /*#__PURE__*/ styled('div')({
   top: -CIRCLE_RISE,
   display: 'flex',
   justifyContent: 'center',
-  pointerEvents: 'none',
-  zIndex: 1,
   transition: motion('transform'),
   [REDUCED_MOTION_MEDIA]: { transition: 'none' },
 });
@@ -244,12 +263,12 @@ export function FancyBottomNavigation({
         // this height; the caller sets the colour through `barColor`.
         backgroundColor: bar,
         height: BAR_HEIGHT,
-        ...safeAreaBottomStyle(classes.root, safeArea),
+        ...safeAreaEdgeStyle(classes.root, safeArea),
       }}
     >
       {tabs.length > 0 && (
+        <FancyBottomNavigationCircleRail aria-hidden className={classes.circleRail}>
         <FancyBottomNavigationCircleTrack
-          aria-hidden
           className={classes.circleTrack}
           style={{ width: `${100 / tabs.length}%`, transform: circleTransform(selected) }}
         >
@@ -267,6 +286,7 @@ export function FancyBottomNavigation({
             ))}
           </FancyBottomNavigationCircle>
         </FancyBottomNavigationCircleTrack>
+        </FancyBottomNavigationCircleRail>
       )}
       {tabs.map((tab, position) => {
         const isSelected = position === selected;

@@ -8,7 +8,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
-  safeAreaBottomStyle,
+  safeAreaEdgeStyle,
 } from '@zintra/shared';
 import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -66,8 +66,9 @@ export interface FlipBoxBarOwnProps extends TabbedBarSelectionProps {
   /** Alias of `onValueChange`: called when a tap selects another item. */
   onIndexChanged?: ((index: number) => void) | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and runs the colour of the
-   * face in view under it, as the system's own bars do. Turn it off for a bar that does not stand
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
+   * insets (a landscape phone's cutouts), and runs the colour of the face in view under them, as
+   * the system's own bars do: the first and last boxes' colours fill the side insets. Turn it off for a bar that does not stand
    * at the screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
@@ -91,9 +92,33 @@ const DEFAULT_HEIGHT = 60;
 const PERSPECTIVE_HEIGHTS = 4;
 
 const FlipBoxBarRoot = /*#__PURE__*/ styled('nav')({
+  position: 'relative',
   display: 'flex',
+  // The boxes share the width inside the side insets; the strips beside them carry the outer
+  // boxes' colours on to the screen's edges.
   boxSizing: 'content-box',
   paddingBottom: 'var(--flip-box-bar-safe-area-bottom)',
+  paddingLeft: 'var(--flip-box-bar-safe-area-left)',
+  paddingRight: 'var(--flip-box-bar-safe-area-right)',
+  // Each paints one side inset in the colour of the face in view of the box beside it.
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    paddingLeft: 'var(--flip-box-bar-safe-area-left)',
+    backgroundColor: 'var(--flip-box-bar-ground-left)',
+  },
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    paddingRight: 'var(--flip-box-bar-safe-area-right)',
+    backgroundColor: 'var(--flip-box-bar-ground-right)',
+  },
 });
 
 /*
@@ -207,6 +232,10 @@ export function FlipBoxBar({
   // too, which AA asks 4.5:1 of.
   const faceText = (face: string, threshold?: number) =>
     contrastText(face, { packageName: PACKAGE, threshold });
+  const ground = (index: number) => {
+    const item = items[index];
+    return item && (index === selected ? item.backColor : item.frontColor);
+  };
 
   return (
     <FlipBoxBarRoot
@@ -221,7 +250,9 @@ export function FlipBoxBar({
           '--flip-box-bar-depth': `${navBarHeight}px`,
           '--flip-box-bar-duration': `${animationDuration}ms`,
           '--flip-box-bar-icon-size': `${iconSize}px`,
-          ...safeAreaBottomStyle(classes.root, safeArea),
+          '--flip-box-bar-ground-left': ground(0),
+          '--flip-box-bar-ground-right': ground(items.length - 1),
+          ...safeAreaEdgeStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
@@ -238,7 +269,7 @@ export function FlipBoxBar({
             onClick={() => tap(index)}
             style={
               {
-                '--flip-box-bar-ground': isSelected ? item.backColor : item.frontColor,
+                '--flip-box-bar-ground': ground(index),
               } as CSSProperties
             }
           >

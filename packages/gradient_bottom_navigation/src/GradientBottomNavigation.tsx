@@ -7,7 +7,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
-  safeAreaBottomStyle,
+  safeAreaEdgeStyle,
 } from '@zintra/shared';
 import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -54,8 +54,9 @@ export interface GradientBottomNavigationOwnProps extends TabbedBarSelectionProp
   /** Alias of `onItemTap`. */
   onTap?: ((index: number) => void) | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and runs the gradient
-   * under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
+   * insets (a landscape phone's cutouts), and runs the gradient under them, as the system's own
+   * bars do. Turn it off for a bar that does not stand at the
    * screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
@@ -79,9 +80,12 @@ const GradientBottomNavigationRoot = /*#__PURE__*/ styled('nav')({
   display: 'flex',
   height: BAR_HEIGHT,
   boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.2)',
-  // The inset is padding under the items, in the gradient; the items keep the bar's height.
+  // The insets are padding under and beside the items, in the gradient; the items keep the
+  // bar's height and share what is left of its width.
   boxSizing: 'content-box',
   paddingBottom: 'var(--gradient-bottom-navigation-safe-area-bottom)',
+  paddingLeft: 'var(--gradient-bottom-navigation-safe-area-left)',
+  paddingRight: 'var(--gradient-bottom-navigation-safe-area-right)',
 });
 
 const GradientBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
@@ -151,7 +155,7 @@ export function GradientBottomNavigation({
         ...style,
         // The bar's paint is its gradient; the caller sets it through its two colours.
         background: `linear-gradient(to right, ${backgroundColorStart}, ${backgroundColorEnd})`,
-        ...safeAreaBottomStyle(classes.root, safeArea),
+        ...safeAreaEdgeStyle(classes.root, safeArea),
       }}
     >
       {items.map((item, index) => {

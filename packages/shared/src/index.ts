@@ -39,6 +39,10 @@ export { warnOnce } from './warning';
 export {
   safeAreaBottomProperty,
   safeAreaBottomStyle,
+  safeAreaEdgeStyle,
   safeAreaInset,
+  safeAreaProperty,
+  sidePadding,
+  type SafeAreaEdge,
   type SafeAreaSide,
 } from './safeArea';

@@ -3,6 +3,11 @@ import type { CSSProperties } from 'react';
 /** A side of the screen that a camera cutout, a status area or a home indicator may cover. */
 export type SafeAreaSide = 'top' | 'right' | 'bottom' | 'left';
 
+/** The sides a component at the screen's bottom edge keeps clear of: the foot and both sides. */
+export type SafeAreaEdge = 'bottom' | 'left' | 'right';
+
+const EDGES: readonly SafeAreaEdge[] = ['bottom', 'left', 'right'];
+
 /**
  * The screen's safe-area inset on one side, as a CSS length. Capacitor's system-bar handling
  * sets `--safe-area-inset-*` where an older Android WebView reports no insets of its own;
@@ -18,11 +23,16 @@ export function safeAreaInset(side: SafeAreaSide): string {
 }
 
 /**
- * The custom property through which a component at the screen's bottom edge reads the bottom
- * inset: `--<prefix>-safe-area-bottom`, the inset while `safeArea` is on, 0 when it is off.
+ * The custom property through which a component at the screen's bottom edge reads one inset:
+ * `--<prefix>-safe-area-<side>`, the inset while `safeArea` is on, 0 when it is off.
  */
+export function safeAreaProperty(prefix: string, side: SafeAreaEdge): `--${string}` {
+  return `--${prefix}-safe-area-${side}`;
+}
+
+/** `safeAreaProperty(prefix, 'bottom')`. */
 export function safeAreaBottomProperty(prefix: string): `--${string}` {
-  return `--${prefix}-safe-area-bottom`;
+  return safeAreaProperty(prefix, 'bottom');
 }
 
 /**
@@ -32,4 +42,26 @@ export function safeAreaBottomProperty(prefix: string): `--${string}` {
  */
 export function safeAreaBottomStyle(prefix: string, isOn: boolean): CSSProperties {
   return { [safeAreaBottomProperty(prefix)]: isOn ? safeAreaInset('bottom') : '0px' };
+}
+
+/**
+ * The root style that hands a bottom-edge component the insets of its foot and of both sides
+ * (a landscape phone's cutouts): `--<prefix>-safe-area-bottom`, `-left` and `-right`, each 0
+ * when `isOn` is false. The parts read them where their content must stay clear, and the colour
+ * behind runs on to the screen's edges.
+ */
+export function safeAreaEdgeStyle(prefix: string, isOn: boolean): CSSProperties {
+  return Object.fromEntries(
+    EDGES.map((side) => [safeAreaProperty(prefix, side), isOn ? safeAreaInset(side) : '0px']),
+  );
+}
+
+/**
+ * How far, in pixels, an element's content stands in from its left and right edges: its
+ * computed side paddings, which may carry the screen's side insets. For geometry that works in
+ * the content box of an element it measured by its `clientWidth`.
+ */
+export function sidePadding(element: Element): { left: number; right: number } {
+  const style = getComputedStyle(element);
+  return { left: parseFloat(style.paddingLeft) || 0, right: parseFloat(style.paddingRight) || 0 };
 }

@@ -7,7 +7,7 @@ import {
   type TabbedBarSelectionProps,
   useTabbedBarSelection,
   withClassName,
-  safeAreaBottomStyle,
+  safeAreaEdgeStyle,
 } from '@zintra/shared';
 import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -20,6 +20,8 @@ const PACKAGE = 'tilted_navigation_bar';
 export const titledNavigationBarClasses = {
   /** The `nav` landmark. */
   root: 'tilted-navigation-bar',
+  /** The items' width along the top, inside the side insets: the run of the strip. */
+  indicatorRail: 'tilted-navigation-bar__indicator-rail',
   /** The strip along the top, over the selected item. */
   indicator: 'tilted-navigation-bar__indicator',
   /**
@@ -77,8 +79,9 @@ export interface TitledNavigationBarOwnProps extends TabbedBarSelectionProps {
   /** Alias of `onItemTap`. */
   onTap?: ((index: number) => void) | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and runs the items'
-   * colours under it, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
+   * insets (a landscape phone's cutouts), and runs the items' colours under them, as the
+   * system's own bars do: the first and last items' colours fill the side insets. Turn it off for a bar that does not stand at the
    * screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
@@ -109,13 +112,27 @@ const TitledNavigationBarRoot = /*#__PURE__*/ styled('nav')({
   boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
 });
 
+/**
+ * As wide as the items' faces together: the bar less its side insets, by margins, since a
+ * percentage width of the strip would count the insets too.
+ */
+const TitledNavigationBarIndicatorRail = /*#__PURE__*/ styled('div')({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  marginLeft: 'var(--tilted-navigation-bar-safe-area-left)',
+  marginRight: 'var(--tilted-navigation-bar-safe-area-right)',
+  height: INDICATOR_HEIGHT,
+  zIndex: 1,
+  pointerEvents: 'none',
+});
+
 const TitledNavigationBarIndicator = /*#__PURE__*/ styled('div')({
   position: 'absolute',
   top: 0,
   left: 0,
   height: INDICATOR_HEIGHT,
-  zIndex: 1,
-  pointerEvents: 'none',
   transition: 'transform var(--tilted-navigation-bar-duration) var(--tilted-navigation-bar-curve)',
   [REDUCED_MOTION_MEDIA]: { transition: 'none' },
 });
@@ -147,6 +164,15 @@ const TitledNavigationBarItem = /*#__PURE__*/ styled(ButtonBase)({
     lineHeight: 1.2,
     whiteSpace: 'nowrap',
     transition: MOTION,
+  },
+  // The outer items reach into the side insets in their own colours; their faces stay beside them.
+  '&:first-of-type': {
+    paddingLeft: 'var(--tilted-navigation-bar-safe-area-left)',
+    [`& .${classes.face}`]: { marginLeft: 'var(--tilted-navigation-bar-safe-area-left)' },
+  },
+  '&:last-of-type': {
+    paddingRight: 'var(--tilted-navigation-bar-safe-area-right)',
+    [`& .${classes.face}`]: { marginRight: 'var(--tilted-navigation-bar-safe-area-right)' },
   },
   [`& .${classes.titleFace}`]: { transform: 'translateY(100%)', opacity: 0 },
   [`& .${classes.iconFace}`]: { transform: 'none', opacity: 1 },
@@ -204,19 +230,20 @@ export function TitledNavigationBar({
           '--tilted-navigation-bar-duration': `${animationDuration}ms`,
           '--tilted-navigation-bar-curve': curve,
           '--tilted-navigation-bar-ring': activeColor,
-          ...safeAreaBottomStyle(classes.root, safeArea),
+          ...safeAreaEdgeStyle(classes.root, safeArea),
         } as CSSProperties
       }
     >
-      <TitledNavigationBarIndicator
-        className={classes.indicator}
-        aria-hidden
-        style={{
-          width: `${100 / items.length}%`,
-          transform: `translateX(${selected * 100}%)`,
-          backgroundColor: indicatorColor,
-        }}
-      />
+      <TitledNavigationBarIndicatorRail className={classes.indicatorRail} aria-hidden>
+        <TitledNavigationBarIndicator
+          className={classes.indicator}
+          style={{
+            width: `${100 / items.length}%`,
+            transform: `translateX(${selected * 100}%)`,
+            backgroundColor: indicatorColor,
+          }}
+        />
+      </TitledNavigationBarIndicatorRail>
       {items.map((item, index) => {
         const isSelected = index === selected;
         return (
