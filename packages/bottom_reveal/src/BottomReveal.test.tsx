@@ -7,7 +7,7 @@ import {
   bottomRevealClasses as classes,
   type BottomRevealProps,
 } from './BottomReveal';
-import { countParts, stubSafeAreaInsetBottom } from '@zintra/shared/testing';
+import { countParts, stubSafeAreaInsetBottom, stubSafeAreaInsets } from '@zintra/shared/testing';
 
 function reveal(props: Partial<BottomRevealProps> = {}) {
   return (
@@ -212,6 +212,34 @@ describe("BottomReveal at the screen's bottom edge", () => {
       expect(getComputedStyle(part('front')).marginBottom).toBe('0px');
       await user.click(toggle());
       expect(getComputedStyle(part('front')).marginBottom).toBe(inset);
+    },
+  );
+});
+
+describe('BottomReveal beside the side insets', () => {
+  // A landscape phone's cutouts; unequal, so a side read for the other shows.
+  beforeEach(() => stubSafeAreaInsets({ left: 59, right: 47 }));
+
+  const sides = (name: keyof typeof classes) => {
+    const style = getComputedStyle(part(name));
+    return [style.marginLeft, style.marginRight];
+  };
+
+  it.each([
+    ['by default', {}, '59px', '47px'],
+    ['with safeArea off', { safeArea: false }, '0px', '0px'],
+  ] as const)(
+    'keeps the toggle and the uncovered strips beside them %s',
+    async (_, props, left, right) => {
+      const { user } = renderReveal(props);
+      expect(sides('toggle')).toEqual(['0px', right]);
+      expect(sides('right')).toEqual(['0px', right]);
+      expect(sides('bottom')).toEqual([left, right]);
+      // Closed, the panel covers the whole screen; open, its right edge stops at the inset, so
+      // the strip beside it is uncovered in full.
+      expect(sides('front')).toEqual(['0px', '0px']);
+      await user.click(toggle());
+      expect(sides('front')).toEqual(['0px', right]);
     },
   );
 });

@@ -2,13 +2,18 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { getContrastRatio } from '@mui/material/styles';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   BubbleBottomBar,
   bubbleBottomBarClasses as classes,
   type BubbleBottomBarProps,
 } from './BubbleBottomBar';
-import { countParts, describeTabbedBarConformance, statesOf } from '@zintra/shared/testing';
+import {
+  countParts,
+  describeTabbedBarConformance,
+  statesOf,
+  stubSafeAreaInsets,
+} from '@zintra/shared/testing';
 
 const ITEMS = [
   {
@@ -161,6 +166,10 @@ describeTabbedBarConformance({
       ITEMS.map((_, i) => (i === index ? '0.2' : '0')),
     ),
   safeAreaPadded: () => [nav()],
+  safeAreaSides: () => [
+    [nav(), 'paddingLeft'],
+    [nav(), 'paddingRight'],
+  ],
 });
 
 describe('BubbleBottomBar selection', () => {
@@ -276,6 +285,20 @@ describe('BubbleBottomBar sliding the slots', () => {
     animate.mockClear();
     rerender(bar({ value: 2, opacity: 0.5 }));
     expect(animate).not.toHaveBeenCalled();
+  });
+
+  // 1 → 2 of three moves the last two slots by an eighth of the width they share: inside the
+  // side insets, the bar's 506 pixels less 59 and 47, so 400, unless safeArea is off.
+  it.each([
+    ['inside the side insets by default', {}, 'translateX(50px)'],
+    ['over the whole bar with safeArea off', { safeArea: false }, 'translateX(63.25px)'],
+  ] as const)('slides the slots %s', (_, props, from) => {
+    onTestFinished(stubSafeAreaInsets({ left: 59, right: 47 }));
+    const animate = spyOnSlides();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(506);
+    const { rerender } = render(bar({ ...props, value: 1 }));
+    rerender(bar({ ...props, value: 2 }));
+    expect(slideStarts(animate).map((start) => start.from)).toEqual([from, from]);
   });
 
   it('slides after a tap when the bar keeps its own selection', async () => {

@@ -231,7 +231,12 @@ function slideSlots(bar: HTMLElement, previousIndex: number, currentIndex: numbe
   const slots = bar.querySelectorAll<HTMLElement>(`.${classes.slot}`);
   // The slots share the bar's content box, inside the side insets.
   const { left, right } = sidePadding(bar);
-  const shifts = slotShifts(slots.length, previousIndex, currentIndex, bar.clientWidth - left - right);
+  const shifts = slotShifts(
+    slots.length,
+    previousIndex,
+    currentIndex,
+    bar.clientWidth - left - right,
+  );
   slots.forEach((slot, index) => {
     const shift = shifts[index] ?? 0;
     if (Math.abs(shift) < 0.5 || typeof slot.animate !== 'function') return;

@@ -111,6 +111,13 @@ describeTabbedBarConformance({
   aliases: { followed: 'index', onItemTap: 'onTap' },
   // The floating button and its notch sit over the selected item.
   expectDrawn: (index) => expect(sliderShift()).toBe(`translateX(${(index + 0.5) * 20}%)`),
+  // The root runs to the screen's edges; the items, and the notch sliding along them, stand
+  // inside the side insets.
+  safeAreaSides: () =>
+    (['items', 'slider'] as const).flatMap((name) => [
+      [part(name), 'marginLeft'] as const,
+      [part(name), 'marginRight'] as const,
+    ]),
 });
 
 describe('CurvedNavigationBar with the older props', () => {
@@ -195,5 +202,62 @@ describe("CurvedNavigationBar at the screen's bottom edge", () => {
     expect(getComputedStyle(part('items')).marginBottom).toBe(inset);
     // The strip under the curve is painted in the bar's own colour.
     expect(nav().style.getPropertyValue('--curved-navigation-bar-fill')).toBe('#323031');
+  });
+});
+
+describe('CurvedNavigationBar beside the side insets', () => {
+  const SLIDER = 400;
+
+  /** The bar `root` pixels wide, its items and slider `SLIDER` between the side insets. */
+  function layOut(root: number) {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains(classes.slider) ? SLIDER : root;
+    });
+  }
+
+  /**
+   * Where, in the slider's own coordinates before its shift, the outline starts and ends and
+   * where its notch is centred.
+   */
+  function outlineInSlider() {
+    const svg = part('outline');
+    const d = svg.querySelector('path')!.getAttribute('d')!;
+    const commands = [...d.matchAll(/([MLCA])([^MLCAZ]*)/g)].map(([, command, values]) => ({
+      command,
+      values: values!.trim().split(' ').map(Number),
+    }));
+    const xs = commands.filter(({ command }) => command === 'M' || command === 'L');
+    const start = xs[0]!.values[0]!;
+    const end = Math.max(...xs.map(({ values }) => values[0]!));
+    // The notch's shoulders start at the second point and end at the last curve's end.
+    const curves = commands.filter(({ command }) => command === 'C');
+    const notch = (xs[1]!.values[0]! + curves.at(-1)!.values[4]!) / 2;
+    const overhang = Number(/^calc\(-100% - ([\d.]+)px\)$/.exec(svg.style.left)?.[1] ?? 0);
+    const left = -SLIDER - overhang;
+    return { start: left + start, end: left + end, notch: left + notch };
+  }
+
+  it.each([0, 2, 4])(
+    'with the notch over item %i, centres it there and runs the outline to both screen edges',
+    (index) => {
+      // A 506-pixel bar between insets of 59 and 47.
+      layOut(506);
+      render(bar({ value: index }));
+      const outline = outlineInSlider();
+      expect(outline.notch).toBeCloseTo(0, 1);
+      const shift = ((index + 0.5) / ITEMS.length) * SLIDER;
+      expect(outline.start + shift).toBeLessThanOrEqual(-59);
+      expect(outline.end + shift).toBeGreaterThanOrEqual(SLIDER + 47);
+    },
+  );
+
+  it('draws the outline as before where there are no side insets', () => {
+    layOut(SLIDER);
+    render(bar({ value: 2 }));
+    expect(part('outline').style.left).toBe('');
+    expect(part('outline').style.width).toBe('');
+    expect(outlineInSlider()).toEqual({ start: -SLIDER, end: SLIDER, notch: 0 });
   });
 });

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { stubReducedMotion, stubSafeAreaInsetBottom } from '@zintra/shared/testing';
+import {
+  stubReducedMotion,
+  stubSafeAreaInsetBottom,
+  stubSafeAreaInsets,
+} from '@zintra/shared/testing';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -455,4 +459,31 @@ describe("ExpandableBottomAppBar at the screen's bottom edge", () => {
     render(tree());
     expect(part('bar').style.clipPath).toBe('path("M 0 0 H 400 V 84 H 0 Z")');
   });
+});
+
+describe('ExpandableBottomAppBar beside the side insets', () => {
+  // A landscape phone's cutouts; unequal, so a side read for the other shows.
+  beforeEach(() => stubSafeAreaInsets({ left: 59, right: 47 }));
+
+  it.each([
+    ['by default', {}, ['59px', '47px']],
+    ['with safeArea off', { safeArea: false }, ['0px', '0px']],
+  ] as const)(
+    'keeps the bar’s and the panel’s bodies beside them, their colours under them, %s',
+    (_, bar, sides) => {
+      render(tree({}, bar));
+      for (const name of ['bar', 'panelBody'] as const) {
+        const style = getComputedStyle(part(name));
+        expect([style.paddingLeft, style.paddingRight], name).toEqual(sides);
+      }
+      // The root, and the surface's colour with it, still spans the whole width.
+      const root = getComputedStyle(part('root'));
+      expect([root.paddingLeft, root.marginLeft, root.paddingRight, root.marginRight]).toEqual([
+        '0px',
+        '0px',
+        '0px',
+        '0px',
+      ]);
+    },
+  );
 });

@@ -163,6 +163,10 @@ describeTabbedBarConformance({
   // The selected item shows its title; the others their icons.
   expectDrawn: (index) => expect(shown()[index]).toBe(ITEMS[index]!.title),
   safeAreaPadded: () => [nav()],
+  safeAreaSides: () => [
+    [nav(), 'paddingLeft'],
+    [nav(), 'paddingRight'],
+  ],
 });
 
 describe('FancyBottomBar selection', () => {

@@ -164,6 +164,13 @@ describeTabbedBarConformance({
     expect(iconInCircle()).toEqual([['person', 'home', 'cart'][index]]);
   },
   safeAreaPadded: () => [nav()],
+  // The tabs inside the root's paddings, and the circle's run inside the same margins.
+  safeAreaSides: () => [
+    [nav(), 'paddingLeft'],
+    [nav(), 'paddingRight'],
+    [part('circleRail'), 'marginLeft'],
+    [part('circleRail'), 'marginRight'],
+  ],
 });
 
 describe('FancyBottomNavigation selection', () => {
@@ -219,6 +226,7 @@ describe('FancyBottomNavigation root', () => {
     const found = countParts(classes);
     expect(found).toEqual({
       root: 1,
+      circleRail: 1,
       circleTrack: 1,
       circle: 1,
       circleFill: 1,

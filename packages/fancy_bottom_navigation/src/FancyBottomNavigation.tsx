@@ -268,24 +268,24 @@ export function FancyBottomNavigation({
     >
       {tabs.length > 0 && (
         <FancyBottomNavigationCircleRail aria-hidden className={classes.circleRail}>
-        <FancyBottomNavigationCircleTrack
-          className={classes.circleTrack}
-          style={{ width: `${100 / tabs.length}%`, transform: circleTransform(selected) }}
-        >
-          <FancyBottomNavigationCircle className={classes.circle} style={{ borderColor: bar }}>
-            <span className={classes.circleFill} style={{ backgroundColor: circle }} />
-            {tabs.map((tab, position) => (
-              <span
-                key={position}
-                className={classes.circleIcon}
-                data-state={position === selected ? 'active' : 'inactive'}
-                style={{ color: iconInCircle }}
-              >
-                {tab.icon}
-              </span>
-            ))}
-          </FancyBottomNavigationCircle>
-        </FancyBottomNavigationCircleTrack>
+          <FancyBottomNavigationCircleTrack
+            className={classes.circleTrack}
+            style={{ width: `${100 / tabs.length}%`, transform: circleTransform(selected) }}
+          >
+            <FancyBottomNavigationCircle className={classes.circle} style={{ borderColor: bar }}>
+              <span className={classes.circleFill} style={{ backgroundColor: circle }} />
+              {tabs.map((tab, position) => (
+                <span
+                  key={position}
+                  className={classes.circleIcon}
+                  data-state={position === selected ? 'active' : 'inactive'}
+                  style={{ color: iconInCircle }}
+                >
+                  {tab.icon}
+                </span>
+              ))}
+            </FancyBottomNavigationCircle>
+          </FancyBottomNavigationCircleTrack>
         </FancyBottomNavigationCircleRail>
       )}
       {tabs.map((tab, position) => {

@@ -140,6 +140,10 @@ describeTabbedBarConformance({
   // Only the selected box is turned to its back face.
   expectDrawn: (index) => expect(turned()).toEqual([ITEMS[index]!.title]),
   safeAreaPadded: () => [nav(), ...within(nav()).getAllByRole('button')],
+  safeAreaSides: () => [
+    [nav(), 'paddingLeft'],
+    [nav(), 'paddingRight'],
+  ],
 });
 
 describe('FlipBoxBar selection', () => {

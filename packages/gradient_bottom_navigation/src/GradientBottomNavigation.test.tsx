@@ -104,6 +104,10 @@ describeTabbedBarConformance({
   rootClass: classes.root,
   aliases: { value: 'currentIndex', onItemTap: 'onTap' },
   safeAreaPadded: () => [nav()],
+  safeAreaSides: () => [
+    [nav(), 'paddingLeft'],
+    [nav(), 'paddingRight'],
+  ],
 });
 
 describe('GradientBottomNavigation with the demo’s props', () => {

@@ -4,7 +4,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubSafeAreaInsetBottom } from './testing';
+import { stubSafeAreaInsetBottom, stubSafeAreaInsets } from './testing';
 
 /** An older prop name, given as the name alone: the suite passes the values. */
 export interface TabbedBarAliasNames {
@@ -40,7 +40,16 @@ export interface TabbedBarFixture {
    * keeps its items above the inset in a way of its own tests that itself and leaves this out.
    */
   safeAreaPadded?: () => HTMLElement[];
+  /**
+   * Where the bar keeps its items beside the side insets under `safeArea`: each part with the
+   * padding or margin that carries a side's inset (the root's paddings, at least, or those of
+   * the parts that lay out the items and what moves along them).
+   */
+  safeAreaSides?: () => (readonly [part: HTMLElement, property: SideInsetProperty])[];
 }
+
+/** A padding or margin that keeps a part's content beside one side's inset. */
+export type SideInsetProperty = 'paddingLeft' | 'paddingRight' | 'marginLeft' | 'marginRight';
 
 /** Silences and returns the development warnings a render writes. */
 const warnings = () => vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -229,6 +238,31 @@ export function describeTabbedBarConformance(fixture: TabbedBarFixture): void {
       });
     }
   });
+
+  const { safeAreaSides } = fixture;
+  if (safeAreaSides)
+    describe(`${name} conformance: beside the screen's side insets`, () => {
+      // A landscape phone's cutouts; unequal, so a side read for the other shows.
+      const insets = { left: 59, right: 47 };
+      beforeEach(() => stubSafeAreaInsets(insets));
+
+      it.each([
+        ['by default', {}, true],
+        ['with safeArea', { safeArea: true }, true],
+        ['with safeArea off', { safeArea: false }, false],
+      ] as const)('keeps the items beside the side insets %s', (_, props, isOn) => {
+        render(bar(props));
+        const parts = safeAreaSides();
+        const sides = new Set(parts.map(([, property]) => property.endsWith('Left')));
+        expect(sides.size, 'both sides are kept').toBe(2);
+        for (const [part, property] of parts) {
+          const inset = property.endsWith('Left') ? insets.left : insets.right;
+          expect(getComputedStyle(part)[property], `${property} of ${part.className}`).toBe(
+            isOn ? `${inset}px` : '0px',
+          );
+        }
+      });
+    });
 
   const { safeAreaPadded } = fixture;
   if (!safeAreaPadded) return;

@@ -51,15 +51,16 @@ export function safeAreaBottomStyle(prefix: string, isOn: boolean): CSSPropertie
  * behind runs on to the screen's edges.
  */
 export function safeAreaEdgeStyle(prefix: string, isOn: boolean): CSSProperties {
-  return Object.fromEntries(
-    EDGES.map((side) => [safeAreaProperty(prefix, side), isOn ? safeAreaInset(side) : '0px']),
-  );
+  const style: Record<string, string> = {};
+  for (const side of EDGES)
+    style[safeAreaProperty(prefix, side)] = isOn ? safeAreaInset(side) : '0px';
+  return style;
 }
 
 /**
  * How far, in pixels, an element's content stands in from its left and right edges: its
- * computed side paddings, which may carry the screen's side insets. For geometry that works in
- * the content box of an element it measured by its `clientWidth`.
+ * computed side paddings, which may carry the screen's side insets. Geometry measured by
+ * `clientWidth` takes them off to work in the content box.
  */
 export function sidePadding(element: Element): { left: number; right: number } {
   const style = getComputedStyle(element);

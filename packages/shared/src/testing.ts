@@ -81,6 +81,7 @@ export function statesOf(className: string): (string | null)[] {
 
 export {
   describeTabbedBarConformance,
+  type SideInsetProperty,
   type TabbedBarAliasNames,
   type TabbedBarFixture,
 } from './conformance';
@@ -90,7 +91,20 @@ export {
  * compute to it (jsdom has no env() insets of its own). Returns the undo.
  */
 export function stubSafeAreaInsetBottom(px: number): () => void {
+  return stubSafeAreaInsets({ bottom: px });
+}
+
+/**
+ * Gives the screen the safe-area insets given, in pixels, as `stubSafeAreaInsetBottom` does for
+ * the bottom one: a landscape phone has them at its sides. Returns the undo.
+ */
+export function stubSafeAreaInsets(
+  insets: Partial<Record<'top' | 'right' | 'bottom' | 'left', number>>,
+): () => void {
   const root = document.documentElement;
-  root.style.setProperty('--safe-area-inset-bottom', `${px}px`);
-  return () => root.style.removeProperty('--safe-area-inset-bottom');
+  const sides = Object.entries(insets);
+  for (const [side, px] of sides) root.style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+  return () => {
+    for (const [side] of sides) root.style.removeProperty(`--safe-area-inset-${side}`);
+  };
 }

@@ -10,6 +10,7 @@ import {
   countParts,
   describeTabbedBarConformance,
   stubSafeAreaInsetBottom,
+  stubSafeAreaInsets,
 } from '@zintra/shared/testing';
 
 const ITEMS = ['Home', 'Search', 'Bag', 'Orders', 'Profile'].map((title) => ({
@@ -134,6 +135,24 @@ describeTabbedBarConformance({
   aliases: { followed: 'currentIndex', onItemTap: 'onTap' },
   // The strip under the items slides to the selected one.
   expectDrawn: (index) => expect(indicator().style.transform).toBe(`translateX(${index * 100}%)`),
+  // The outer items reach into the side insets in their own colours, their faces beside them,
+  // and the strip runs along the faces.
+  safeAreaSides: () => {
+    const first = buttons()[0]!;
+    const last = buttons().at(-1)!;
+    const faces = (button: HTMLElement) => [
+      ...button.querySelectorAll<HTMLElement>(`.${classes.face}`),
+    ];
+    const rail = document.querySelector<HTMLElement>(`.${classes.indicatorRail}`)!;
+    return [
+      [first, 'paddingLeft'],
+      [last, 'paddingRight'],
+      ...faces(first).map((face) => [face, 'marginLeft'] as const),
+      ...faces(last).map((face) => [face, 'marginRight'] as const),
+      [rail, 'marginLeft'],
+      [rail, 'marginRight'],
+    ];
+  },
 });
 
 describe('TitledNavigationBar with the demo’s props', () => {
@@ -171,6 +190,7 @@ describe('TitledNavigationBar root', () => {
     const found = countParts(classes);
     expect(found).toEqual({
       root: 1,
+      indicatorRail: 1,
       indicator: 1,
       item: 5,
       face: 10,
@@ -207,5 +227,33 @@ describe("TitledNavigationBar at the screen's bottom edge", () => {
       expect(faces).toHaveLength(2);
       for (const face of faces) expect(getComputedStyle(face).marginBottom).toBe(inset);
     }
+  });
+});
+
+describe('TitledNavigationBar beside the side insets', () => {
+  beforeEach(() => stubSafeAreaInsets({ left: 59, right: 47 }));
+
+  it('widens only the outer items into the insets, so the faces share the width between them', () => {
+    render(bar());
+    const sides = (element: Element, property: 'padding' | 'margin') => {
+      const style = getComputedStyle(element);
+      return [style[`${property}Left`], style[`${property}Right`]];
+    };
+    expect(buttons().map((button) => sides(button, 'padding'))).toEqual([
+      ['59px', '0px'],
+      ['0px', '0px'],
+      ['0px', '0px'],
+      ['0px', '0px'],
+      ['0px', '47px'],
+    ]);
+    expect(
+      buttons().map((button) => sides(button.querySelector(`.${classes.iconFace}`)!, 'margin')),
+    ).toEqual([
+      ['59px', '0px'],
+      ['0px', '0px'],
+      ['0px', '0px'],
+      ['0px', '0px'],
+      ['0px', '47px'],
+    ]);
   });
 });
