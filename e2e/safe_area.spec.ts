@@ -372,16 +372,121 @@ test.describe('on its side, with the camera at a side', () => {
 
   test('no control of the app lies under a side inset', async ({ page }) => {
     await walkHomeAndMenu(page, LANDSCAPE);
-    // The showcased bar is the component's own, and pads the bottom inset only.
-    await walkEntry(page, LANDSCAPE, { besides: 'nav' });
+    await walkEntry(page, LANDSCAPE);
   });
 
-  // The demos with controls of their own in the live view, around the component, rather than a
-  // bar (the glow and text demos have none).
-  for (const tile of ['Zintra Slidable', 'Font Awesome', 'Expandable Bottom', 'Bottom Reveal']) {
+  // Every demo's live view, its component's own controls included.
+  for (const tile of [
+    'Fancy Bottom',
+    'Gradient Navigation',
+    'Fancy Navigation',
+    'Bubble Bottom',
+    'Curved Navigation',
+    'Flip Box Bar',
+    'Tilted Navigation',
+    'Expandable Bottom',
+    'Bottom Reveal',
+    'Avatar Glow',
+    'Zintra Slidable',
+    'Animated Text',
+    'Font Awesome',
+  ]) {
     test(`${tile}: the live demo keeps its controls beside the cutout`, async ({ page }) => {
       await openDemo(page, tile);
-      await expectClearOfInsets(page, liveView(page), LANDSCAPE, tile);
+      const live = liveView(page);
+      // The glow and text demos have no controls of their own.
+      if ((await controlsIn(live)).length > 0)
+        await expectClearOfInsets(page, live, LANDSCAPE, tile);
+      else expect(await controlsUnderInsets(page, live, LANDSCAPE)).toEqual([]);
+    });
+  }
+
+  // What the reveal uncovers, and the panel the expandable bar raises, open beside the cutout.
+  for (const [tile, opener] of [
+    ['Bottom Reveal', 'Open'],
+    ['Expandable Bottom', 'Pull up'],
+  ] as const) {
+    test(`${tile}: opened, its controls stay beside the cutout`, async ({ page }) => {
+      await openDemo(page, tile);
+      const live = liveView(page);
+      const before = (await controlsIn(live)).length;
+      await live.getByRole('button', { name: opener }).tap();
+      await expect(live.locator('[data-state="open"]').first()).toBeVisible();
+      await page.waitForTimeout(700);
+      await expectClearOfInsets(page, live, LANDSCAPE, `${tile}, open`);
+      if (tile === 'Bottom Reveal')
+        expect(
+          (await controlsIn(live)).length,
+          'the open reveal uncovers controls',
+        ).toBeGreaterThan(before);
+    });
+  }
+
+  // Each bar beside the cutouts: its items inside the side insets, its colour beside them running
+  // on under them, and what marks the selection (a circle, a notch, a strip, a bubble) over the
+  // item tapped, however its place is worked out.
+  for (const [tile, mark] of [
+    ['Fancy Bottom', '.fancy-bottom-navigation__circle'],
+    ['Gradient Navigation', null],
+    ['Fancy Navigation', null],
+    ['Bubble Bottom', '[data-state="active"] .bubble-bottom-bar__bubble'],
+    ['Curved Navigation', '.curved-navigation-bar__button'],
+    ['Flip Box Bar', null],
+    ['Tilted Navigation', '.tilted-navigation-bar__indicator'],
+  ] as const) {
+    test(`${tile}: the bar's items and its selection stay beside the cutouts, its colour under them`, async ({
+      page,
+    }) => {
+      const { width } = PHONE_LANDSCAPE;
+      await openDemo(page, tile);
+      const bar = liveView(page).getByRole('navigation');
+      const items = await controlsIn(bar);
+      expect(items.length, 'the bar shows its items').toBeGreaterThan(2);
+
+      for (const index of [items.length - 1, 0, 1]) {
+        // Where the item stands now: the bubble bar widens the selected one.
+        const item = (await controlsIn(bar))[index]!;
+        // A finger a little off the item's middle.
+        await page.touchscreen.tap(
+          (item.left + item.right) / 2 + 3,
+          (item.top + item.bottom) / 2 - 2,
+        );
+        await expect(bar.getByRole('button').nth(index)).toHaveAttribute('aria-current', 'page');
+        expect(
+          await controlsUnderInsets(page, bar, LANDSCAPE),
+          `${tile}, item ${index} tapped`,
+        ).toEqual([]);
+        if (mark) {
+          const target = (await controlsIn(bar))[index]!;
+          const drawn = bar.locator(mark);
+          await expect
+            .poll(
+              async () => {
+                const box = (await drawn.boundingBox())!;
+                return Math.abs(box.x + box.width / 2 - (target.left + target.right) / 2);
+              },
+              { message: `${tile}: the selection is drawn over item ${index}` },
+            )
+            .toBeLessThan(1);
+        }
+      }
+
+      // Along the items' foot, where each bar shows its colour: the same in the insets as just
+      // beside them (the gradient's moves a little over the inset's width).
+      await page.waitForTimeout(700);
+      const screen = await readScreen(page);
+      const y = Math.max(...items.map((item) => item.bottom)) - 2;
+      for (const [under, beside] of [
+        [2, LANDSCAPE.left + 2],
+        [width - 3, width - LANDSCAPE.right - 3],
+      ] as const) {
+        const inset = colourAt(screen, under, y);
+        const inside = colourAt(screen, beside, y);
+        expect(
+          near(inset, inside, 16),
+          `at y ${y}: ${inset.join(',')} at x ${under}, ${inside.join(',')} at x ${beside}`,
+        ).toBe(true);
+      }
     });
   }
 
