@@ -375,7 +375,8 @@ test.describe('on its side, with the camera at a side', () => {
     await walkEntry(page, LANDSCAPE);
   });
 
-  // Every demo's live view, its component's own controls included.
+  // Every demo's live view, its component's own controls included (the glow and text demos have
+  // none).
   for (const tile of [
     'Fancy Bottom',
     'Gradient Navigation',
@@ -386,18 +387,12 @@ test.describe('on its side, with the camera at a side', () => {
     'Tilted Navigation',
     'Expandable Bottom',
     'Bottom Reveal',
-    'Avatar Glow',
     'Zintra Slidable',
-    'Animated Text',
     'Font Awesome',
   ]) {
     test(`${tile}: the live demo keeps its controls beside the cutout`, async ({ page }) => {
       await openDemo(page, tile);
-      const live = liveView(page);
-      // The glow and text demos have no controls of their own.
-      if ((await controlsIn(live)).length > 0)
-        await expectClearOfInsets(page, live, LANDSCAPE, tile);
-      else expect(await controlsUnderInsets(page, live, LANDSCAPE)).toEqual([]);
+      await expectClearOfInsets(page, liveView(page), LANDSCAPE, tile);
     });
   }
 
