@@ -67,8 +67,8 @@ export interface BottomRevealOwnProps {
   /**
    * Keeps the toggle and the uncovered strips above the screen's bottom inset (the home indicator)
    * and beside its side insets (a landscape phone's cutouts), the open panel moving by the insets
-   * too, and runs the back colour under them. Turn it off for a
-   * reveal that does not reach the screen's bottom edge. Default true.
+   * too, and runs the back colour under them. Turn it off for a reveal that does not reach the
+   * screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
 }

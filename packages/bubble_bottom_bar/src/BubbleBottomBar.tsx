@@ -87,10 +87,9 @@ export interface BubbleBottomBarOwnProps extends TabbedBarSelectionProps {
   /** Alias of `barColor`. */
   backgroundColor?: string | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
-   * insets (a landscape phone's cutouts), and runs the bar's colour under them, as the system's
-   * own bars do. Turn it off for a bar that does not stand at the
-   * screen's bottom edge. Default true.
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side insets
+   * (a landscape phone's cutouts), and runs the bar's colour under them, as the system's own bars
+   * do. Turn it off for a bar that does not stand at the screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
 }
@@ -145,8 +144,8 @@ const BubbleBottomBarRoot = /*#__PURE__*/ styled('nav')({
  * - The slots' jump is hidden FLIP-style: right after the change, before the frame is painted,
  *   each slot's content is moved back to where it stood and then slides to its new place (a Web
  *   Animation on transform). The shifts follow from the weights and the width the slots share
- *   alone (the bar's, less its side insets), so nothing is measured but that width. The animations are additive, so a tap during a slide
- *   carries on from where the content is.
+ *   alone (the bar's, less its side insets), so nothing is measured but that width. The
+ *   animations are additive, so a tap during a slide carries on from where the content is.
  */
 const BubbleBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
   // The label is in the app's font: a button's own is the browser's, which differs by engine.

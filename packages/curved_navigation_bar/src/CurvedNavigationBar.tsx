@@ -30,7 +30,7 @@ export const curvedNavigationBarClasses = {
   root: 'curved-navigation-bar',
   /** The layer that carries the outline and the floating button, slid to the selected item. */
   slider: 'curved-navigation-bar__slider',
-  /** The bar's shape, notch included: an SVG twice the items' width, and wider by the side insets. */
+  /** The bar's shape, notch included: an SVG twice the items' width, wider by the side insets. */
   outline: 'curved-navigation-bar__outline',
   /** The floating circle above the notch. */
   button: 'curved-navigation-bar__button',
@@ -82,10 +82,10 @@ export interface CurvedNavigationBarOwnProps extends TabbedBarSelectionProps {
    */
   backgroundColor?: string | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
-   * insets (a landscape phone's cutouts), and runs the bar's colour under them, as the system's
-   * own bars do. The floating button and the notch move along the items inside the side insets. Turn it off for a bar that does not stand at the
-   * screen's bottom edge. Default true.
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side insets
+   * (a landscape phone's cutouts), and runs the bar's colour under them, as the system's own bars
+   * do. The floating button and the notch move along the items inside the side insets. Turn it off
+   * for a bar that does not stand at the screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
 }

@@ -42,8 +42,8 @@ export interface ExpandableBottomAppBarOwnProps {
   expandedColor?: string | undefined;
   /**
    * Keeps the bar's body above the screen's bottom inset (the home indicator), and the bar's and
-   * the panel's bodies beside its side insets (a landscape phone's cutouts), and runs their
-   * colours under them, as the system's own bars do. Turn it off for a bar that does not stand at the
+   * the panel's bodies beside its side insets (a landscape phone's cutouts), and runs their colours
+   * under them, as the system's own bars do. Turn it off for a bar that does not stand at the
    * screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;

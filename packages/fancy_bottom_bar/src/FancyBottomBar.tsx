@@ -67,10 +67,9 @@ export interface FancyBottomBarOwnProps extends TabbedBarSelectionProps {
   /** Alias of `barColor`. */
   bgColor?: string | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
-   * insets (a landscape phone's cutouts), and runs the bar's colour under them, as the system's
-   * own bars do. Turn it off for a bar that does not stand at the
-   * screen's bottom edge. Default true.
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side insets
+   * (a landscape phone's cutouts), and runs the bar's colour under them, as the system's own bars
+   * do. Turn it off for a bar that does not stand at the screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
 }

@@ -72,10 +72,10 @@ export interface FancyBottomNavigationOwnProps extends TabbedBarSelectionProps {
   /** Alias of `barColor`. */
   barBackgroundColor?: string | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
-   * insets (a landscape phone's cutouts), and runs the bar's colour under them, as the system's
-   * own bars do. The circle slides along the tabs inside the side insets. Turn it off for a bar that does not stand at the
-   * screen's bottom edge. Default true.
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side insets
+   * (a landscape phone's cutouts), and runs the bar's colour under them, as the system's own bars
+   * do. The circle slides along the tabs inside the side insets. Turn it off for a bar that does
+   * not stand at the screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
 }

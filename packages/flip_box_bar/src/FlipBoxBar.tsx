@@ -66,10 +66,10 @@ export interface FlipBoxBarOwnProps extends TabbedBarSelectionProps {
   /** Alias of `onValueChange`: called when a tap selects another item. */
   onIndexChanged?: ((index: number) => void) | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
-   * insets (a landscape phone's cutouts), and runs the colour of the face in view under them, as
-   * the system's own bars do: the first and last boxes' colours fill the side insets. Turn it off for a bar that does not stand
-   * at the screen's bottom edge. Default true.
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side insets
+   * (a landscape phone's cutouts), and runs the colour of the face in view under them, as the
+   * system's own bars do: the first and last boxes' colours fill the side insets. Turn it off for a
+   * bar that does not stand at the screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
 }

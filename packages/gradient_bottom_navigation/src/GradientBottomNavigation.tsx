@@ -54,10 +54,9 @@ export interface GradientBottomNavigationOwnProps extends TabbedBarSelectionProp
   /** Alias of `onItemTap`. */
   onTap?: ((index: number) => void) | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
-   * insets (a landscape phone's cutouts), and runs the gradient under them, as the system's own
-   * bars do. Turn it off for a bar that does not stand at the
-   * screen's bottom edge. Default true.
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side insets
+   * (a landscape phone's cutouts), and runs the gradient under them, as the system's own bars do.
+   * Turn it off for a bar that does not stand at the screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
 }

@@ -79,10 +79,10 @@ export interface TitledNavigationBarOwnProps extends TabbedBarSelectionProps {
   /** Alias of `onItemTap`. */
   onTap?: ((index: number) => void) | undefined;
   /**
-   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side
-   * insets (a landscape phone's cutouts), and runs the items' colours under them, as the
-   * system's own bars do: the first and last items' colours fill the side insets. Turn it off for a bar that does not stand at the
-   * screen's bottom edge. Default true.
+   * Keeps the items above the screen's bottom inset (the home indicator) and beside its side insets
+   * (a landscape phone's cutouts), and runs the items' colours under them, as the system's own bars
+   * do: the first and last items' colours fill the side insets. Turn it off for a bar that does not
+   * stand at the screen's bottom edge. Default true.
    */
   safeArea?: boolean | undefined;
 }
