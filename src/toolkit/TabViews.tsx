@@ -114,10 +114,6 @@ export function TabViews({
     const track = trackRef.current;
     if (!track) return;
     const tracker = new VelocityTracker();
-    // The offset as the last scroll event left it: a touch's start reads this rather than the
-    // track, since a tap's press feedback has just changed the page and a read of the track
-    // would lay it out there and then, in the middle of the tap.
-    let shownLeft = track.scrollLeft;
     let fromLeft = 0;
     let lastMoveAt = 0;
     let flick: { target: number; left: number } | null = null;
@@ -130,7 +126,7 @@ export function TabViews({
     const onTouchStart = (event: TouchEvent) => {
       flick = null;
       tracker.reset();
-      fromLeft = shownLeft;
+      fromLeft = track.scrollLeft;
       if (event.touches.length === 1) note(event);
     };
     const onTouchMove = (event: TouchEvent) => {
@@ -141,12 +137,10 @@ export function TabViews({
       if (event.touches.length > 0) return;
       const [vx, vy] = tracker.velocity();
       tracker.reset();
-      // A tap, or a finger that came to rest, is no flick: known without a look at the track.
-      if (event.timeStamp - lastMoveAt > FLICK_REST_MS) return;
-      if (Math.abs(vx) < FLICK_VELOCITY || Math.abs(vx) < Math.abs(vy)) return;
       const stride = track.clientWidth;
       const moved = track.scrollLeft - fromLeft;
-      if (!stride) return;
+      if (!stride || event.timeStamp - lastMoveAt > FLICK_REST_MS) return;
+      if (Math.abs(vx) < FLICK_VELOCITY || Math.abs(vx) < Math.abs(vy)) return;
       // The views follow the finger: moving it left scrolls them on to the right.
       if (Math.sign(moved) !== Math.sign(-vx)) return;
       const views = [...track.children] as HTMLElement[];
@@ -161,10 +155,9 @@ export function TabViews({
       flick = { target, left: track.scrollLeft };
     };
     const onScroll = () => {
-      shownLeft = track.scrollLeft;
       if (!flick) return;
       const view = track.children[flick.target] as HTMLElement | undefined;
-      const left = shownLeft;
+      const left = track.scrollLeft;
       if (!view) {
         flick = null;
         return;
