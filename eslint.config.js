@@ -176,8 +176,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The WebKit and Firefox lanes hand functions to the page to run there.
-    files: ['webkit/**/*.ts', 'firefox/**/*.ts'],
+    // The WebKit and Firefox lanes, and what they share, hand functions to the page to run there.
+    files: ['webkit/**/*.ts', 'firefox/**/*.ts', 'lanes/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

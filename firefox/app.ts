@@ -1,17 +1,10 @@
 import type { Page } from 'puppeteer-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
-import { differencesFromLook, lookQuery, measureLook, type Screen } from '../e2e/look';
-import { describe, locate, type Found, type Target } from '../webkit/locate';
-import { startFirefox, type FirefoxSession } from './session';
+import { describe } from '../lanes/locate';
+import { DrivenApp, pause, type Point, type RunInPage, type Target } from '../lanes/drivenApp';
+import { goBack, startFirefox, type FirefoxSession } from './session';
 
-export type { Found, Scope, Target } from '../webkit/locate';
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export type { Found, Scope, Target } from '../lanes/drivenApp';
 
 /**
  * The page's answer, or null once `ms` have passed or it fails: a question put to a page that
@@ -23,57 +16,18 @@ function answerWithin<T>(question: Promise<T>, ms = 3_000): Promise<T | null> {
   return Promise.race([question.catch(() => null), late]).finally(() => clearTimeout(timer));
 }
 
-/** The app in one Firefox page, used as a person uses it, with a finger. */
-export class App {
+/** The app in one Firefox page, driven through WebDriver BiDi, with a finger. */
+export class App extends DrivenApp {
   /** Set once the file's browser has started. */
   page!: Page;
   /** Console errors and warnings, and uncaught errors, not yet looked at. */
   problems: string[] = [];
 
-  constructor(readonly baseURL: string) {}
+  run: RunInPage = (fn, ...args) => (this.page.evaluate as unknown as RunInPage)(fn, ...args);
 
-  find(target: Target): Promise<Found | null> {
-    return answerWithin(this.page.evaluate(locate, target));
-  }
-
-  /** Asks `condition` until it answers true. */
-  async waitUntil(condition: () => Promise<boolean>, what: string): Promise<void> {
-    const ends = Date.now() + 15_000;
-    // A question asked while the page navigates away has no answer yet.
-    while (!(await answerWithin(condition()))) {
-      if (Date.now() > ends) throw new Error(`Expected ${what}`);
-      await pause(50);
-    }
-  }
-
-  /** Runs `probe` in the page until it answers true. */
-  until(probe: () => boolean, what: string): Promise<void> {
-    return this.waitUntil(() => this.page.evaluate(probe), what);
-  }
-
-  /** Waits until the target is found and `condition` holds for it; answers what was found. */
-  async waitFor(
-    target: Target,
-    condition: (found: Found) => boolean = () => true,
-    what = 'to be there',
-  ): Promise<Found> {
-    const ends = Date.now() + 15_000;
-    for (;;) {
-      const last = await this.find(target);
-      if (last && condition(last)) return last;
-      if (Date.now() > ends) {
-        throw new Error(`Expected ${describe(target)} ${what}; last seen: ${JSON.stringify(last)}`);
-      }
-      await pause(50);
-    }
-  }
-
-  async waitForGone(target: Target): Promise<void> {
-    const ends = Date.now() + 15_000;
-    while ((await this.find(target))?.isTappable) {
-      if (Date.now() > ends) throw new Error(`Expected ${describe(target)} to go`);
-      await pause(50);
-    }
+  /** A question put to a page that is being replaced can go unanswered for good. */
+  protected override ask<T>(question: Promise<T>): Promise<T | null> {
+    return answerWithin(question);
   }
 
   /** A finger's tap on a spot: down, a move of a few pixels, and up. */
@@ -84,34 +38,21 @@ export class App {
     await finger.end();
   }
 
-  /** A finger's tap on the target, once it stands still and nothing covers it. */
   async tap(target: Target): Promise<void> {
-    await this.scrollIntoView(target);
-    const found = await this.waitFor(
-      target,
-      (found) => found.isTappable && found.isAtRest,
-      'to stand still, uncovered',
-    );
-    await this.tapAt(found);
+    await this.tapAt(await this.tappable(target));
   }
 
   /** A still finger on the target, held for `holdMs`, and lifted. */
   async press(target: Target, holdMs = 150): Promise<void> {
-    await this.scrollIntoView(target);
-    const { x, y } = await this.waitFor(
-      target,
-      (found) => found.isTappable && found.isAtRest,
-      'to stand still, uncovered',
-    );
+    const { x, y } = await this.tappable(target);
     const finger = await this.page.touchscreen.touchStart(Math.round(x), Math.round(y));
     await pause(holdMs);
     await finger.end();
   }
 
-  /** Scrolls the list under the middle of the screen until the target's centre is on screen. */
   async scrollIntoView(target: Target): Promise<void> {
     const { y } = await this.waitFor(target);
-    const height = await this.page.evaluate(() => innerHeight);
+    const height = await this.run(() => innerHeight);
     if (y >= 0 && y < height) return;
     await this.page.mouse.move(200, Math.round(height / 2));
     await this.page.mouse.wheel({ deltaY: Math.round(y - height / 2) });
@@ -130,7 +71,7 @@ export class App {
     );
   }
 
-  /** A finger's drag from one point of the viewport to another, in a dozen steps. */
+  /** A finger's drag, in `steps` moves `stepMs` apart. */
   async drag(from: Point, to: Point, { steps = 12, stepMs = 16 } = {}): Promise<void> {
     const finger = await this.page.touchscreen.touchStart(Math.round(from.x), Math.round(from.y));
     for (let step = 1; step <= steps; step++) {
@@ -143,7 +84,6 @@ export class App {
     await finger.end();
   }
 
-  /** A horizontal wheel scroll over the target, by `deltaX` CSS pixels. */
   async wheel(target: Target, deltaX: number): Promise<void> {
     await this.wheelAt(await this.waitFor(target, (found) => found.isAtRest), deltaX);
   }
@@ -173,12 +113,6 @@ export class App {
     for (const finger of fingers) await finger.end();
   }
 
-  /** Holds the fonts and label widths of the page on top, or the live view, to the table. */
-  async expectLook(screen: Screen, scope: 'top' | 'live' = 'top'): Promise<void> {
-    const measured = await this.page.evaluate(measureLook, lookQuery(screen, scope));
-    expect(differencesFromLook(screen, measured), `the look of ${screen}`).toEqual([]);
-  }
-
   async openHome(): Promise<void> {
     await this.page.goto(`${this.baseURL}/`);
     await this.waitForLive();
@@ -196,40 +130,23 @@ export class App {
     );
   }
 
-  /** The interstitial that a tile tap requests, closed. */
-  async closeAd(): Promise<void> {
-    const ad = { role: 'dialog', name: 'Test ad', scope: 'document' } as const;
-    await this.waitFor(ad, (found) => found.isTappable);
-    await this.tap({ role: 'button', name: 'Close ad', scope: 'document' });
-    await this.waitForGone(ad);
+  back(): Promise<void> {
+    return goBack(this.page);
   }
 
-  /** Waits until `tab` is selected and its view fills the screen's width, uncovered. */
-  async expectShown(tab: 'Demo' | 'Source'): Promise<void> {
-    await this.waitFor(
-      { role: 'tab', name: tab },
-      (found) => found.attributes['aria-selected'] === 'true',
-      'to be selected',
-    );
-    await this.waitFor(
-      { role: 'tabpanel', name: tab },
-      (found) =>
-        found.isTappable &&
-        found.isAtRest &&
-        Math.abs(found.x - found.width / 2) < 1 &&
-        !('inert' in found.attributes),
-      'to fill the screen, not inert',
-    );
+  async leaveFor(url: string): Promise<void> {
+    await this.page.goto(url);
   }
 
-  /** From the home page: the tile, its ad, then "See Example" on the profile. */
-  async openDemo(tile: string, identifier: string): Promise<void> {
-    await this.openHome();
-    await this.tap({ role: 'button', name: tile });
-    await this.closeAd();
-    await this.tap({ role: 'button', name: 'See Example' });
-    await this.waitFor({ role: 'text', name: identifier }, (found) => found.isTappable);
-    await this.expectShown('Demo');
+  async reloadLive(): Promise<void> {
+    // Firefox logs an error for every chunk fetch that a reload cuts short while the service
+    // worker answers it: reload once the app has fetched what it fetches ahead. Its driver
+    // never reports the end of some fetches that the worker answers (the chunk loader's
+    // fetches ahead of an import), so the network may never look idle: a few seconds is as
+    // long as the app's own fetching ahead takes.
+    await this.page.waitForNetworkIdle({ idleTime: 200, timeout: 5000 }).catch(() => undefined);
+    await this.page.reload();
+    await this.waitForLive();
   }
 }
 

@@ -1,31 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { serveHoldingBack, type HeldServer } from '../webkit/holdBack';
 import { appInFirefox, type Target } from './app';
+import { APP, EARLY_TAPS, ENTRY } from '../lanes/earlyTaps';
 
 const app = appInFirefox();
-
-/** The app's first script: the module in the page's head, which starts everything else. */
-const ENTRY = /^\/assets\/index-[\w-]+\.js$/;
-
-/** What a finger taps on the painted home page, and what answers it once the app is live. */
-const EARLY_TAPS: [name: string, tap: Target, answer: Target][] = [
-  [
-    'the menu button',
-    { role: 'button', name: 'Menu', scope: 'document' },
-    { role: 'dialog', name: 'MENU', scope: 'document' },
-  ],
-  [
-    'a tile',
-    { role: 'button', name: 'Zintra Slidable', scope: 'document' },
-    { role: 'button', name: 'See Example' },
-  ],
-];
 
 describe('Firefox: a tap on the painted home page before any script has run', () => {
   let held: HeldServer | undefined;
   afterEach(() => held?.close());
 
-  it.each(EARLY_TAPS)('on %s is answered once the app is live', async (_name, tap, answer) => {
+  it.each(EARLY_TAPS)('on %s is answered once the app is live', async (_name, tap, seeAnswered) => {
     held = await serveHoldingBack(app.baseURL, ENTRY);
     // From a blank page: a question put to the last test's page while it is torn down may
     // never be answered.
@@ -37,16 +21,11 @@ describe('Firefox: a tap on the painted home page before any script has run', ()
     expect(held.waiting()).toBe(1);
     held.release();
     await loading;
-    await app.waitFor(answer, (found) => found.isTappable, 'to open');
+    await seeAnswered(app);
     // One tap, one page or dialog above the home page.
-    expect(await app.page.evaluate(() => document.querySelectorAll('[data-route-id]').length)).toBe(
-      2,
-    );
+    expect(await app.routeCount()).toBe(2);
   });
 });
-
-/** The app itself, started by the entry once the page has painted. */
-const APP = /^\/assets\/main-[\w-]+\.js$/;
 
 describe('Firefox: a press on the painted home page let go once the app is live', () => {
   let held: HeldServer | undefined;
@@ -85,9 +64,7 @@ describe('Firefox: a press on the painted home page let go once the app is live'
         (found) => found.isTappable,
         'to open',
       );
-      expect(
-        await app.page.evaluate(() => document.querySelectorAll('[data-route-id]').length),
-      ).toBe(2);
+      expect(await app.routeCount()).toBe(2);
     },
   );
 });

@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
-import { differencesFromLook, lookQuery, measureLook, type Screen } from '../e2e/look';
-import { describe, locate, type Found, type Target } from './locate';
+import { DrivenApp, type Point, type RunInPage, type Target } from '../lanes/drivenApp';
 import { startWebKit, type WebKitOptions, type WebKitSession } from './session';
 
-export type { Found, Scope, Target } from './locate';
+export type { Found, Scope, Target } from '../lanes/drivenApp';
 
 type Listening = Window & { consoleProblems?: string[] };
 
@@ -29,46 +28,14 @@ function listenToConsole(): void {
   );
 }
 
-/** The app in one WebKit window, used as a person uses it. */
-export class App {
+/** The app in one WebKit window, driven through WebDriver. */
+export class App extends DrivenApp {
   /** Set once the file's browser has started. */
   browser!: WebdriverIO.Browser;
 
-  constructor(readonly baseURL: string) {}
-
-  find(target: Target): Promise<Found | null> {
+  run: RunInPage = (fn, ...args) =>
     // WebDriver waits for the promise that the page's function returns.
-    return this.browser.execute(locate, target);
-  }
-
-  /** Waits until the target is found and `condition` holds for it; answers what was found. */
-  async waitFor(
-    target: Target,
-    condition: (found: Found) => boolean = () => true,
-    what = 'to be there',
-  ): Promise<Found> {
-    let last: Found | null = null;
-    try {
-      await this.browser.waitUntil(
-        async () => {
-          last = await this.find(target);
-          return !!last && condition(last);
-        },
-        { timeout: 15_000, interval: 50 },
-      );
-    } catch {
-      throw new Error(`Expected ${describe(target)} ${what}; last seen: ${JSON.stringify(last)}`);
-    }
-    return last!;
-  }
-
-  async waitForGone(target: Target): Promise<void> {
-    await this.browser.waitUntil(async () => !(await this.find(target))?.isTappable, {
-      timeout: 15_000,
-      interval: 50,
-      timeoutMsg: `Expected ${describe(target)} to go`,
-    });
-  }
+    (this.browser.execute as unknown as RunInPage)(fn, ...args);
 
   /**
    * A finger's tap: down on the target once it stands still and nothing covers it, a move of
@@ -76,12 +43,7 @@ export class App {
    * touch pointer into the mouse, which is what the page then sees.
    */
   async tap(target: Target): Promise<void> {
-    await this.scrollIntoView(target);
-    const { x, y } = await this.waitFor(
-      target,
-      (found) => found.isTappable && found.isAtRest,
-      'to stand still, uncovered',
-    );
+    const { x, y } = await this.tappable(target);
     const at = { x: Math.round(x), y: Math.round(y), origin: 'viewport' as const };
     await this.browser
       .action('pointer', { parameters: { pointerType: 'touch' } })
@@ -93,10 +55,14 @@ export class App {
       .perform();
   }
 
-  /** Scrolls the list under the middle of the screen until the target's centre is on screen. */
+  /** The driver's touch is the mouse, which never wobbles: a press is a tap. */
+  press(target: Target): Promise<void> {
+    return this.tap(target);
+  }
+
   async scrollIntoView(target: Target): Promise<void> {
     const { y } = await this.waitFor(target);
-    const height = await this.browser.execute(() => innerHeight);
+    const height = await this.run(() => innerHeight);
     if (y >= 0 && y < height) return;
     await this.browser
       .action('wheel')
@@ -115,8 +81,8 @@ export class App {
     );
   }
 
-  /** A finger's drag from one point of the viewport to another, in a dozen steps. */
-  async drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  /** A finger's drag, in a dozen steps. */
+  async drag(from: Point, to: Point): Promise<void> {
     let action = this.browser
       .action('pointer', { parameters: { pointerType: 'touch' } })
       .move({ x: Math.round(from.x), y: Math.round(from.y), origin: 'viewport' })
@@ -129,7 +95,6 @@ export class App {
     await action.up().perform();
   }
 
-  /** A horizontal wheel scroll over the target, by `deltaX` CSS pixels. */
   async wheel(target: Target, deltaX: number): Promise<void> {
     const { x, y } = await this.waitFor(target, (found) => found.isAtRest);
     await this.browser
@@ -138,75 +103,38 @@ export class App {
       .perform();
   }
 
-  /** Runs `probe` in the page until it answers true. */
-  async until(probe: () => boolean, what: string): Promise<void> {
-    await this.browser.waitUntil(() => this.browser.execute(probe), {
-      timeout: 15_000,
-      interval: 50,
-      timeoutMsg: `Expected ${what}`,
-    });
-  }
-
-  /** Holds the fonts and label widths of the page on top, or the live view, to the table. */
-  async expectLook(screen: Screen, scope: 'top' | 'live' = 'top'): Promise<void> {
-    const measured = await this.browser.execute(measureLook, lookQuery(screen, scope));
-    expect(differencesFromLook(screen, measured), `the look of ${screen}`).toEqual([]);
-  }
-
   async openHome(): Promise<void> {
     await this.browser.url(`${this.baseURL}/`);
+    await this.waitForLive();
+  }
+
+  /** Waits for the home page, and for the app to have taken the prerendered page over. */
+  async waitForLive(): Promise<void> {
     await this.waitFor({ role: 'text', name: 'ZINTRA PACKAGES' }, (found) => found.isTappable);
     // The prerendered page answers taps only once the app has taken it over.
     await this.until(
       () => !!document.querySelector('[data-route-id][data-state="active"]'),
       'the app to take the page over',
     );
-    await this.browser.execute(listenToConsole);
+    await this.run(listenToConsole);
+  }
+
+  back(): Promise<void> {
+    return this.browser.back();
+  }
+
+  async leaveFor(url: string): Promise<void> {
+    await this.browser.url(url);
+  }
+
+  async reloadLive(): Promise<void> {
+    await this.browser.refresh();
+    await this.openHome();
   }
 
   /** The console errors and warnings noted since the last call, in the page on show. */
   async consoleProblems(): Promise<string[]> {
-    return this.browser.execute(() => (window as Listening).consoleProblems?.splice(0) ?? []);
-  }
-
-  /** The interstitial that a tile tap requests, closed. */
-  async closeAd(): Promise<void> {
-    const ad = { role: 'dialog', name: 'Test ad', scope: 'document' } as const;
-    await this.waitFor(ad, (found) => found.isTappable);
-    await this.tap({ role: 'button', name: 'Close ad', scope: 'document' });
-    await this.waitForGone(ad);
-  }
-
-  async isSelected(tab: 'Demo' | 'Source'): Promise<boolean> {
-    return (await this.find({ role: 'tab', name: tab }))?.attributes['aria-selected'] === 'true';
-  }
-
-  /** Waits until `tab` is selected and its view fills the screen's width, uncovered. */
-  async expectShown(tab: 'Demo' | 'Source'): Promise<void> {
-    await this.waitFor(
-      { role: 'tab', name: tab },
-      (found) => found.attributes['aria-selected'] === 'true',
-      'to be selected',
-    );
-    await this.waitFor(
-      { role: 'tabpanel', name: tab },
-      (found) =>
-        found.isTappable &&
-        found.isAtRest &&
-        Math.abs(found.x - found.width / 2) < 1 &&
-        !('inert' in found.attributes),
-      'to fill the screen, not inert',
-    );
-  }
-
-  /** From the home page: the tile, its ad, then "See Example" on the profile. */
-  async openDemo(tile: string, identifier: string): Promise<void> {
-    await this.openHome();
-    await this.tap({ role: 'button', name: tile });
-    await this.closeAd();
-    await this.tap({ role: 'button', name: 'See Example' });
-    await this.waitFor({ role: 'text', name: identifier }, (found) => found.isTappable);
-    await this.expectShown('Demo');
+    return this.run(() => (window as Listening).consoleProblems?.splice(0) ?? []);
   }
 }
 
