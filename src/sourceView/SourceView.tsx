@@ -87,6 +87,25 @@ const HighlightedText = memo(function HighlightedText({ text }: { text: string }
   return <span dangerouslySetInnerHTML={markup} />;
 });
 
+// Memoised: a zoom renders the view again on every step of a pinch, and the buttons (with their
+// ripples and icons) have nothing to change then.
+const ZoomControls = memo(function ZoomControls({
+  onZoom,
+}: {
+  onZoom: (step: (zoom: number) => number) => void;
+}) {
+  return (
+    <ZoomButtons>
+      <IconButton aria-label="Zoom out" onClick={() => onZoom(zoomOut)}>
+        <ZoomOut sx={{ fontSize: 24 }} />
+      </IconButton>
+      <IconButton aria-label="Zoom in" onClick={() => onZoom(zoomIn)}>
+        <ZoomIn sx={{ fontSize: 24 }} />
+      </IconButton>
+    </ZoomButtons>
+  );
+});
+
 export interface SourceViewProps {
   /** The source text; empty shows the bare background and the zoom buttons. */
   text: string;
@@ -132,14 +151,7 @@ export default function SourceView({ text, label = 'Source code' }: SourceViewPr
           {text && <HighlightedText text={text} />}
         </Code>
       </Scroller>
-      <ZoomButtons>
-        <IconButton aria-label="Zoom out" onClick={() => setZoom(zoomOut)}>
-          <ZoomOut sx={{ fontSize: 24 }} />
-        </IconButton>
-        <IconButton aria-label="Zoom in" onClick={() => setZoom(zoomIn)}>
-          <ZoomIn sx={{ fontSize: 24 }} />
-        </IconButton>
-      </ZoomButtons>
+      <ZoomControls onZoom={setZoom} />
     </Root>
   );
 }

@@ -116,6 +116,58 @@ describe('AvatarGlow', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('hands its rings to Web Animations where the engine has them, on the same clock, and stops them where they stand', () => {
+    interface Played {
+      target: Element;
+      options: KeyframeAnimationOptions;
+      animation: { startTime: number | null; onfinish: (() => void) | null };
+      commitStyles: ReturnType<typeof vi.fn>;
+      cancel: ReturnType<typeof vi.fn>;
+    }
+    const played: Played[] = [];
+    Object.defineProperty(Element.prototype, 'animate', {
+      configurable: true,
+      value(this: Element, _: Keyframe[], options: KeyframeAnimationOptions) {
+        const commitStyles = vi.fn();
+        const cancel = vi.fn();
+        const animation = { startTime: null, onfinish: null, commitStyles, cancel };
+        played.push({ target: this, options, animation, commitStyles, cancel });
+        return animation;
+      },
+    });
+    try {
+      vi.advanceTimersByTime(250);
+      const { rerender } = render(glowWith({ isRepeating: false }));
+      const builtAt = performance.now();
+      observer.report(true);
+      expect(played.map(({ target }) => (target as HTMLElement).dataset.ring)).toEqual([
+        'outer',
+        'inner',
+      ]);
+      for (const { options, animation } of played) {
+        expect(options).toMatchObject({ duration: 2000, delay: 1000, iterations: 1 });
+        expect(animation.startTime).toBe(builtAt);
+      }
+      // No frame loop: the compositor plays them.
+      expect(vi.getTimerCount()).toBe(0);
+      act(() => played[0]!.animation.onfinish?.());
+      expect(glow()).toHaveAttribute('data-state', 'done');
+
+      played.length = 0;
+      rerender(glowWith({ isRepeating: true }));
+      expect(played.map(({ options }) => options.iterations)).toEqual([Infinity, Infinity]);
+      expect(played[0]!.options.duration).toBe(2100);
+      observer.report(false);
+      expect(glow()).toHaveAttribute('data-state', 'paused');
+      for (const { commitStyles, cancel } of played) {
+        expect(commitStyles).toHaveBeenCalled();
+        expect(cancel).toHaveBeenCalled();
+      }
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+    }
+  });
+
   it('shows one ring only without the inner glow', () => {
     render(glowWith({ hasInnerGlow: false }));
     observer.report(true);

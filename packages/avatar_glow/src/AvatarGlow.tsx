@@ -3,7 +3,7 @@ import { useForkRef } from '@mui/material/utils';
 import { resolveAlias, useInView, usePrefersReducedMotion } from '@zintra/shared';
 import { useEffect, useRef, useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { fastOutSlowIn, type Curve } from './curves';
-import { glowRings, ringsAt, type RingFrame } from './glowFrame';
+import { glowKeyframes, glowRings, ringsAt, type GlowTiming, type RingFrame } from './glowFrame';
 
 const PACKAGE = 'avatar_glow';
 
@@ -99,6 +99,48 @@ const AvatarGlowRing = /*#__PURE__*/ styled('span')({
 
 const AvatarGlowChild = /*#__PURE__*/ styled('div')({ position: 'relative', display: 'flex' });
 
+/**
+ * Plays the rings' course as Web Animations on the glow's own clock (`startedAt`, in the page's
+ * time), which the compositor runs with no script on any frame. A glow that runs once calls
+ * `onOver` at the end of its run. Returns the function that stops them where they are.
+ */
+function playRings(
+  rings: readonly (HTMLElement | null)[],
+  timing: GlowTiming,
+  hasInnerGlow: boolean,
+  startedAt: number,
+  onOver: () => void,
+): () => void {
+  draw(rings, []);
+  const animations: Animation[] = [];
+  glowKeyframes(timing, hasInnerGlow).forEach(({ keyframes, periodMs }, i) => {
+    const animation = rings[i]?.animate(keyframes, {
+      duration: periodMs,
+      delay: timing.startDelayDuration,
+      iterations: timing.isRepeating ? Infinity : 1,
+      easing: 'linear',
+    });
+    if (!animation) return;
+    animation.startTime = startedAt;
+    animations.push(animation);
+  });
+  const first = animations[0];
+  if (!first) onOver();
+  else if (!timing.isRepeating) first.onfinish = onOver;
+  return () => {
+    for (const animation of animations) {
+      animation.onfinish = null;
+      // Left as they stood, as a frame loop that stops leaves them.
+      try {
+        animation.commitStyles();
+      } catch {
+        // A ring no longer on the page keeps nothing.
+      }
+      animation.cancel();
+    }
+  };
+}
+
 function draw(rings: readonly (HTMLElement | null)[], frames: readonly RingFrame[]) {
   rings.forEach((ring, i) => {
     if (!ring) return;
@@ -186,6 +228,12 @@ export function AvatarGlow({
       isRepeating: repeats,
       curve,
     };
+    if (rings.every((ring) => !ring || typeof ring.animate === 'function')) {
+      return playRings(rings, timing, hasInnerGlow, startedAt.current, () => {
+        if (!repeats) setIsOver(true);
+      });
+    }
+    // Engines without the Web Animations API draw each frame from script.
     const end = delayMs + runMs;
     let frame = requestAnimationFrame(function tick(now) {
       const elapsed = now - startedAt.current;

@@ -1,6 +1,6 @@
 import { assert, describe, expect, it } from 'vitest';
 import { cubicBezier, fastOutSlowIn } from './curves';
-import { glowProgress, glowRings, type GlowTiming } from './glowFrame';
+import { glowKeyframes, glowProgress, glowRings, type GlowTiming } from './glowFrame';
 
 /** The demo's timing: 2 s runs, 1 s before the first, 100 ms between runs. */
 const TIMING: GlowTiming = {
@@ -107,5 +107,49 @@ describe('glowRings', () => {
   it('draws no ring before the first run or in the pause', () => {
     expect(glowRings(500, TIMING, true)).toEqual([]);
     expect(glowRings(3050, TIMING, true)).toEqual([]);
+  });
+});
+
+describe('glowKeyframes', () => {
+  /** A ring's keyframes as a Web Animation plays them, linearly, at `ms` into its active time. */
+  function played({ keyframes, periodMs }: ReturnType<typeof glowKeyframes>[number], ms: number) {
+    const at = (ms % periodMs) / periodMs;
+    const frames = keyframes.map((frame) => ({
+      offset: Number(frame.offset),
+      scale: Number(/scale\(([^)]+)\)/.exec(String(frame.transform))?.[1]),
+      opacity: Number(frame.opacity),
+    }));
+    // The last pair that spans the moment: at a jump, the value after it.
+    const i = frames.findLastIndex((frame, j) => frame.offset <= at && j < frames.length - 1);
+    const [from, to] = [frames[i]!, frames[i + 1]!];
+    const share = to.offset > from.offset ? (at - from.offset) / (to.offset - from.offset) : 1;
+    const mix = (a: number, b: number) => a + (b - a) * share;
+    return { scale: mix(from.scale, to.scale), opacity: mix(from.opacity, to.opacity) };
+  }
+
+  it.each([
+    ['repeating, with a pause', TIMING, true],
+    ['repeating back to back, outer ring only', { ...TIMING, repeatPauseDuration: 0 }, false],
+    ['once', { ...TIMING, isRepeating: false }, true],
+    ['a straight curve', { ...TIMING, curve: cubicBezier(0, 0, 1, 1) }, true],
+  ] as const)('traces the rings the frame loop draws: %s', (_, timing, hasInnerGlow) => {
+    const courses = glowKeyframes(timing, hasInnerGlow);
+    expect(courses).toHaveLength(hasInnerGlow ? 2 : 1);
+    const end = timing.isRepeating ? 3 * courses[0]!.periodMs : timing.animationDuration;
+    for (let ms = 0; ms < end; ms += 37) {
+      const drawn = glowRings(timing.startDelayDuration + ms, timing, hasInnerGlow);
+      courses.forEach((course, i) => {
+        const ring = played(course, ms);
+        // A ring that is not drawn is an invisible one.
+        const expected = drawn[i] ?? { scale: ring.scale, opacity: 0 };
+        // Within a pixel on the demo's 180 px glow.
+        expect(Math.abs(ring.scale - expected.scale) * 180).toBeLessThan(1);
+        expect(ring.opacity).toBeCloseTo(expected.opacity, 2);
+      });
+    }
+  });
+
+  it('has nothing to play for an empty run', () => {
+    expect(glowKeyframes({ ...TIMING, animationDuration: 0 }, true)).toEqual([]);
   });
 });

@@ -58,3 +58,43 @@ export function glowRings(elapsed: number, timing: GlowTiming, hasInnerGlow: boo
   const t = glowProgress(elapsed, timing);
   return t === null ? [] : ringsAt(t, timing.curve, hasInnerGlow);
 }
+
+/** Keyframes per run: straight steps between this many points trace the curve within a pixel. */
+export const KEYFRAMES_PER_RUN = 60;
+
+/** One ring's course as keyframes, and how long one pass through them takes, in ms. */
+export interface RingKeyframes {
+  keyframes: Keyframe[];
+  /** One run, with the pause after it when the runs repeat. */
+  periodMs: number;
+}
+
+/**
+ * The rings' course through one run (and the pause after it, when they repeat) as keyframes for
+ * the Web Animations API, one list per ring, outer first: the curve sampled at even steps, so
+ * the compositor can play it with no script on any frame. An empty list for an empty run.
+ */
+export function glowKeyframes(timing: GlowTiming, hasInnerGlow: boolean): RingKeyframes[] {
+  const { animationDuration: run, repeatPauseDuration, isRepeating, curve } = timing;
+  const rings = hasInnerGlow ? 2 : 1;
+  if (run <= 0) return [];
+  const periodMs = isRepeating ? run + Math.max(0, repeatPauseDuration) : run;
+  const endOfRun = run / periodMs;
+  const courses: Keyframe[][] = Array.from({ length: rings }, () => []);
+  for (let step = 0; step < KEYFRAMES_PER_RUN; step++) {
+    const t = step / KEYFRAMES_PER_RUN;
+    ringsAt(t, curve, hasInnerGlow).forEach(({ scale, opacity }, i) => {
+      courses[i]?.push({ offset: t * endOfRun, transform: `scale(${scale})`, opacity });
+    });
+  }
+  // The last step leads into the end of the run, where the faded ring leaves; none is drawn
+  // through the pause.
+  ringsAt(1, curve, hasInnerGlow).forEach(({ scale, opacity }, i) => {
+    courses[i]?.push(
+      { offset: endOfRun, transform: `scale(${scale})`, opacity },
+      { offset: endOfRun, transform: 'scale(0)', opacity: 0 },
+      { offset: 1, transform: 'scale(0)', opacity: 0 },
+    );
+  });
+  return courses.map((keyframes) => ({ keyframes, periodMs }));
+}

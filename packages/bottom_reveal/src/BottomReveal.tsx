@@ -7,7 +7,13 @@ import {
   MATERIAL_STANDARD_EASING,
   safeAreaEdgeStyle,
 } from '@zintra/shared';
-import { useId, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useId,
+  useMemo,
+  type ComponentPropsWithRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 const PACKAGE = 'bottom_reveal';
 
@@ -230,6 +236,14 @@ export function BottomReveal({
   const bottomId = `${id}bottom`;
   const state = isOpen ? 'open' : 'closed';
   const fadeIn = (opacity: number): CSSProperties => ({ opacity: isOpen ? opacity : 0 });
+  // Worked out once per colour, not on every toggle: reading a colour is most of what this
+  // component's own render costs.
+  const shadow = useMemo(() => `0 0 16px ${alpha(backColor, 0.5)}`, [backColor]);
+  const cornerFill = useMemo(
+    () =>
+      `radial-gradient(circle at 0 0, transparent ${cornerRadius - 0.5}px, ${backColor} ${cornerRadius}px)`,
+    [cornerRadius, backColor],
+  );
 
   return (
     <BottomRevealRoot
@@ -265,7 +279,7 @@ export function BottomReveal({
         data-state={state}
         style={{
           backgroundColor: frontColor,
-          boxShadow: `0 0 16px ${alpha(backColor, 0.5)}`,
+          boxShadow: shadow,
           transform: isOpen ? `translate(${-revealWidth}px, ${-revealHeight}px)` : 'none',
         }}
       >
@@ -281,7 +295,7 @@ export function BottomReveal({
             // The panel's own corner, one pixel in from the piece's lower right.
             transformOrigin: `${cornerRadius}px ${cornerRadius}px`,
             transform: isOpen ? 'none' : 'scale(0)',
-            background: `radial-gradient(circle at 0 0, transparent ${cornerRadius - 0.5}px, ${backColor} ${cornerRadius}px)`,
+            background: cornerFill,
           }}
         />
       </BottomRevealFront>

@@ -15,6 +15,7 @@ import {
   sidePadding,
 } from '@zintra/shared';
 import {
+  memo,
   useLayoutEffect,
   useRef,
   type ComponentPropsWithRef,
@@ -262,6 +263,61 @@ function titleOn(color: string, opacity: number, bar: string): string {
   return legibleColor(color, { surface: [bubble, bar], packageName: PACKAGE });
 }
 
+interface ItemProps {
+  item: BubbleBottomBarItem;
+  index: number;
+  isSelected: boolean;
+  flex: string;
+  bubbleOpacity: number;
+  titleColor: string;
+  hasInk: boolean;
+  onTap: (index: number) => void;
+}
+
+// Memoised: a tap changes the two items whose bubble opens or closes, and the others keep
+// what they drew unless their share of the bar changes.
+const BubbleBottomBarButton = /*#__PURE__*/ memo(function BubbleBottomBarButton({
+  item,
+  index,
+  isSelected,
+  flex,
+  bubbleOpacity,
+  titleColor,
+  hasInk,
+  onTap,
+}: ItemProps) {
+  return (
+    <BubbleBottomBarItem
+      className={classes.item}
+      data-state={isSelected ? 'active' : 'inactive'}
+      aria-current={isSelected ? 'page' : undefined}
+      disableRipple
+      onClick={() => onTap(index)}
+      style={{ flex }}
+    >
+      <span className={classes.slot}>
+        <span className={classes.row}>
+          <span
+            className={classes.bubble}
+            style={{
+              backgroundColor: item.backgroundColor,
+              opacity: isSelected ? bubbleOpacity : 0,
+            }}
+          />
+          <span className={classes.icon} aria-hidden>
+            <span className={classes.inactiveIcon}>{item.icon}</span>
+            <span className={classes.activeIcon}>{item.activeIcon ?? item.icon}</span>
+          </span>
+          <span className={classes.title} style={{ color: titleColor }}>
+            {item.title}
+          </span>
+        </span>
+      </span>
+      {hasInk && <PressFeedback className={classes.pressFeedback} />}
+    </BubbleBottomBarItem>
+  );
+});
+
 /**
  * A bottom navigation bar whose selected item opens into a tinted rounded bubble holding its
  * icon and title.
@@ -324,43 +380,19 @@ export function BubbleBottomBar({
         } as CSSProperties
       }
     >
-      {items.map((item, index) => {
-        const isSelected = index === selected;
-        return (
-          <BubbleBottomBarItem
-            key={index}
-            className={classes.item}
-            data-state={isSelected ? 'active' : 'inactive'}
-            aria-current={isSelected ? 'page' : undefined}
-            disableRipple
-            onClick={() => tap(index)}
-            style={{ flex: `${weights[index]} 1 0` }}
-          >
-            <span className={classes.slot}>
-              <span className={classes.row}>
-                <span
-                  className={classes.bubble}
-                  style={{
-                    backgroundColor: item.backgroundColor,
-                    opacity: isSelected ? opacity : 0,
-                  }}
-                />
-                <span className={classes.icon} aria-hidden>
-                  <span className={classes.inactiveIcon}>{item.icon}</span>
-                  <span className={classes.activeIcon}>{item.activeIcon ?? item.icon}</span>
-                </span>
-                <span
-                  className={classes.title}
-                  style={{ color: item.titleColor ?? titleOn(item.backgroundColor, opacity, fill) }}
-                >
-                  {item.title}
-                </span>
-              </span>
-            </span>
-            {hasInk && <PressFeedback className={classes.pressFeedback} />}
-          </BubbleBottomBarItem>
-        );
-      })}
+      {items.map((item, index) => (
+        <BubbleBottomBarButton
+          key={index}
+          item={item}
+          index={index}
+          isSelected={index === selected}
+          flex={`${weights[index]} 1 0`}
+          bubbleOpacity={opacity}
+          titleColor={item.titleColor ?? titleOn(item.backgroundColor, opacity, fill)}
+          hasInk={hasInk}
+          onTap={tap}
+        />
+      ))}
     </BubbleBottomBarRoot>
   );
 }

@@ -11,6 +11,7 @@ import {
   safeAreaEdgeStyle,
 } from '@zintra/shared';
 import {
+  memo,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -243,6 +244,37 @@ function useSliderSize(
  * A navigation bar whose selected icon floats in a circle above a curved notch cut into the
  * bar. A tap moves circle and notch together to the tapped item.
  */
+interface ItemProps {
+  item: CurvedNavigationItem;
+  index: number;
+  isSelected: boolean;
+  onTap: (index: number) => void;
+}
+
+// Memoised: a tap changes two items, and the others keep what they drew.
+const CurvedNavigationBarTab = /*#__PURE__*/ memo(function CurvedNavigationBarTab({
+  item,
+  index,
+  isSelected,
+  onTap,
+}: ItemProps) {
+  return (
+    <CurvedNavigationBarItem
+      className={classes.item}
+      disableRipple
+      disableTouchRipple
+      aria-label={item.label}
+      aria-current={isSelected ? 'page' : undefined}
+      data-state={isSelected ? 'active' : 'inactive'}
+      onClick={() => onTap(index)}
+    >
+      <span className={classes.icon} aria-hidden>
+        {item.icon}
+      </span>
+    </CurvedNavigationBarItem>
+  );
+});
+
 export function CurvedNavigationBar({
   items,
   value,
@@ -352,25 +384,15 @@ export function CurvedNavigationBar({
         </CurvedNavigationBarButton>
       </CurvedNavigationBarSlider>
       <CurvedNavigationBarItems className={classes.items}>
-        {items.map((item, i) => {
-          const isSelected = i === selected;
-          return (
-            <CurvedNavigationBarItem
-              key={i}
-              className={classes.item}
-              disableRipple
-              disableTouchRipple
-              aria-label={item.label}
-              aria-current={isSelected ? 'page' : undefined}
-              data-state={isSelected ? 'active' : 'inactive'}
-              onClick={() => tap(i)}
-            >
-              <span className={classes.icon} aria-hidden>
-                {item.icon}
-              </span>
-            </CurvedNavigationBarItem>
-          );
-        })}
+        {items.map((item, i) => (
+          <CurvedNavigationBarTab
+            key={i}
+            item={item}
+            index={i}
+            isSelected={i === selected}
+            onTap={tap}
+          />
+        ))}
       </CurvedNavigationBarItems>
     </CurvedNavigationBarRoot>
   );

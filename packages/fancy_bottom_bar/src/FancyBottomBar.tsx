@@ -11,7 +11,7 @@ import {
   withClassName,
   safeAreaEdgeStyle,
 } from '@zintra/shared';
-import { useState, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { memo, useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { upwardShadow } from './shadow';
 
 const PACKAGE = 'fancy_bottom_bar';
@@ -172,6 +172,54 @@ const FancyBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
   },
 });
 
+interface ItemProps {
+  item: FancyBottomItem;
+  index: number;
+  isSelected: boolean;
+  hasRing: boolean;
+  selectedColor: string;
+  indicatorColor: string;
+  unselectedColor: string;
+  onTap: (index: number) => void;
+}
+
+// Memoised: a tap changes two items, and the others keep what they drew.
+const FancyBottomBarButton = /*#__PURE__*/ memo(function FancyBottomBarButton({
+  item,
+  index,
+  isSelected,
+  hasRing,
+  selectedColor,
+  indicatorColor,
+  unselectedColor,
+  onTap,
+}: ItemProps) {
+  return (
+    <FancyBottomBarItem
+      disableRipple
+      disableTouchRipple
+      className={classes.item}
+      data-state={isSelected ? 'active' : 'inactive'}
+      aria-current={isSelected ? 'page' : undefined}
+      onClick={() => onTap(index)}
+    >
+      <span className={classes.slot}>
+        <span className={classes.icon} aria-hidden style={{ color: unselectedColor }}>
+          {item.icon}
+        </span>
+        <span className={classes.label} style={{ color: selectedColor }}>
+          {item.title}
+          <span className={classes.dot} aria-hidden style={{ backgroundColor: indicatorColor }} />
+        </span>
+      </span>
+      {hasRing && (
+        <span className={classes.ring} aria-hidden style={{ borderColor: selectedColor }} />
+      )}
+      <PressFeedback shape="circle" size={PRESS_SIZE} className={classes.pressFeedback} />
+    </FancyBottomBarItem>
+  );
+});
+
 /**
  * A bottom bar whose selected item shows its title over a dot in place of its icon, with a
  * ring that expands once around an item when it becomes selected.
@@ -236,34 +284,19 @@ export function FancyBottomBar({
         ...safeAreaEdgeStyle(classes.root, safeArea),
       }}
     >
-      {items.map((item, index) => {
-        const isSelected = index === selection;
-        return (
-          <FancyBottomBarItem
-            disableRipple
-            disableTouchRipple
-            key={index}
-            className={classes.item}
-            data-state={isSelected ? 'active' : 'inactive'}
-            aria-current={isSelected ? 'page' : undefined}
-            onClick={() => tap(index)}
-          >
-            <span className={classes.slot}>
-              <span className={classes.icon} aria-hidden style={{ color: unselected }}>
-                {item.icon}
-              </span>
-              <span className={classes.label} style={{ color: selected }}>
-                {item.title}
-                <span className={classes.dot} aria-hidden style={{ backgroundColor: indicator }} />
-              </span>
-            </span>
-            {ringPosition === index && (
-              <span className={classes.ring} aria-hidden style={{ borderColor: selected }} />
-            )}
-            <PressFeedback shape="circle" size={PRESS_SIZE} className={classes.pressFeedback} />
-          </FancyBottomBarItem>
-        );
-      })}
+      {items.map((item, index) => (
+        <FancyBottomBarButton
+          key={index}
+          item={item}
+          index={index}
+          isSelected={index === selection}
+          hasRing={ringPosition === index}
+          selectedColor={selected}
+          indicatorColor={indicator}
+          unselectedColor={unselected}
+          onTap={tap}
+        />
+      ))}
     </FancyBottomBarRoot>
   );
 }

@@ -11,7 +11,7 @@ import {
   withClassName,
   safeAreaEdgeStyle,
 } from '@zintra/shared';
-import { type ComponentPropsWithRef, type ReactNode } from 'react';
+import { memo, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { circleTransform, clampSelection } from './selection';
 
 const PACKAGE = 'fancy_bottom_navigation';
@@ -210,6 +210,43 @@ const FancyBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
   },
 });
 
+interface TabProps {
+  tab: FancyTab;
+  position: number;
+  isSelected: boolean;
+  iconColor: string;
+  titleColor: string;
+  onTap: (position: number) => void;
+}
+
+// Memoised: a tap changes two tabs, and the others keep what they drew.
+const FancyBottomNavigationTab = /*#__PURE__*/ memo(function FancyBottomNavigationTab({
+  tab,
+  position,
+  isSelected,
+  iconColor,
+  titleColor,
+  onTap,
+}: TabProps) {
+  return (
+    <FancyBottomNavigationItem
+      disableRipple
+      className={classes.item}
+      data-state={isSelected ? 'active' : 'inactive'}
+      aria-current={isSelected ? 'page' : undefined}
+      onClick={() => onTap(position)}
+    >
+      <span className={classes.icon} aria-hidden style={{ color: iconColor }}>
+        {tab.icon}
+      </span>
+      <span className={classes.title} style={{ color: titleColor }}>
+        {tab.title}
+      </span>
+      <PressFeedback className={classes.pressFeedback} />
+    </FancyBottomNavigationItem>
+  );
+});
+
 /**
  * A bottom navigation bar whose selected tab's icon sits in a raised circle. A tap reports the
  * tab, then the circle slides over to it.
@@ -288,27 +325,17 @@ export function FancyBottomNavigation({
           </FancyBottomNavigationCircleTrack>
         </FancyBottomNavigationCircleRail>
       )}
-      {tabs.map((tab, position) => {
-        const isSelected = position === selected;
-        return (
-          <FancyBottomNavigationItem
-            disableRipple
-            key={position}
-            className={classes.item}
-            data-state={isSelected ? 'active' : 'inactive'}
-            aria-current={isSelected ? 'page' : undefined}
-            onClick={() => tap(position)}
-          >
-            <span className={classes.icon} aria-hidden style={{ color: iconInBar }}>
-              {tab.icon}
-            </span>
-            <span className={classes.title} style={{ color: title }}>
-              {tab.title}
-            </span>
-            <PressFeedback className={classes.pressFeedback} />
-          </FancyBottomNavigationItem>
-        );
-      })}
+      {tabs.map((tab, position) => (
+        <FancyBottomNavigationTab
+          key={position}
+          tab={tab}
+          position={position}
+          isSelected={position === selected}
+          iconColor={iconInBar}
+          titleColor={title}
+          onTap={tap}
+        />
+      ))}
     </FancyBottomNavigationRoot>
   );
 }

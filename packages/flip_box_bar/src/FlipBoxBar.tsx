@@ -10,7 +10,7 @@ import {
   withClassName,
   safeAreaEdgeStyle,
 } from '@zintra/shared';
-import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'flip_box_bar';
 
@@ -205,6 +205,64 @@ const FlipBoxBarItem = /*#__PURE__*/ styled(ButtonBase)({
   [REDUCED_MOTION_MEDIA]: { [`& .${classes.box}`]: { transition: 'none' } },
 });
 
+// The front holds only the icon, for which Material's 3:1 is AA; the back holds the title
+// too, which AA asks 4.5:1 of.
+const faceText = (face: string, threshold?: number) =>
+  contrastText(face, { packageName: PACKAGE, threshold });
+
+interface ItemProps {
+  item: FlipBarItem;
+  index: number;
+  isSelected: boolean;
+  onTap: (index: number) => void;
+}
+
+// Memoised: a tap turns two boxes, and the others keep what they drew.
+const FlipBoxBarButton = /*#__PURE__*/ memo(function FlipBoxBarButton({
+  item,
+  index,
+  isSelected,
+  onTap,
+}: ItemProps) {
+  return (
+    <FlipBoxBarItem
+      className={classes.item}
+      aria-label={item.title}
+      data-state={isSelected ? 'active' : 'inactive'}
+      aria-current={isSelected ? 'page' : undefined}
+      disableRipple
+      onClick={() => onTap(index)}
+      style={
+        {
+          '--flip-box-bar-ground': isSelected ? item.backColor : item.frontColor,
+        } as CSSProperties
+      }
+    >
+      <span className={classes.box} aria-hidden>
+        <span
+          className={`${classes.face} ${classes.frontFace}`}
+          style={{
+            backgroundColor: item.frontColor,
+            color: item.color ?? faceText(item.frontColor),
+          }}
+        >
+          <span className={classes.icon}>{item.icon}</span>
+        </span>
+        <span
+          className={`${classes.face} ${classes.backFace}`}
+          style={{
+            backgroundColor: item.backColor,
+            color: item.color ?? faceText(item.backColor, AA_TEXT_CONTRAST),
+          }}
+        >
+          <span className={classes.icon}>{item.icon}</span>
+          <span className={classes.title}>{item.title}</span>
+        </span>
+      </span>
+    </FlipBoxBarItem>
+  );
+});
+
 /** A bottom navigation bar of coloured boxes; the selected one turns over to show its title. */
 export function FlipBoxBar({
   items,
@@ -228,10 +286,6 @@ export function FlipBoxBar({
     { value, defaultValue, onValueChange, onItemTap },
     { value: { selectedIndex }, onValueChange: { onIndexChanged } },
   );
-  // The front holds only the icon, for which Material's 3:1 is AA; the back holds the title
-  // too, which AA asks 4.5:1 of.
-  const faceText = (face: string, threshold?: number) =>
-    contrastText(face, { packageName: PACKAGE, threshold });
   const ground = (index: number) => {
     const item = items[index];
     return item && (index === selected ? item.backColor : item.frontColor);
@@ -256,47 +310,15 @@ export function FlipBoxBar({
         } as CSSProperties
       }
     >
-      {items.map((item, index) => {
-        const isSelected = index === selected;
-        return (
-          <FlipBoxBarItem
-            key={index}
-            className={classes.item}
-            aria-label={item.title}
-            data-state={isSelected ? 'active' : 'inactive'}
-            aria-current={isSelected ? 'page' : undefined}
-            disableRipple
-            onClick={() => tap(index)}
-            style={
-              {
-                '--flip-box-bar-ground': ground(index),
-              } as CSSProperties
-            }
-          >
-            <span className={classes.box} aria-hidden>
-              <span
-                className={`${classes.face} ${classes.frontFace}`}
-                style={{
-                  backgroundColor: item.frontColor,
-                  color: item.color ?? faceText(item.frontColor),
-                }}
-              >
-                <span className={classes.icon}>{item.icon}</span>
-              </span>
-              <span
-                className={`${classes.face} ${classes.backFace}`}
-                style={{
-                  backgroundColor: item.backColor,
-                  color: item.color ?? faceText(item.backColor, AA_TEXT_CONTRAST),
-                }}
-              >
-                <span className={classes.icon}>{item.icon}</span>
-                <span className={classes.title}>{item.title}</span>
-              </span>
-            </span>
-          </FlipBoxBarItem>
-        );
-      })}
+      {items.map((item, index) => (
+        <FlipBoxBarButton
+          key={index}
+          item={item}
+          index={index}
+          isSelected={index === selected}
+          onTap={tap}
+        />
+      ))}
     </FlipBoxBarRoot>
   );
 }

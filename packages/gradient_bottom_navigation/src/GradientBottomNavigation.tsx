@@ -9,7 +9,7 @@ import {
   withClassName,
   safeAreaEdgeStyle,
 } from '@zintra/shared';
-import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'gradient_bottom_navigation';
 
@@ -119,6 +119,47 @@ const GradientBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
   },
 });
 
+interface ItemProps {
+  item: GradientNavigationItem;
+  index: number;
+  isSelected: boolean;
+  color: string;
+  iconSize: number;
+  onTap: (index: number) => void;
+}
+
+// Memoised: a tap changes two items, and the others keep what they drew.
+const GradientBottomNavigationButton = /*#__PURE__*/ memo(function GradientBottomNavigationButton({
+  item,
+  index,
+  isSelected,
+  color,
+  iconSize,
+  onTap,
+}: ItemProps) {
+  return (
+    <GradientBottomNavigationItem
+      className={classes.item}
+      data-state={isSelected ? 'active' : 'inactive'}
+      aria-current={isSelected ? 'page' : undefined}
+      disableRipple
+      onClick={() => onTap(index)}
+      style={
+        {
+          color,
+          '--gradient-bottom-navigation-icon-size': `${iconSize}px`,
+        } as CSSProperties
+      }
+    >
+      <span className={classes.icon} aria-hidden>
+        {item.icon}
+      </span>
+      <span className={classes.label}>{item.title}</span>
+      <PressFeedback className={classes.pressFeedback} />
+    </GradientBottomNavigationItem>
+  );
+});
+
 /** A bottom navigation bar on a left-to-right gradient. */
 export function GradientBottomNavigation({
   items,
@@ -157,31 +198,17 @@ export function GradientBottomNavigation({
         ...safeAreaEdgeStyle(classes.root, safeArea),
       }}
     >
-      {items.map((item, index) => {
-        const isSelected = index === selected;
-        return (
-          <GradientBottomNavigationItem
-            key={index}
-            className={classes.item}
-            data-state={isSelected ? 'active' : 'inactive'}
-            aria-current={isSelected ? 'page' : undefined}
-            disableRipple
-            onClick={() => tap(index)}
-            style={
-              {
-                color: isSelected ? activeColor : inactiveColor,
-                '--gradient-bottom-navigation-icon-size': `${iconSize}px`,
-              } as CSSProperties
-            }
-          >
-            <span className={classes.icon} aria-hidden>
-              {item.icon}
-            </span>
-            <span className={classes.label}>{item.title}</span>
-            <PressFeedback className={classes.pressFeedback} />
-          </GradientBottomNavigationItem>
-        );
-      })}
+      {items.map((item, index) => (
+        <GradientBottomNavigationButton
+          key={index}
+          item={item}
+          index={index}
+          isSelected={index === selected}
+          color={index === selected ? activeColor : inactiveColor}
+          iconSize={iconSize}
+          onTap={tap}
+        />
+      ))}
     </GradientBottomNavigationRoot>
   );
 }

@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 import { resolveAlias, resolveFollowedAlias } from './resolveAlias';
 import { useControllableState } from './useControllableState';
+import { useLatestCallback } from './useLatestCallback';
 
 /** The selection every tabbed bar takes: one item of its row is selected at a time. */
 export interface TabbedBarSelectionProps {
@@ -47,7 +48,8 @@ export interface TabbedBarSelection {
   selected: number;
   /**
    * A user's tap on item `index`: selects it (reporting `onValueChange` when that changes the
-   * selection), then reports `onItemTap`, both in transitions after the bar's own update.
+   * selection), then reports `onItemTap`, both in transitions after the bar's own update. The
+   * same function on every render, so memoised items need not render again for a new one.
    */
   tap: (index: number) => void;
 }
@@ -86,15 +88,13 @@ export function useTabbedBarSelection(
     ? resolveAlias(packageName, { onItemTap }, aliases.onItemTap)
     : onItemTap;
   const selected = settle(selection);
-  return {
-    selected,
-    tap: (index) => {
-      // Compared with the item on show, so a settled value never reports a non-change.
-      if (index !== selected) select(index);
-      // The owner's update is a transition, so it never holds up the frame that answers the tap.
-      startTransition(() => reportTap?.(index));
-    },
-  };
+  const tap = useLatestCallback((index: number) => {
+    // Compared with the item on show, so a settled value never reports a non-change.
+    if (index !== selected) select(index);
+    // The owner's update is a transition, so it never holds up the frame that answers the tap.
+    startTransition(() => reportTap?.(index));
+  });
+  return { selected, tap };
 }
 
 /** The label a bar's `nav` landmark has unless the caller names it. */

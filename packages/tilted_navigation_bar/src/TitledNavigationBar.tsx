@@ -9,7 +9,7 @@ import {
   withClassName,
   safeAreaEdgeStyle,
 } from '@zintra/shared';
-import { type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
 const PACKAGE = 'tilted_navigation_bar';
 
@@ -189,6 +189,58 @@ const TitledNavigationBarItem = /*#__PURE__*/ styled(ButtonBase)({
  * A titled navigation bar: every item shows either its icon or its title, the selected one
  * the other of the two, and a thin strip along the top slides to the selected item.
  */
+interface ItemProps {
+  item: TitledNavigationItem;
+  index: number;
+  isSelected: boolean;
+  showsTitle: boolean;
+  height: number;
+  iconColor: string;
+  titleColor: string;
+  onTap: (index: number) => void;
+}
+
+// Memoised: a tap tilts two items, and the others keep what they drew.
+const TitledNavigationBarTab = /*#__PURE__*/ memo(function TitledNavigationBarTab({
+  item,
+  index,
+  isSelected,
+  showsTitle,
+  height,
+  iconColor,
+  titleColor,
+  onTap,
+}: ItemProps) {
+  return (
+    <TitledNavigationBarItem
+      className={classes.item}
+      disableRipple
+      aria-label={item.title}
+      aria-current={isSelected ? 'page' : undefined}
+      data-state={isSelected ? 'active' : 'inactive'}
+      data-shows={showsTitle ? 'title' : 'icon'}
+      onClick={() => onTap(index)}
+      style={{ height, backgroundColor: item.backgroundColor ?? '#fff' }}
+    >
+      <span
+        className={`${classes.face} ${classes.iconFace}`}
+        aria-hidden
+        style={{ color: iconColor }}
+      >
+        {item.icon}
+      </span>
+      <span
+        className={`${classes.face} ${classes.titleFace}`}
+        aria-hidden
+        style={{ color: titleColor }}
+      >
+        {item.title}
+      </span>
+      <PressFeedback className={classes.pressFeedback} />
+    </TitledNavigationBarItem>
+  );
+});
+
 export function TitledNavigationBar({
   items,
   value,
@@ -244,38 +296,19 @@ export function TitledNavigationBar({
           }}
         />
       </TitledNavigationBarIndicatorRail>
-      {items.map((item, index) => {
-        const isSelected = index === selected;
-        return (
-          <TitledNavigationBarItem
-            key={index}
-            className={classes.item}
-            disableRipple
-            aria-label={item.title}
-            aria-current={isSelected ? 'page' : undefined}
-            data-state={isSelected ? 'active' : 'inactive'}
-            data-shows={isSelected === reverse ? 'title' : 'icon'}
-            onClick={() => tap(index)}
-            style={{ height, backgroundColor: item.backgroundColor ?? '#fff' }}
-          >
-            <span
-              className={`${classes.face} ${classes.iconFace}`}
-              aria-hidden
-              style={{ color: iconColor }}
-            >
-              {item.icon}
-            </span>
-            <span
-              className={`${classes.face} ${classes.titleFace}`}
-              aria-hidden
-              style={{ color: titleColor }}
-            >
-              {item.title}
-            </span>
-            <PressFeedback className={classes.pressFeedback} />
-          </TitledNavigationBarItem>
-        );
-      })}
+      {items.map((item, index) => (
+        <TitledNavigationBarTab
+          key={index}
+          item={item}
+          index={index}
+          isSelected={index === selected}
+          showsTitle={(index === selected) === reverse}
+          height={height}
+          iconColor={iconColor}
+          titleColor={titleColor}
+          onTap={tap}
+        />
+      ))}
     </TitledNavigationBarRoot>
   );
 }
