@@ -174,10 +174,11 @@ function MenuButton({ onClick, children }: { onClick: () => void; children: Reac
       {...intentTo(preloadMenu)}
     >
       {children}
-      <span ref={layerRef} className="press-ink">
+      <span className="press-ink">
         <span className="focus-ring">
           <span />
         </span>
+        <span ref={layerRef} className="icon-button-ink" />
       </span>
     </button>
   );
