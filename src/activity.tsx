@@ -273,7 +273,14 @@ export function MyHomePage() {
         </div>
       </header>
       <main className="home-sheet">
-        <div className="home-list" data-testid="catalogue">
+        {/* A finger on the catalogue, to scroll it or to tap a tile, is the first sign that a
+            profile is wanted: on a slow link its code gets that head start on the tap. */}
+        <div
+          className="home-list"
+          data-testid="catalogue"
+          onPointerDown={preloadProfile}
+          onScroll={preloadProfile}
+        >
           <div className="home-gap" style={{ height: 30 }} />
           {SECTIONS.map((section) => (
             <section key={section} aria-label={section}>

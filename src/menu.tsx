@@ -16,7 +16,6 @@ const ENTRIES: readonly { label: string; page: () => ReactNode }[] = [
   { label: 'About', page: () => <About /> },
   { label: 'Privacy Policy', page: () => <PP /> },
   { label: 'Terms & Conditions', page: () => <TOC /> },
-
 ];
 
 const ENTRY_GAP_PX = 20;

@@ -44,7 +44,10 @@ export function DialogFallback({ title, subject, load }: DialogFallbackProps) {
   }, [route.isLeaving]);
 
   return (
+    // The dim is no control: a click on it is the mouse's way to close the dialog, which the
+    // keyboard has in Escape.
     <div
+      role="presentation"
       className="dialog-fallback"
       style={{ animationDelay: load.hasFailed ? '0ms' : `${DIM_DELAY_MS}ms` }}
       onClick={(event) => {
