@@ -75,6 +75,13 @@ export default defineConfig({
       },
     }),
   ],
+  preview: {
+    // No CORS answers, and so no `Vary: Origin`, as the hosts the headers are written for send
+    // none: the chunk loader fetches each chunk ahead of its import, without an Origin header,
+    // and the engine's module request, which carries one, would not match that cached answer
+    // and ask the server again, a round trip per start-up chunk.
+    cors: false,
+  },
   build: {
     target: ENGINES,
     cssTarget: ENGINES,

@@ -98,7 +98,8 @@ test.describe('home page', () => {
       )
       .toBe(true);
     const tile = page.getByTestId('tile').filter({ hasText: 'Bubble Bottom' });
-    const card = (await tile.locator('.MuiCard-root').boundingBox())!;
+    // The card's button fills the card, whose margin lies outside it.
+    const card = (await tile.getByRole('button', { name: 'Bubble Bottom' }).boundingBox())!;
     const label = (await tile.getByText('Bubble Bottom').boundingBox())!;
     // Pointer clicks: a touch this close to a control is snapped onto it by the browser's
     // touch adjustment, an accessibility feature of the platform.

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { top } from './app';
+import { centreOf, closeAd, openHome, swipe, top, touchAt } from './app';
 
 /** The files the first paint and the app's start depend on, by the address each is asked at. */
 const START_FILES = [
@@ -109,4 +109,81 @@ test.describe('a first visit whose start-up file fails', () => {
       await expectLiveAnswering(page);
     });
   }
+});
+
+/** Chunks of the screens the home page opens, and of the style engine they are built with. */
+const SCREEN_CODE = {
+  profile: /\/assets\/profile-[\w-]+\.js$/,
+  menu: /\/assets\/menu-[\w-]+\.js$/,
+  mui: /\/assets\/muiScope-[\w-]+\.js$/,
+};
+
+/** The keys of SCREEN_CODE whose chunks the page has asked for so far. */
+function screenCodeAsked(page: Page): () => (keyof typeof SCREEN_CODE)[] {
+  const asked = new Set<keyof typeof SCREEN_CODE>();
+  page.on('request', (request) => {
+    for (const [key, address] of Object.entries(SCREEN_CODE)) {
+      if (address.test(new URL(request.url()).pathname)) asked.add(key as keyof typeof SCREEN_CODE);
+    }
+  });
+  return () => [...asked].sort();
+}
+
+test.describe('the code of the screens the home page opens', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  const SIGNS: [sign: string, give: (page: Page) => Promise<void>, wanted: string[]][] = [
+    [
+      'a mouse over a tile',
+      (page) => top(page).getByRole('button', { name: 'Bubble Bottom', exact: true }).hover(),
+      ['mui', 'profile'],
+    ],
+    [
+      'a finger that scrolls the catalogue',
+      async (page) => {
+        const catalogue = top(page).getByTestId('catalogue');
+        const { x, y } = await centreOf(catalogue);
+        await swipe(page, { x, y: y + 100 }, { x, y: y - 100 });
+      },
+      ['mui', 'profile'],
+    ],
+    [
+      'the keyboard’s focus on the menu button',
+      async (page) => {
+        const menu = top(page).getByRole('button', { name: 'Menu' });
+        await expect
+          .poll(async () => {
+            await page.keyboard.press('Tab');
+            return menu.evaluate((button) => button === document.activeElement);
+          })
+          .toBe(true);
+      },
+      ['menu', 'mui'],
+    ],
+  ];
+
+  for (const [sign, give, wanted] of SIGNS) {
+    test(`stays on the server while the page sits idle; ${sign} fetches what it leads to`, async ({
+      page,
+    }) => {
+      const asked = screenCodeAsked(page);
+      await openHome(page);
+      await page.waitForFunction(() => !('zintraEarlyTaps' in window));
+      await page.waitForTimeout(3000);
+      expect(asked()).toEqual([]);
+      await give(page);
+      await expect.poll(asked).toEqual(wanted);
+    });
+  }
+
+  test('a tap on a tile with nothing fetched ahead still opens the profile, after its ad', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.waitForFunction(() => !('zintraEarlyTaps' in window));
+    await touchAt(page, await centreOf(top(page).getByRole('button', { name: 'Flip Box Bar' })));
+    await closeAd(page);
+    await expect(top(page).getByRole('heading', { name: 'Flip Box Bar' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'See Example' })).toBeVisible();
+  });
 });

@@ -13,8 +13,8 @@ export const PAGE_FRAME_STYLES =
   '<style>html,body,#root{height:100%;margin:0}body{background-color:#101815}</style>';
 
 /**
- * Renders the home page into the built index.html, with its styles, so that it paints before
- * the app's script has run; the client then hydrates the same markup. React adds preloads for
+ * Renders the home page into the built index.html, so that it paints before the app's script
+ * has run (its rules are in the page's style sheet); the client then hydrates the same markup. React adds preloads for
  * the tile images to the markup itself. The page's text faces are cut down to the characters it
  * shows and preloaded, so that its first frame is already set in them.
  */
@@ -48,6 +48,7 @@ export function prerenderHome(root: string): Plugin {
           const module = (await server.ssrLoadModule('/src/prerender.tsx')) as {
             prerenderHome: () => { html: string; styles: string };
           };
+          // The styles say which faces the text is set in; the page's style sheet carries them.
           const { html, styles } = module.prerenderHome();
           const shown = await facesShown(
             `<!doctype html><html><head>${styles}</head><body><div id="root">${html}</div></body></html>`,
@@ -61,7 +62,7 @@ export function prerenderHome(root: string): Plugin {
           const page = readFileSync(file, 'utf8')
             // Ahead of the app's script and style sheet, so that the fonts are asked for first.
             .replace('<script type="module"', `${fontTags}\n    <script type="module"`)
-            .replace('</head>', `  ${PAGE_FRAME_STYLES}\n  ${styles}\n  </head>`)
+            .replace('</head>', `  ${PAGE_FRAME_STYLES}\n  </head>`)
             .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
           if (!page.includes(html)) {
             throw new Error('zintra-prerender-home: index.html has no empty #root to fill.');

@@ -5,7 +5,10 @@ import { isUpdateReady, onUpdateReady } from './serviceWorker';
 // them, and they would weigh on the code the home page waits for. A note that cannot arrive is
 // no loss: the new version still takes over at the next start.
 const UpdateSnackbar = lazy<ComponentType>(() =>
-  import('./UpdateSnackbar').catch(() => ({ default: () => null })),
+  Promise.all([import('./UpdateSnackbar'), import('./toolkit/muiScope')]).then(
+    ([snackbar, { withMuiScope }]) => ({ default: withMuiScope(snackbar.default) }),
+    () => ({ default: () => null }),
+  ),
 );
 
 /**

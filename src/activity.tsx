@@ -1,10 +1,6 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import IconButton from '@mui/material/IconButton';
-import { styled } from '@mui/material/styles';
-import { safeAreaInset } from '@zintra/shared';
+import { attachInk, type PressShape } from '@zintra/shared';
 import { FontAwesomeIcon, FontAwesomeIcons } from 'font_awesome_zintra';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from './asset';
 import { CATALOGUE, entriesOf, SECTIONS, type Section, type ShowcaseEntry } from './catalogue';
 import { platform } from './platform/services';
@@ -12,16 +8,32 @@ import { interstitialAdUnitId } from './platform/settings';
 import type { InterstitialAd } from './platform/types';
 import type { ProfileProps } from './profile';
 import { PROFILE_APP_BAR } from './profileAppBar';
-import { DialogFallback } from './toolkit/DialogFallback';
-import { LoadFailurePage } from './toolkit/LoadFailure';
+import { DialogFallback, preloadDialogFailure } from './toolkit/DialogFallback';
+import type { LoadFailurePageProps } from './toolkit/LoadFailure';
 import { useNavigator, type NavigatorApi } from './toolkit/Navigator';
 import { preloadable } from './toolkit/preloadable';
 import { reloadIntoNewVersion, takePlace } from './versions';
 
+// The home page and the app's frame are plain markup under the page's own style sheet
+// (src/home.css, src/shell.css), so the app is live before MUI and its style engine have even
+// been fetched. Each page and dialog that is built with MUI brings it along in its chunk, in
+// MUI's scope (toolkit/muiScope.tsx), and is fetched on the first sign that it is wanted.
+
+// The page that says a profile could not arrive is built with MUI too: a chunk of its own,
+// fetched ahead along with the profile.
+const { Component: LoadFailurePage, preload: preloadLoadFailure } = preloadable(() =>
+  Promise.all([import('./toolkit/LoadFailure'), import('./toolkit/muiScope')]).then(
+    ([failure, { withMuiScope }]) => withMuiScope<LoadFailurePageProps>(failure.LoadFailurePage),
+  ),
+);
+
 // Profiles, and the demos behind them, load after the home page has painted. One that cannot
 // arrive is a page of its own that says so, under the profile's own title.
-const { Component: Profile, preload: preloadProfile } = preloadable(
-  () => import('./profile').then((module) => module.Profile),
+const { Component: Profile, preload: preloadProfileChunk } = preloadable(
+  () =>
+    Promise.all([import('./profile'), import('./toolkit/muiScope')]).then(
+      ([profile, { withMuiScope }]) => withMuiScope<ProfileProps>(profile.Profile),
+    ),
   ({ entry }: ProfileProps, { hasFailed, isOutdated, retry }) =>
     hasFailed && (
       <LoadFailurePage
@@ -37,11 +49,54 @@ const { Component: Profile, preload: preloadProfile } = preloadable(
   },
 );
 // The menu and its pages likewise.
-const { Component: MenuDialog, preload: preloadMenu } = preloadable(
-  () => import('./menu').then((module) => module.MenuDialog),
+const { Component: MenuDialog, preload: preloadMenuChunk } = preloadable(
+  () =>
+    Promise.all([import('./menu'), import('./toolkit/muiScope')]).then(([menu, { withMuiScope }]) =>
+      withMuiScope(menu.MenuDialog),
+    ),
   (_props, load) => <DialogFallback title="MENU" subject="the menu" load={load} />,
   { reload: () => reloadIntoNewVersion() },
 );
+
+/** Starts fetching the profiles' code, and the page that would say it cannot arrive. */
+function preloadProfile() {
+  void preloadProfileChunk();
+  void preloadLoadFailure();
+}
+
+/** Starts fetching the menu's code, and the dialog that would say it cannot arrive. */
+function preloadMenu() {
+  void preloadMenuChunk();
+  void preloadDialogFailure();
+}
+
+/**
+ * The first signs that a control is about to be used: a pointer over it or down on it, the
+ * keyboard's focus. Its code is fetched from then on, a few hundred milliseconds ahead of the
+ * click, and from the second visit on the service worker has it all at hand.
+ */
+function intentTo(preload: () => void) {
+  return { onPointerEnter: preload, onPointerDown: preload, onFocus: preload };
+}
+
+/** Opacity of the press ink, as Material's ripple has it. */
+const INK_OPACITY = 0.3;
+
+/**
+ * Material's press ink on a button: a disc of its text colour that grows from the press and
+ * fades when it ends, drawn into the layer the returned ref goes on (the button's last child).
+ */
+function usePressInk<T extends HTMLElement>(shape: PressShape) {
+  const partRef = useRef<T>(null);
+  const layerRef = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const part = partRef.current;
+    const layer = layerRef.current;
+    if (!part || !layer) return;
+    return attachInk(part, layer, { shape, opacity: INK_OPACITY });
+  }, [shape]);
+  return { partRef, layerRef };
+}
 
 /** The bars glyph's face (the solid family, weight 900), which the menu button waits for. */
 const BARS_FACE = `900 24px ${FontAwesomeIcons.bars.family}`;
@@ -71,22 +126,6 @@ function useHasBarsFace(): boolean {
   return hasFace;
 }
 
-const DrawnBars = styled('span')({
-  position: 'relative',
-  display: 'block',
-  width: 24,
-  height: 24,
-  // Where the font draws its bars in a 24 px em: 21 px long, 3 px thick, 4.5 px apart.
-  '& > span': {
-    position: 'absolute',
-    left: 1.5,
-    width: 21,
-    height: 3,
-    borderRadius: 1.5,
-    backgroundColor: '#fff',
-  },
-});
-
 /**
  * The three bars of the menu button. The page paints before any font but its text faces has
  * arrived: the bars are drawn as boxes until the icon font is in, and only then is the font's
@@ -96,21 +135,13 @@ function MenuGlyph() {
   return useHasBarsFace() ? (
     <FontAwesomeIcon icon={FontAwesomeIcons.bars} size={24} color="#fff" />
   ) : (
-    <DrawnBars aria-hidden data-testid="drawn-bars">
+    <span className="drawn-bars" aria-hidden data-testid="drawn-bars">
       <span style={{ top: 3 }} />
       <span style={{ top: 10.5 }} />
       <span style={{ top: 18 }} />
-    </DrawnBars>
+    </span>
   );
 }
-
-function whenIdle(task: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
-}
-
-const GREEN = '#01D28E';
-const HEADER_HEIGHT = 220;
 
 /** The run's one interstitial ad: shown as soon as it loads, released when closed. */
 export function createAdvert(): InterstitialAd {
@@ -127,126 +158,81 @@ export function Menu(navigator: NavigatorApi): Promise<void> {
   return navigator.showDialog(<MenuDialog />);
 }
 
-const Root = styled('div')({
-  position: 'relative',
-  height: '100%',
-  overflow: 'hidden',
-  backgroundColor: GREEN,
-});
+/**
+ * The menu button: a round icon button with a faint disc under the mouse, a breathing disc for
+ * the keyboard's focus, and press ink from its centre.
+ */
+function MenuButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  const { partRef, layerRef } = usePressInk<HTMLButtonElement>('circle');
+  return (
+    <button
+      ref={partRef}
+      type="button"
+      className="plain-button icon-button"
+      aria-label="Menu"
+      onClick={onClick}
+      {...intentTo(preloadMenu)}
+    >
+      {children}
+      <span className="press-ink">
+        <span className="focus-ring">
+          <span />
+        </span>
+        <span ref={layerRef} className="icon-button-ink" />
+      </span>
+    </button>
+  );
+}
 
-// The green runs up under the status area and the camera: the header grows by the top inset, and
-// its menu button and greeting stay below and beside the insets.
-const Header = styled('header')({
-  height: HEADER_HEIGHT,
-  display: 'flex',
-  flexDirection: 'column',
-  paddingTop: safeAreaInset('top'),
-  paddingRight: safeAreaInset('right'),
-  paddingLeft: safeAreaInset('left'),
-});
-
-const MenuRow = styled('div')({
-  display: 'flex',
-  justifyContent: 'flex-end',
-  padding: '20px 10px 0 0',
-});
-
-const Welcome = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-start',
-  padding: '20px 0 0 20px',
-  '& p': { margin: 0, lineHeight: 1.2 },
-});
-
-const Sheet = styled('main')({
-  position: 'absolute',
-  // Under the header, which has grown by the top inset: a margin, not a calc() with the inset,
-  // which an engine without env() would drop whole.
-  top: HEADER_HEIGHT,
-  marginTop: safeAreaInset('top'),
-  left: 0,
-  right: 0,
-  // Down to the foot but no taller than 800: min() in two declarations, as Chromium has min()
-  // only since 79.
-  bottom: 0,
-  maxHeight: 800,
-  // White to the screen's edges, its tiles beside a side cutout.
-  paddingRight: safeAreaInset('right'),
-  paddingLeft: safeAreaInset('left'),
-  backgroundColor: '#fff',
-  borderRadius: '30px 30px 0 0',
-  overflow: 'hidden',
-});
-
-const SheetList = styled('div')({
-  height: '100%',
-  overflowY: 'auto',
-  padding: '0 10px',
-  // The last row scrolls clear of the home indicator.
-  paddingBottom: safeAreaInset('bottom'),
-  boxSizing: 'border-box',
-});
-
-const SectionTitle = styled('h2')({
-  margin: '0 0 40px 14px',
-  fontSize: 16,
-  fontWeight: 700,
-  lineHeight: 1.2,
-  color: 'rgba(0, 0, 0, 0.87)',
-});
-
-const TileRow = styled('div')({
-  display: 'flex',
-  // Three tiles fit any phone; zoomed in far enough, the last of a row goes on below.
-  flexWrap: 'wrap',
-  rowGap: 20,
-  justifyContent: 'space-between',
-  alignItems: 'flex-start',
-  padding: '0 14px',
-});
-
-const Tile = styled('div')({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-});
-
-const TileLabel = styled('span')({
-  marginTop: 10,
-  fontSize: 10,
-  fontWeight: 700,
-  lineHeight: 1.2,
-  color: '#024A8E',
-  cursor: 'pointer',
-  userSelect: 'none',
-});
-
-const Gap = styled('div')({ flexShrink: 0 });
+function TileCard({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const { partRef, layerRef } = usePressInk<HTMLButtonElement>('fill');
+  return (
+    <div className="home-card">
+      <button
+        ref={partRef}
+        type="button"
+        className="plain-button home-card-button"
+        aria-label={label}
+        onClick={onTap}
+        {...intentTo(preloadProfile)}
+      >
+        {children}
+        <span className="home-card-highlight" />
+        <span ref={layerRef} className="press-ink" />
+      </button>
+    </div>
+  );
+}
 
 /** One catalogue tile: the image card and the label below it, both tapping through. */
 export function showcase(imagePath: string, label: string, onTap: () => void) {
   return (
-    <Tile data-testid="tile">
-      <Card elevation={5} sx={{ m: '10px', borderRadius: '13px' }}>
-        <CardActionArea aria-label={label} onClick={onTap}>
-          {/* After the fonts: the first frame waits for its text's faces, not for pictures
-              whose boxes are fixed. */}
-          <img
-            src={assetUrl(imagePath)}
-            alt={`${label} illustration`}
-            width={55}
-            height={55}
-            fetchPriority="low"
-            style={{ display: 'block', objectFit: 'cover' }}
-          />
-        </CardActionArea>
-      </Card>
+    <div className="home-tile" data-testid="tile">
+      <TileCard label={label} onTap={onTap}>
+        {/* After the fonts: the first frame waits for its text's faces, not for pictures
+            whose boxes are fixed. */}
+        <img
+          src={assetUrl(imagePath)}
+          alt={`${label} illustration`}
+          width={55}
+          height={55}
+          fetchPriority="low"
+          style={{ display: 'block', objectFit: 'cover' }}
+        />
+      </TileCard>
       {/* The card is the keyboard and screen-reader control; the label takes taps too. */}
-      <TileLabel aria-hidden onClick={onTap}>
+      <span className="home-label" aria-hidden onClick={onTap} {...intentTo(preloadProfile)}>
         {label}
-      </TileLabel>
-    </Tile>
+      </span>
+    </div>
   );
 }
 
@@ -259,15 +245,6 @@ export function MyHomePage() {
   const navigator = useNavigator();
   // Created once with the page, which lives for the whole run.
   const [advert] = useState(createAdvert);
-
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void preloadProfile();
-        void preloadMenu();
-      }),
-    [],
-  );
 
   // Back where the user was before the app reloaded itself into a new version.
   useEffect(() => {
@@ -282,42 +259,49 @@ export function MyHomePage() {
   };
 
   return (
-    <Root>
-      <Header>
-        <MenuRow>
-          <IconButton aria-label="Menu" onClick={() => void Menu(navigator)} sx={{ p: '8px' }}>
+    <div className="home">
+      <header className="home-header">
+        <div className="home-menu-row">
+          <MenuButton onClick={() => void Menu(navigator)}>
             <MenuGlyph />
-          </IconButton>
-        </MenuRow>
-        <Welcome>
+          </MenuButton>
+        </div>
+        <div className="home-welcome">
           <p style={{ fontSize: 20, color: '#F5F5F5' }}>Welcome to</p>
           <p style={{ fontSize: 26, fontWeight: 700, color: '#fff' }}>ZINTRA PACKAGES</p>
           <p style={{ fontSize: 20, color: '#F5F5F5' }}>Showcase</p>
-        </Welcome>
-      </Header>
-      <Sheet>
-        <SheetList data-testid="catalogue">
-          <Gap style={{ height: 30 }} />
+        </div>
+      </header>
+      <main className="home-sheet">
+        {/* A finger on the catalogue, to scroll it or to tap a tile, is the first sign that a
+            profile is wanted: on a slow link its code gets that head start on the tap. */}
+        <div
+          className="home-list"
+          data-testid="catalogue"
+          onPointerDown={preloadProfile}
+          onScroll={preloadProfile}
+        >
+          <div className="home-gap" style={{ height: 30 }} />
           {SECTIONS.map((section) => (
             <section key={section} aria-label={section}>
-              <SectionTitle>{section}</SectionTitle>
+              <h2 className="home-section-title">{section}</h2>
               {rowsOf(section).map((row, index) => (
                 <Fragment key={row}>
-                  {index > 0 && <Gap style={{ height: 20 }} />}
-                  <TileRow>
+                  {index > 0 && <div className="home-gap" style={{ height: 20 }} />}
+                  <div className="home-row">
                     {entriesOf(section, row).map((entry) => (
                       <Fragment key={entry.number}>
                         {showcase(entry.tileImage, entry.tileLabel, () => openProfile(entry))}
                       </Fragment>
                     ))}
-                  </TileRow>
+                  </div>
                 </Fragment>
               ))}
-              <Gap style={{ height: 80 }} />
+              <div className="home-gap" style={{ height: 80 }} />
             </section>
           ))}
-        </SheetList>
-      </Sheet>
-    </Root>
+        </div>
+      </main>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CATALOGUE } from './catalogue';
 import { homeTiles, renderApp, topRoute, withinTop } from './test/renderApp';
@@ -81,6 +81,37 @@ describe('MyHomePage', () => {
     expect(ads.client.createInterstitial).toHaveBeenCalledTimes(1);
     expect(ads.advert.load).toHaveBeenCalledTimes(3);
   });
+});
+
+describe('the home page without MUI', () => {
+  /** Elements styled by MUI or by its style engine, whose classes say so. */
+  const styledByMui = (root: Element) => root.querySelectorAll('[class*="Mui"], [class*="css-"]');
+
+  it('is plain markup; the first dialog built with MUI brings MUI along', async () => {
+    const { user } = renderApp();
+    const home = topRoute();
+    expect(within(home).getAllByTestId('tile')).toHaveLength(13);
+    expect(styledByMui(document.body)).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(await withinTop().findByRole('button', { name: 'About' })).toBeVisible();
+    expect(styledByMui(topRoute()).length).toBeGreaterThan(0);
+    expect(styledByMui(home)).toHaveLength(0);
+  });
+
+  it.each([['Bubble Bottom'], ['Menu']])(
+    '%s: a key press draws ink in the button, which goes when the key is let go',
+    async (name) => {
+      renderApp();
+      const button = screen.getByRole('button', { name });
+      button.focus();
+      fireEvent.keyDown(button, { key: 'Enter' });
+      const ripple = button.querySelector('[data-state="pressed"]');
+      expect(ripple).not.toBeNull();
+      expect(ripple!.parentElement!.closest('button')).toBe(button);
+      fireEvent.keyUp(button, { key: 'Enter' });
+      await waitFor(() => expect(ripple!.isConnected).toBe(false));
+    },
+  );
 });
 
 describe('interstitial ads', () => {

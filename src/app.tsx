@@ -1,25 +1,9 @@
-import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { MyHomePage } from './activity';
 import { platform } from './platform/services';
 import { lookFor } from './toolkit/look';
 import { Navigator } from './toolkit/Navigator';
-import { appStyleCache } from './toolkit/styleCache';
-import { theme } from './toolkit/theme';
 import { UpdateNotice } from './UpdateNotice';
-
-/** Every page takes the screen's full width, on a phone or a tablet alike. */
-const AppColumn = styled('div')({
-  position: 'relative',
-  width: '100%',
-  height: '100%',
-  overflow: 'hidden',
-  backgroundColor: '#fff',
-  // Pinch never zooms the app as a whole; the source view handles its own pinch.
-  touchAction: 'pan-x pan-y',
-});
 
 export function MyApp() {
   const services = platform();
@@ -30,18 +14,17 @@ export function MyApp() {
     void services.systemUi.setAllowedOrientations(['portraitUp', 'portraitDown']);
   });
 
+  // No style engine at the root: the frame and the home page are styled by the page's own style
+  // sheet (src/shell.css, src/home.css), and each page or dialog that is built with MUI brings
+  // MUI's scope along in its chunk (toolkit/muiScope.tsx).
   return (
-    <CacheProvider value={appStyleCache}>
-      <ThemeProvider theme={theme}>
-        <AppColumn>
-          <Navigator
-            home={<MyHomePage />}
-            look={lookFor(services.name)}
-            backButton={services.backButton}
-          />
-          <UpdateNotice />
-        </AppColumn>
-      </ThemeProvider>
-    </CacheProvider>
+    <div className="app-column">
+      <Navigator
+        home={<MyHomePage />}
+        look={lookFor(services.name)}
+        backButton={services.backButton}
+      />
+      <UpdateNotice />
+    </div>
   );
 }

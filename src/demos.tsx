@@ -3,6 +3,7 @@ import type { ComponentIdentifier } from './catalogue';
 import { DemoFrame } from './demo_frame';
 import { DEMO_FILES } from './demoFiles';
 import { LoadFailureMessage } from './toolkit/LoadFailure';
+import { MuiScope } from './toolkit/muiScope';
 import type { NavigatorApi } from './toolkit/Navigator';
 import { preloadable, type Preloadable } from './toolkit/preloadable';
 import { reloadIntoNewVersion } from './versions';
@@ -53,5 +54,11 @@ export function prefetchDemo(identifier: ComponentIdentifier): void {
 /** Pushes a fresh demo screen for the entry; does nothing for an entry without a demo. */
 export function openDemo(navigator: NavigatorApi, identifier: ComponentIdentifier): void {
   const demo = demoFor(identifier);
-  if (demo) void navigator.push(<demo.Component />);
+  // A page of the stack renders at the root, outside the profile's MUI scope.
+  if (demo)
+    void navigator.push(
+      <MuiScope>
+        <demo.Component />
+      </MuiScope>,
+    );
 }

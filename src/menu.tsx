@@ -7,6 +7,7 @@ import { Fragment, useId, type ReactNode } from 'react';
 import { About } from './about';
 import { PP } from './PP';
 import { TOC } from './TOC';
+import { MuiScope } from './toolkit/muiScope';
 import { useNavigator } from './toolkit/Navigator';
 import { RouteDialog } from './toolkit/RouteDialog';
 import { onTouchedClick } from './toolkit/touchedOnly';
@@ -61,7 +62,10 @@ export function MenuDialog() {
               {/* The page opens above the dialog, which stays open beneath it. */}
               <Entry
                 type="button"
-                onClick={onTouchedClick(() => void navigator.push(entry.page()))}
+                onClick={onTouchedClick(
+                  // A page of the stack renders at the root, outside this dialog's scope.
+                  () => void navigator.push(<MuiScope>{entry.page()}</MuiScope>),
+                )}
               >
                 {entry.label}
               </Entry>

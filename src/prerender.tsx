@@ -1,13 +1,14 @@
-import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { MyApp } from './app';
+import homeStyles from './home.css?inline';
 import { createAssetBundle } from './platform/assetBundle';
 import { installPlatform } from './platform/services';
-import { appStyleCache } from './toolkit/styleCache';
+import shellStyles from './shell.css?inline';
 
 /**
- * The home page's markup and its styles, rendered at build time into index.html so that the
- * first paint needs no script; the app then takes the markup over. Nothing runs here that
+ * The home page's markup, rendered at build time into index.html so that the first paint needs
+ * no script; the app then takes the markup over. Its rules are in the page's style sheet, and
+ * come along here only to tell which faces the page's text is set in. Nothing runs here that
  * would reach a platform service: effects never run while rendering to a string.
  */
 export function prerenderHome(): { html: string; styles: string } {
@@ -22,11 +23,5 @@ export function prerenderHome(): { html: string; styles: string } {
     systemUi: { hideSystemOverlays: noop, setAllowedOrientations: noop },
     assets: createAssetBundle(),
   });
-  // The app renders into its own style cache, which adopts these styles on hydration.
-  const server = createEmotionServer(appStyleCache);
-  const html = renderToString(<MyApp />);
-  return {
-    html,
-    styles: server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)),
-  };
+  return { html: renderToString(<MyApp />), styles: `<style>${shellStyles}${homeStyles}</style>` };
 }

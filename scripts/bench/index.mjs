@@ -13,6 +13,7 @@ import { auditHome, printAudit } from './lighthouse.mjs';
 import { measureNavigation, printNavigation } from './navigation.mjs';
 import { measureSizes, printSizes } from './sizes.mjs';
 import { measureStartupSideBySide, printStartup } from './startup.mjs';
+import { measureTapToProfile, printTapToProfile } from './tapToProfile.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4180);
 const BASE = `http://127.0.0.1:${PORT}/`;
@@ -67,6 +68,7 @@ try {
   if (wants('lighthouse')) printAudit(await auditHome(BASE, chromePath));
   if (wants('navigation')) printNavigation(await measureNavigation(BASE, chromePath));
   if (wants('earlyTaps')) printEarlyTaps(await measureEarlyTaps(BASE, chromePath));
+  if (wants('tapToProfile')) printTapToProfile(await measureTapToProfile(BASE, chromePath));
   if (wants('frames')) printFrames(await measureFrames(BASE, chromePath));
   if (wants('frameCost')) printFrameCost(await measureFrameCost(BASE, chromePath));
   if (wants('webkitFrames')) {

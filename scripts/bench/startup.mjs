@@ -10,14 +10,20 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** How long the network and the main thread must stay quiet for the page to count as idle. */
 const QUIET_MS = 3000;
 
-/** The scripts the page has fetched so far, by address, as its resource timing lists them. */
+/**
+ * The scripts the page has fetched so far, each address once. Resource timing lists an address
+ * once per request: the app's chunk loader fetches each chunk ahead of its import, and the import
+ * then takes it from the HTTP cache, which lists it a second time for no second download.
+ */
 const scriptsSoFar = (page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
-      .map((entry) => entry.name),
-  );
+  page.evaluate(() => [
+    ...new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.m?js(\?|$)/.test(new URL(entry.name).pathname))
+        .map((entry) => entry.name),
+    ),
+  ]);
 
 async function gzipBytes(urls, cache) {
   let total = 0;

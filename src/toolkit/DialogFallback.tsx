@@ -1,45 +1,19 @@
-import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import { keyframes, styled } from '@mui/material/styles';
-import { safeAreaInset } from '@zintra/shared';
-import { useEffect, useEffectEvent, useId, useRef } from 'react';
-import { LoadFailureLines, retryLabel } from './LoadFailure';
+import { useEffect, useEffectEvent } from 'react';
 import { useNavigator } from './Navigator';
-import type { LoadState } from './preloadable';
+import { preloadable, type LoadState } from './preloadable';
 import { useRoute } from './RouteContext';
-import { prefersReducedMotion } from './transitions';
 
 /** How long a dialog's code may take before the page dims for it, so a quick one never flashes. */
 const DIM_DELAY_MS = 150;
-/** The dialog's own fade, as the toolkit's dialogs come in. */
-const FADE_MS = 225;
 
-const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
-
-const Backdrop = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  // The dim covers the whole screen; the dialog is centred in the part no inset covers.
-  paddingTop: safeAreaInset('top'),
-  paddingRight: safeAreaInset('right'),
-  paddingBottom: safeAreaInset('bottom'),
-  paddingLeft: safeAreaInset('left'),
-  backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  animation: `${fadeIn} ${FADE_MS}ms both`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-});
-
-const Surface = styled(Paper)(({ theme }) => ({
-  margin: 32,
-  maxWidth: 600,
-  animation: `${fadeIn} ${FADE_MS}ms both`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-  '& h2': { ...theme.typography.h6, margin: 0, padding: '16px 24px' },
-  '& p': { ...theme.typography.body1, margin: 0, color: theme.palette.text.secondary },
-}));
+// What says the dialog could not arrive is built with MUI, which the home page starts without:
+// it comes in a chunk of its own, fetched ahead along with the dialog it stands in for.
+const { Component: DialogFailure, preload: preloadDialogFailure } = preloadable(() =>
+  Promise.all([import('./DialogFailure'), import('./muiScope')]).then(
+    ([failure, { withMuiScope }]) => withMuiScope(failure.DialogFailure),
+  ),
+);
+export { preloadDialogFailure };
 
 export interface DialogFallbackProps {
   /** The dialog's own title, shown when its code cannot arrive. */
@@ -59,21 +33,10 @@ export interface DialogFallbackProps {
 export function DialogFallback({ title, subject, load }: DialogFallbackProps) {
   const route = useRoute();
   const navigator = useNavigator();
-  const titleId = useId();
-  const retryRef = useRef<HTMLButtonElement>(null);
   const close = () => {
     if (route.isTop) navigator.pop();
   };
 
-  // Without motion there is no fade to end: the dialog has come in as soon as it shows.
-  const shown = useEffectEvent(() => {
-    if (prefersReducedMotion()) route.finishEntering();
-  });
-  useEffect(() => {
-    if (!load.hasFailed) return;
-    retryRef.current?.focus();
-    shown();
-  }, [load.hasFailed]);
   // Popped: it goes at once, having no exit of its own to play.
   const left = useEffectEvent(() => route.finishLeaving());
   useEffect(() => {
@@ -81,35 +44,19 @@ export function DialogFallback({ title, subject, load }: DialogFallbackProps) {
   }, [route.isLeaving]);
 
   return (
-    <Backdrop
+    // The dim is no control: a click on it is the mouse's way to close the dialog, which the
+    // keyboard has in Escape.
+    <div
+      role="presentation"
+      className="dialog-fallback"
       style={{ animationDelay: load.hasFailed ? '0ms' : `${DIM_DELAY_MS}ms` }}
       onClick={(event) => {
         if (event.target === event.currentTarget && load.hasFailed && route.hasEntered) close();
       }}
     >
       {load.hasFailed && (
-        <Surface
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          elevation={24}
-          onAnimationEnd={route.finishEntering}
-          onKeyDown={(event) => {
-            if (event.key === 'Escape') close();
-          }}
-        >
-          <h2 id={titleId}>{title}</h2>
-          <div style={{ padding: '0 24px 20px' }}>
-            <LoadFailureLines subject={subject} isOutdated={load.isOutdated} />
-          </div>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-            <Button ref={retryRef} onClick={load.retry}>
-              {retryLabel(load.isOutdated)}
-            </Button>
-            <Button onClick={close}>Close</Button>
-          </div>
-        </Surface>
+        <DialogFailure title={title} subject={subject} load={load} onClose={close} />
       )}
-    </Backdrop>
+    </div>
   );
 }

@@ -1,15 +1,11 @@
 import { useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { styled } from '@mui/material/styles';
 import { RouteContext, useRoute, type RouteInfo } from './RouteContext';
 import { playTransition, whenFinished, type PageTransition } from './transitions';
 
-const Layer = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-});
-
-const PageSurface = styled(Layer)({ backgroundColor: '#fff' });
+// The layers' rules are in the page's own style sheet (src/shell.css): the home page is one, and
+// paints before any script has run.
+const LAYER = 'route-layer';
+const PAGE_SURFACE = 'route-layer route-layer--page';
 
 export interface PageLayerProps {
   index: number;
@@ -71,8 +67,9 @@ export function PageLayer({ index, isCovered, transition, onEntered, children }:
   }, [route.isLeaving, transition]);
 
   return (
-    <PageSurface
+    <div
       ref={ref}
+      className={PAGE_SURFACE}
       data-route-id={route.id}
       data-state={route.isTop ? 'active' : 'inactive'}
       data-transition={route.isLeaving ? 'leaving' : hasEntered ? 'idle' : 'entering'}
@@ -83,7 +80,7 @@ export function PageLayer({ index, isCovered, transition, onEntered, children }:
       style={{ zIndex: index, contentVisibility: isCovered ? 'hidden' : undefined }}
     >
       {children}
-    </PageSurface>
+    </div>
   );
 }
 
@@ -97,8 +94,9 @@ export interface DialogLayerProps {
 export function DialogLayer({ index, info, children }: DialogLayerProps) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   return (
-    <Layer
+    <div
       ref={setLayer}
+      className={LAYER}
       data-route-id={info.id}
       data-state={info.isTop ? 'active' : 'inactive'}
       data-transition={info.isLeaving ? 'leaving' : info.hasEntered ? 'idle' : 'entering'}
@@ -106,6 +104,6 @@ export function DialogLayer({ index, info, children }: DialogLayerProps) {
       style={{ zIndex: index }}
     >
       <RouteContext.Provider value={{ ...info, layer }}>{layer && children}</RouteContext.Provider>
-    </Layer>
+    </div>
   );
 }

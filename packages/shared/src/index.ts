@@ -9,7 +9,7 @@ export {
   type LegibleColorOptions,
 } from './contrastText';
 export { DragRecogniser, type DragHandlers, type DragRecogniserOptions } from './dragRecogniser';
-export { PRESS_FADE_MS, RIPPLE_GROW_MS, type PressShape } from './ink';
+export { attachInk, PRESS_FADE_MS, RIPPLE_GROW_MS, type InkOptions, type PressShape } from './ink';
 export { PressFeedback, PRESS_OPACITY, type PressFeedbackProps } from './PressFeedback';
 export {
   prefersReducedMotion,
