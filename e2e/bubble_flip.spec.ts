@@ -44,78 +44,93 @@ const facesInView = (nav: Locator) =>
     }),
   );
 
-test.describe('bubble bottom bar', () => {
-  test('each tap opens its item into a bubble of its colour and changes the body', async ({
-    page,
-  }) => {
-    await openDemo(page, 'Bubble Bottom');
-    const nav = liveView(page).getByRole('navigation');
-    await expect(nav.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-    await expect(liveView(page).getByText('Home Page')).toBeVisible();
+// Zoomed to 200 %, the bar is too narrow for the selected slot's two parts to hold its bubble.
+for (const [where, viewport] of [
+  ['on a phone', null],
+  ['zoomed to 200 %', { width: 206, height: 457 }],
+] as const) {
+  test.describe(`bubble bottom bar ${where}`, () => {
+    if (viewport) test.use({ viewport });
 
-    for (const [item, body, colour] of [
-      ['Time', 'Time Page', 'rgb(103, 58, 183)'],
-      ['Folders', 'Folder Page', 'rgb(63, 81, 181)'],
-      ['Menu', 'Profile Page', 'rgb(76, 175, 80)'],
-      ['Menu', 'Profile Page', 'rgb(76, 175, 80)'],
-      ['Home', 'Home Page', 'rgb(244, 67, 54)'],
-    ] as const) {
-      const button = nav.getByRole('button', { name: item });
-      await button.tap();
-      await expect(liveView(page).getByText(body)).toBeVisible();
-      await expect(nav.locator('[aria-current="page"]')).toHaveText(item);
-      await settle(nav);
-      const bubble = button.locator('.bubble-bottom-bar__bubble');
-      await expect(bubble).toHaveCSS('background-color', colour);
-      await expect(bubble).toHaveCSS('opacity', '0.2');
-      await expect(button.getByText(item)).toHaveCSS('opacity', '1');
+    test('each tap opens its item into a bubble of its colour and changes the body', async ({
+      page,
+    }) => {
+      await openDemo(page, 'Bubble Bottom');
+      const nav = liveView(page).getByRole('navigation');
+      await expect(nav.getByRole('button', { name: 'Home' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+      await expect(liveView(page).getByText('Home Page')).toBeVisible();
 
-      // The bubble is 48 high, holds its title, and stays clear of the other icons.
-      const bubbleBox = (await bubble.boundingBox())!;
-      expect(bubbleBox.height).toBeCloseTo(48, 0);
-      const titleBox = (await button.getByText(item).boundingBox())!;
-      expect(titleBox.x + titleBox.width).toBeLessThan(bubbleBox.x + bubbleBox.width);
-      const others = nav.locator('button:not([aria-current]) .bubble-bottom-bar__icon');
-      for (const icon of await others.all()) {
-        const iconBox = (await icon.boundingBox())!;
-        const overlaps =
-          iconBox.x < bubbleBox.x + bubbleBox.width && iconBox.x + iconBox.width > bubbleBox.x;
-        expect(overlaps).toBe(false);
+      for (const [item, body, colour] of [
+        ['Time', 'Time Page', 'rgb(103, 58, 183)'],
+        ['Folders', 'Folder Page', 'rgb(63, 81, 181)'],
+        ['Menu', 'Profile Page', 'rgb(76, 175, 80)'],
+        ['Menu', 'Profile Page', 'rgb(76, 175, 80)'],
+        ['Home', 'Home Page', 'rgb(244, 67, 54)'],
+      ] as const) {
+        const button = nav.getByRole('button', { name: item });
+        await button.tap();
+        await expect(liveView(page).getByText(body)).toBeVisible();
+        await expect(nav.locator('[aria-current="page"]')).toHaveText(item);
+        await settle(nav);
+        const bubble = button.locator('.bubble-bottom-bar__bubble');
+        await expect(bubble).toHaveCSS('background-color', colour);
+        await expect(bubble).toHaveCSS('opacity', '0.2');
+        await expect(button.getByText(item)).toHaveCSS('opacity', '1');
+
+        // The bubble is 48 high, inside the bar, holds its title, and stays clear of the other
+        // icons.
+        const bubbleBox = (await bubble.boundingBox())!;
+        expect(bubbleBox.height).toBeCloseTo(48, 0);
+        const navBox = (await nav.boundingBox())!;
+        expect(bubbleBox.x).toBeGreaterThanOrEqual(navBox.x - 0.5);
+        expect(bubbleBox.x + bubbleBox.width).toBeLessThanOrEqual(navBox.x + navBox.width + 0.5);
+        const titleBox = (await button.getByText(item).boundingBox())!;
+        expect(titleBox.x + titleBox.width).toBeLessThan(bubbleBox.x + bubbleBox.width);
+        const others = nav.locator('button:not([aria-current]) .bubble-bottom-bar__icon');
+        for (const icon of await others.all()) {
+          const iconBox = (await icon.boundingBox())!;
+          const overlaps =
+            iconBox.x < bubbleBox.x + bubbleBox.width && iconBox.x + iconBox.width > bubbleBox.x;
+          expect(overlaps).toBe(false);
+        }
       }
-    }
-  });
-
-  test('items slide from where they stood to their new places', async ({ page }) => {
-    await openDemo(page, 'Bubble Bottom');
-    const nav = liveView(page).getByRole('navigation');
-    const before = await iconCentres(nav);
-
-    // Tap "Folders", then hold every animation at its first frame.
-    const atFirstFrame = await nav.evaluate(async (el) => {
-      el.querySelectorAll('button')[2]?.click();
-      await new Promise((done) => setTimeout(done, 0));
-      for (const animation of el.getAnimations({ subtree: true })) {
-        animation.pause();
-        animation.currentTime = 0;
-      }
-      return [...el.querySelectorAll('.bubble-bottom-bar__icon')].map((icon) => {
-        const box = icon.getBoundingClientRect();
-        return box.x + box.width / 2;
-      });
     });
-    for (const [centre, was] of zip(atFirstFrame, before)) expect(centre).toBeCloseTo(was, 0);
 
-    await nav.evaluate((el) => el.getAnimations({ subtree: true }).forEach((a) => a.finish()));
-    const after = await iconCentres(nav);
-    // Every icon moved left, "Home" by the least: the wide slot went from first to third.
-    expect(zip(after, before).map(([centre, was]) => centre < was - 5)).toEqual([
-      true,
-      true,
-      true,
-      false,
-    ]);
+    test('items slide from where they stood to their new places', async ({ page }) => {
+      await openDemo(page, 'Bubble Bottom');
+      const nav = liveView(page).getByRole('navigation');
+      const before = await iconCentres(nav);
+
+      // Tap "Folders", then hold every animation at its first frame.
+      const atFirstFrame = await nav.evaluate(async (el) => {
+        el.querySelectorAll('button')[2]?.click();
+        await new Promise((done) => setTimeout(done, 0));
+        for (const animation of el.getAnimations({ subtree: true })) {
+          animation.pause();
+          animation.currentTime = 0;
+        }
+        return [...el.querySelectorAll('.bubble-bottom-bar__icon')].map((icon) => {
+          const box = icon.getBoundingClientRect();
+          return box.x + box.width / 2;
+        });
+      });
+      for (const [centre, was] of zip(atFirstFrame, before)) expect(centre).toBeCloseTo(was, 0);
+
+      await nav.evaluate((el) => el.getAnimations({ subtree: true }).forEach((a) => a.finish()));
+      const after = await iconCentres(nav);
+      // Every icon moved left, "Home" by the least: the wide slot went from first to third.
+      expect(zip(after, before).map(([centre, was]) => centre < was - 5)).toEqual([
+        true,
+        true,
+        true,
+        false,
+      ]);
+    });
   });
-});
+}
 
 test.describe('flip box bar', () => {
   test('each tap turns its box over to its title and changes the body', async ({ page }) => {

@@ -20,8 +20,15 @@ function misfits(page: Page) {
       found.push(`the page scrolls ${sideways(document.documentElement)} px sideways`);
     }
     for (const element of route.querySelectorAll<HTMLElement>('*')) {
-      // Hidden views, and the source text, which is read by scrolling it either way.
-      if (element.closest('[inert], [role="region"] > *')) continue;
+      // Hidden views, the source text, which is read by scrolling it either way, and a closed
+      // slidable item's actions, which wait beside it for a drag.
+      if (
+        element.closest(
+          '[inert], [role="region"] > *, .zintra-slidable[data-state="closed"] .zintra-slidable__action-frame',
+        )
+      ) {
+        continue;
+      }
       const { overflowX } = getComputedStyle(element);
       const isByDesign =
         element.querySelector(':scope > [role="tabpanel"]') ?? element.matches('[role="region"]');
@@ -34,7 +41,9 @@ function misfits(page: Page) {
       }
       const isControl = element.matches('button, a, [role="tab"], [role="link"]');
       const isText = element.children.length === 0 && Boolean(element.textContent?.trim());
-      if (!isControl && !isText) continue;
+      // Text hidden until its item is chosen takes no room from what is shown.
+      const isHidden = getComputedStyle(element).visibility === 'hidden';
+      if ((!isControl && !isText) || isHidden) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0) continue;
       const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 24);
@@ -50,10 +59,10 @@ for (const [what, rootFontPx] of [
   ['the default font', null],
   ['a large default font', 24],
 ] as const) {
-  test(`zoomed to 200 % with ${what}, every page fits its width (of the demos, the first one’s)`, async ({
+  test(`zoomed to 200 % with ${what}, every page and every demo fits its width`, async ({
     browser,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(240_000);
     const context = await browser.newContext({
       viewport: ZOOMED,
       deviceScaleFactor: 5.25,
@@ -82,16 +91,16 @@ for (const [what, rootFontPx] of [
       await tapTile(page, entry.tileLabel);
       await closeAd(page);
       await check(entry.profileTitle);
+      await top(page).getByRole('button', { name: 'See Example' }).tap();
+      await check(`the ${entry.componentIdentifier} demo`);
       if (entry === CATALOGUE[0]) {
-        await top(page).getByRole('button', { name: 'See Example' }).tap();
-        await check('the demo frame');
         await top(page).getByRole('tab', { name: 'Source' }).tap();
         await expect(top(page).getByRole('tabpanel', { name: 'Source' })).toBeInViewport({
           ratio: 1,
         });
         await check('the source view');
-        await tapBack(page);
       }
+      await tapBack(page);
       await tapBack(page);
     }
     await top(page).getByRole('button', { name: 'Menu' }).tap();

@@ -248,26 +248,22 @@ test.describe('a tap on the painted home page before the app is live', () => {
     });
   }
 
-  test('a click on the menu button at the load event opens the menu, nine times in ten or more', async ({
+  // A click at the load event lands as the app goes live: its press may land on the drawn bars
+  // that the icon font's glyph replaces a moment later, before the release.
+  test('a click on the menu button at the load event opens the menu, ten times in ten', async ({
     page,
   }) => {
     test.setTimeout(90_000);
-    let opened = 0;
+    const missed: number[] = [];
     for (let i = 0; i < 10; i++) {
       await page.goto('/', { waitUntil: 'load' });
       await page.getByRole('button', { name: 'Menu' }).click();
       const menu = page.getByRole('dialog', { name: 'MENU' });
       // The menu's code loads only once the click is answered: on a busy machine that can take
       // a few seconds, which is slow, not lost.
-      await menu.waitFor({ timeout: 10_000 }).then(
-        () => opened++,
-        () => undefined,
-      );
+      await menu.waitFor({ timeout: 10_000 }).catch(() => missed.push(i));
     }
-    // Still lost now and then on a busy machine (one click in ten, in about half the runs): the
-    // press that lands as the app replaces the node is kept by the tests above; this one is not
-    // yet found.
-    expect(opened).toBeGreaterThanOrEqual(9);
+    expect(missed).toEqual([]);
   });
 
   test('the menu button shows its bars from the first paint, through the hand-over, on', async ({

@@ -4,6 +4,7 @@ import { RETRY_PARAMETER } from '../src/toolkit/chunkLoader.ts';
 import {
   EARLY_TAP_HOLDER_KEY,
   holdEarlyTaps,
+  RELEASE_CLICK_WAIT_MS,
   START_FAILURE_ID,
   START_RETRY_DELAYS_MS,
 } from '../src/earlyTaps.ts';
@@ -22,6 +23,7 @@ export const EARLY_TAPS_SCRIPT = minifySync(
     RETRY_PARAMETER,
     START_RETRY_DELAYS_MS,
     START_FAILURE_ID,
+    RELEASE_CLICK_WAIT_MS,
   ]
     .map((value) => JSON.stringify(value))
     .join(', ')});`,

@@ -4,6 +4,7 @@ import { JSDOM } from 'jsdom';
 import { EARLY_TAPS_SCRIPT } from '../scripts/contentSecurityPolicy';
 import {
   EARLY_TAP_HOLDER_KEY,
+  RELEASE_CLICK_WAIT_MS,
   replayEarlyTaps,
   reportStartFailure,
   START_RETRY_DELAYS_MS,
@@ -64,48 +65,143 @@ describe('early taps', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  /** A pointer event as the browser sends it, for a primary mouse button or finger. */
-  const pointer = (type: string, target: EventTarget, pointerId = 1) =>
-    target.dispatchEvent(
-      new PointerEvent(type, { bubbles: true, isPrimary: true, pointerId, button: 0 }),
-    );
+  it('does nothing where the page had no holder', async () => {
+    await expect(replayEarlyTaps()).resolves.toBeUndefined();
+  });
+});
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Longer than the app waits for the browser's own click of a release. */
+const afterClickWait = () => pause(RELEASE_CLICK_WAIT_MS.pen + 50);
+
+/**
+ * A page of its own (the app watches presses for the rest of a page's life) with the home
+ * page's menu button and its painted glyph, and a second button, and the first script run in
+ * it. In jsdom, which has no layout, what is under any point is the menu button.
+ */
+function pageWithGlyph() {
+  const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
+    url: 'https://app.test/',
+    runScripts: 'outside-only',
+  });
+  const win = dom.window as unknown as Window & typeof globalThis;
+  const doc = win.document;
+  const taps: string[] = [];
+  const painted = doc.createElement('span');
+  const menu = doc.createElement('button');
+  const kept = doc.createElement('button');
+  menu.addEventListener('click', () => taps.push('menu'));
+  kept.addEventListener('click', () => taps.push('kept'));
+  menu.append(painted);
+  doc.body.append(menu, kept);
+  doc.elementFromPoint = () => menu;
+  (win as unknown as { eval: (code: string) => void }).eval(EARLY_TAPS_SCRIPT);
+  return {
+    win,
+    taps,
+    menu,
+    painted,
+    kept,
+    replaceGlyph: () => menu.replaceChildren(doc.createElement('span')),
+    goLive: () => replayEarlyTaps(win),
+    /** A pointer event as the browser sends it, for a primary mouse button, pen or finger. */
+    pointer: (
+      type: string,
+      target: EventTarget,
+      pointerId = 1,
+      pointerType = 'mouse',
+      clientX = 0,
+    ) =>
+      target.dispatchEvent(
+        new win.PointerEvent(type, {
+          bubbles: true,
+          isPrimary: true,
+          pointerId,
+          pointerType,
+          button: 0,
+          clientX,
+        }),
+      ),
+  };
+}
+
+describe('a press on markup the app replaces before its release', () => {
   it.each([
     ['let go once the app is live', true],
     ['let go while the app is taking over', false],
-  ])(
-    'answer a press on markup the app replaces before it is %s, and only that',
-    async (_, isLiveAtRelease) => {
-      const taps: string[] = [];
-      const root = document.createElement('div');
-      const painted = document.createElement('span');
-      const kept = button('Kept', () => taps.push('kept'));
-      root.append(
-        button('Menu', () => taps.push('menu')),
-        kept,
-      );
-      root.firstElementChild!.append(painted);
-      document.body.append(root);
-      // The page in jsdom has no layout: what is under a point is the menu button.
-      document.elementFromPoint = () => root.firstElementChild;
-      runInlineScript();
+  ])('is answered when %s, and only it', async (_, isLiveAtRelease) => {
+    const { taps, menu, painted, kept, replaceGlyph, goLive, pointer } = pageWithGlyph();
+    pointer('pointerdown', painted, 1);
+    pointer('pointerdown', kept, 2);
+    replaceGlyph();
+    if (isLiveAtRelease) await goLive();
+    pointer('pointerup', menu, 1);
+    // Still there: the browser clicks it itself.
+    pointer('pointerup', kept, 2);
+    if (!isLiveAtRelease) await goLive();
+    await afterClickWait();
+    expect(taps).toEqual(['menu']);
+  });
 
-      pointer('pointerdown', painted, 1);
-      pointer('pointerdown', kept, 2);
-      painted.replaceWith(document.createElement('span'));
-      if (isLiveAtRelease) await replayEarlyTaps();
-      pointer('pointerup', root.firstElementChild!, 1);
-      // Still there: the browser clicks it itself.
-      pointer('pointerup', kept, 2);
-      if (!isLiveAtRelease) await replayEarlyTaps();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(taps).toEqual(['menu']);
-      delete (document as Partial<Document>).elementFromPoint;
+  // Whatever the stage, each press is answered once: by the app where the browser sends no
+  // click, and never on top of the browser's own.
+  it.each([
+    // Pressed on the live page as the glyph is swapped (the app goes live, then the font is in).
+    ['mouse', 'pressed on the live page', 'no', ['app']],
+    ['pen', 'pressed on the live page', 'no', ['app']],
+    // A finger's click comes from the browser wherever its press began.
+    ['touch', 'pressed on the live page', 'no', []],
+    ['mouse', 'pressed on the live page', 'its own', ['browser']],
+    ['pen', 'pressed on the live page', 'its own', ['browser']],
+    ['touch', 'pressed on the live page', 'its own', ['browser']],
+    ['mouse', 'pressed and let go before the app is live', 'no', ['app']],
+    ['pen', 'pressed and let go before the app is live', 'no', ['app']],
+    ['touch', 'pressed and let go before the app is live', 'no', []],
+    // The browser's click is held before the app is live, and made again by the app.
+    ['mouse', 'pressed and let go before the app is live', 'its own', ['app']],
+    ['pen', 'pressed and let go before the app is live', 'its own', ['app']],
+    ['touch', 'pressed and let go before the app is live', 'its own', ['app']],
+    ['mouse', 'pressed before the app is live, let go after', 'no', ['app']],
+    ['pen', 'pressed before the app is live, let go after', 'no', ['app']],
+    ['mouse', 'pressed before the app is live, let go after', 'its own', ['browser']],
+  ] as const)(
+    'by %s, %s, with the browser sending %s click, is clicked: %j',
+    async (pointerType, stage, browserClick, expected) => {
+      const { win, menu, painted, replaceGlyph, goLive, pointer } = pageWithGlyph();
+      // A click from the browser (here the element's own, detail 0) or the app's (detail 1).
+      const clicks: string[] = [];
+      win.addEventListener('click', (event) => clicks.push(event.detail ? 'app' : 'browser'));
+      const isLiveAtPress = stage === 'pressed on the live page';
+      const isLiveAtRelease = stage !== 'pressed and let go before the app is live';
+      if (isLiveAtPress) await goLive();
+      pointer('pointerdown', painted, 7, pointerType);
+      replaceGlyph();
+      if (!isLiveAtPress && isLiveAtRelease) await goLive();
+      pointer('pointerup', menu, 7, pointerType);
+      if (browserClick === 'its own') menu.click();
+      if (!isLiveAtRelease) await goLive();
+      await afterClickWait();
+      expect(clicks).toEqual(expected);
     },
   );
 
-  it('does nothing where the page had no holder', async () => {
-    await expect(replayEarlyTaps()).resolves.toBeUndefined();
+  it('leaves a drag, and a pen that moved off its tap, to the browser', async () => {
+    const { win, taps, menu, painted, replaceGlyph, goLive, pointer } = pageWithGlyph();
+    await goLive();
+    const elsewhere = win.document.createElement('div');
+    win.document.body.append(elsewhere);
+    // The release lands on what is not under the press.
+    win.document.elementFromPoint = (x) => (x > 100 ? elsewhere : menu);
+    pointer('pointerdown', painted, 1, 'mouse');
+    replaceGlyph();
+    pointer('pointerup', menu, 1, 'mouse', 200);
+    // A pen that slid 30 px over the same button.
+    win.document.elementFromPoint = () => menu;
+    pointer('pointerdown', menu.firstElementChild!, 2, 'pen');
+    replaceGlyph();
+    pointer('pointerup', menu, 2, 'pen', 30);
+    await afterClickWait();
+    expect(taps).toEqual([]);
   });
 });
 

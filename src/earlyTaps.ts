@@ -9,11 +9,17 @@ export interface HeldTap {
   readonly target: EventTarget | null;
   readonly x: number;
   readonly y: number;
+  /**
+   * Set on the release of a press whose node had gone (`performance.now()` ms): the tap stands
+   * unless the browser answers that release with a click of its own by then.
+   */
+  readonly unlessClickedBy?: number;
 }
 
 /** A press (mouse, pen or finger) still down when the app took the page over. */
 export interface HeldPress {
   readonly pointerId: number;
+  readonly pointerType: string;
   /** What it pressed, which the app may have replaced since. */
   readonly target: EventTarget | null;
   readonly x: number;
@@ -42,6 +48,14 @@ export const START_RETRY_DELAYS_MS: readonly number[] = [500, 1000, 2000, 4000];
 export const START_FAILURE_ID = 'zintra-start-failure';
 
 /**
+ * How long after the release of a press whose node is gone the browser may still send that
+ * press's click, in ms, by pointer: a mouse's comes in the release's own task, a pen's (a tap to
+ * Android's and iOS's engines) after the tap is recognised. A finger's click is always sent, at
+ * what is under it then, so a finger is never answered by the app.
+ */
+export const RELEASE_CLICK_WAIT_MS = { mouse: 50, pen: 350 } as const;
+
+/**
  * Installs the holder. The build inlines this function's own text into the page, so it must not
  * refer to anything outside itself, and it is written in the oldest syntax the app supports:
  * nothing lowers it. It listens on the window in the capture phase, ahead of every listener the
@@ -59,6 +73,7 @@ export function holdEarlyTaps(
   parameter: string,
   delays: readonly number[],
   noticeId: string,
+  clickWaits: { readonly mouse: number; readonly pen: number },
 ): void {
   const doc = win.document;
   const held: HeldTap[] = [];
@@ -66,6 +81,13 @@ export function holdEarlyTaps(
   let isHolding = true;
   let hasFailed = false;
   const hold = (event: MouseEvent) => {
+    // The browser answered the release of a replaced press with a click after all: that click
+    // is the tap, not the release.
+    const now = win.performance.now();
+    for (let i = held.length - 1; i >= 0; i--) {
+      const by = (held[i] as HeldTap).unlessClickedBy;
+      if (by !== undefined && now <= by) held.splice(i, 1);
+    }
     held.push({ target: event.target, x: event.clientX, y: event.clientY });
     event.preventDefault();
     event.stopImmediatePropagation();
@@ -74,22 +96,35 @@ export function holdEarlyTaps(
     if (event.isPrimary && event.button <= 0) {
       presses.push({
         pointerId: event.pointerId,
+        pointerType: event.pointerType,
         target: event.target,
         x: event.clientX,
         y: event.clientY,
       });
     }
   };
-  // The app replaces markup while it takes the page over: a press on a node that has gone by its
-  // release makes no click, so the release is held as one, on what is under it by then.
+  // The app replaces markup while it takes the page over: a mouse's or pen's press on a node
+  // that has gone by its release makes no click, so the release is held as one, on what is
+  // under it by then.
   const letGo = (event: PointerEvent) => {
     for (let i = presses.length - 1; i >= 0; i--) {
       const pressed = presses[i];
       if (!pressed || pressed.pointerId !== event.pointerId) continue;
       presses.splice(i, 1);
       const target = pressed.target as Node | null;
-      if (event.type === 'pointerup' && target && !target.isConnected) {
-        held.push({ target: null, x: event.clientX, y: event.clientY });
+      if (
+        event.type === 'pointerup' &&
+        event.pointerType !== 'touch' &&
+        target &&
+        !target.isConnected
+      ) {
+        const wait = event.pointerType === 'pen' ? clickWaits.pen : clickWaits.mouse;
+        held.push({
+          target: null,
+          x: event.clientX,
+          y: event.clientY,
+          unlessClickedBy: win.performance.now() + wait,
+        });
       }
     }
   };
@@ -235,21 +270,47 @@ export function reportStartFailure(
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The clicks the app makes itself, which are never the browser's answer to a release. */
+const madeClicks = new WeakSet<Event>();
+
+/** Whether the browser sends a click of its own within `ms`. */
+function browserClicksWithin(win: typeof window, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const settle = (hasClicked: boolean) => {
+      win.removeEventListener('click', onClick, true);
+      clearTimeout(timer);
+      resolve(hasClicked);
+    };
+    function onClick(event: MouseEvent) {
+      if (!madeClicks.has(event)) settle(true);
+    }
+    win.addEventListener('click', onClick, true);
+    const timer = setTimeout(() => settle(false), Math.max(0, ms));
+  });
+}
+
 /**
  * Takes the held taps over from the holder and makes each again, in order, on what is under it
  * now. Each waits for what the one before it opened, so a tap on a page that an earlier tap has
- * covered is dropped, as it would have landed on the page above.
+ * covered is dropped, as it would have landed on the page above. From then on, presses whose
+ * node the app replaces before their release are answered for the app's whole run.
  */
 export async function replayEarlyTaps(
   win: typeof window = window,
   key: string = EARLY_TAP_HOLDER_KEY,
 ): Promise<void> {
   const holder = (win as unknown as Record<string, EarlyTapHolder | undefined>)[key];
-  if (!holder) return;
+  if (!holder) {
+    keepReplacedPresses(win);
+    return;
+  }
   delete (win as unknown as Record<string, unknown>)[key];
   const taps = holder.release();
-  finishPresses(win, holder.presses ?? []);
+  keepReplacedPresses(win, holder.presses ?? []);
   for (const tap of taps) {
+    // A release the browser may still answer itself, now on the live page.
+    const by = tap.unlessClickedBy;
+    if (by !== undefined && (await browserClicksWithin(win, by - win.performance.now()))) continue;
     // Markup that the app has replaced since (the menu glyph, say) is found again by its place.
     const target =
       tap.target instanceof win.Element && tap.target.isConnected
@@ -263,49 +324,81 @@ export async function replayEarlyTaps(
 /** Makes a click on `target` at a point; answers whether there was anything live to click. */
 function clickOn(win: typeof window, target: Element | null | undefined, x: number, y: number) {
   if (!target || target.closest('[inert]')) return false;
-  target.dispatchEvent(
-    new win.MouseEvent('click', {
-      bubbles: true,
-      cancelable: true,
-      composed: true,
-      detail: 1,
-      clientX: x,
-      clientY: y,
-    }),
-  );
+  const click = new win.MouseEvent('click', {
+    bubbles: true,
+    cancelable: true,
+    composed: true,
+    detail: 1,
+    clientX: x,
+    clientY: y,
+  });
+  madeClicks.add(click);
+  target.dispatchEvent(click);
   return true;
 }
 
+/** How far a pen may move between press and release and still be a tap, in CSS px. */
+const PEN_TAP_SLOP_PX = 15;
+
+const keptWindows = new WeakSet<Window>();
+
 /**
- * Presses still down when the app went live: each is let go on the live page, and one whose
- * pressed node the app has replaced makes no click of its own. It is clicked on what is under
- * the release, as long as that is what is now under the press: a drag to elsewhere clicks
- * nothing, as it would not have on the page it began on.
+ * A mouse or pen press on a node that is replaced before the release (the menu's drawn bars, by
+ * the icon font's glyph, as the app goes live) gets no click from the browser: the pressed node
+ * and the released one have no common ancestor in the document. Such a release is clicked on
+ * what is under it, as long as that is what is now under the press (a drag to elsewhere clicks
+ * nothing, as it would not have on the page it began on), unless the browser sends a click of
+ * its own after all. A finger's click is the browser's tap at what is under the finger, which
+ * the replaced node does not change, so fingers are left to the browser. Presses still down
+ * when the app went live are among them, in `presses`.
  */
-function finishPresses(win: typeof window, presses: readonly HeldPress[]) {
-  const pending = [...presses];
-  if (pending.length === 0) return;
-  const stop = () => {
-    win.removeEventListener('pointerup', letGo, true);
-    win.removeEventListener('pointercancel', letGo, true);
-  };
-  function letGo(event: PointerEvent) {
-    const i = pending.findIndex((press) => press.pointerId === event.pointerId);
-    const press = pending[i];
+function keepReplacedPresses(win: typeof window, presses: readonly HeldPress[] = []) {
+  if (keptWindows.has(win)) return;
+  keptWindows.add(win);
+  const down = new Map<number, HeldPress>();
+  for (const press of presses) down.set(press.pointerId, press);
+  win.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!event.isPrimary || event.button > 0) return;
+      down.set(event.pointerId, {
+        pointerId: event.pointerId,
+        pointerType: event.pointerType,
+        target: event.target,
+        x: event.clientX,
+        y: event.clientY,
+      });
+    },
+    { capture: true, passive: true },
+  );
+  const letGo = (event: PointerEvent) => {
+    const press = down.get(event.pointerId);
     if (!press) return;
-    pending.splice(i, 1);
-    if (pending.length === 0) stop();
+    down.delete(event.pointerId);
     const pressed = press.target as Node | null;
-    if (event.type !== 'pointerup' || !pressed || pressed.isConnected) return;
-    const find = (x: number, y: number) => win.document.elementFromPoint?.(x, y) ?? null;
-    const released = find(event.clientX, event.clientY);
+    const { pointerType } = press;
+    if (event.type !== 'pointerup' || pointerType === 'touch' || !pressed || pressed.isConnected) {
+      return;
+    }
+    const { clientX: x, clientY: y } = event;
+    const isPen = pointerType === 'pen';
+    if (isPen && Math.hypot(x - press.x, y - press.y) > PEN_TAP_SLOP_PX) return;
+    const find = (atX: number, atY: number) => win.document.elementFromPoint?.(atX, atY) ?? null;
+    const released = find(x, y);
     const underPress = find(press.x, press.y);
     if (!released || !underPress) return;
-    const isSame = released.contains(underPress) || underPress.contains(released);
-    // The browser's own click of this release comes next, on what the two had in common;
-    // let it pass first.
-    if (isSame) setTimeout(() => clickOn(win, released, event.clientX, event.clientY), 0);
-  }
-  win.addEventListener('pointerup', letGo, true);
-  win.addEventListener('pointercancel', letGo, true);
+    // The browser clicks what the press and the release have in common.
+    const common = released.contains(underPress)
+      ? released
+      : underPress.contains(released)
+        ? underPress
+        : null;
+    if (!common) return;
+    const wait = isPen ? RELEASE_CLICK_WAIT_MS.pen : RELEASE_CLICK_WAIT_MS.mouse;
+    void browserClicksWithin(win, wait).then((hasClicked) => {
+      if (!hasClicked) clickOn(win, common.isConnected ? common : find(x, y), x, y);
+    });
+  };
+  win.addEventListener('pointerup', letGo, { capture: true, passive: true });
+  win.addEventListener('pointercancel', letGo, { capture: true, passive: true });
 }

@@ -32,7 +32,8 @@ export default function AnimatedTextDemo() {
         <Scaffold>
           <ListView>
             <Box sx={{ height: 40 }} />
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            {/* Where "Be" and the longest word do not fit side by side, the word goes below. */}
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
               <Box sx={{ width: 20 }} />
               <span style={{ fontSize: 43 }}>Be</span>
               <Box sx={{ width: 20, height: 100 }} />
@@ -43,7 +44,7 @@ export default function AnimatedTextDemo() {
               />
             </Box>
             <Box sx={{ height: 40 }} />
-            <Box sx={{ width: 250 }}>
+            <Box sx={{ width: 250, maxWidth: '100%' }}>
               <FadeText
                 texts={['do IT!', 'do it RIGHT!!', 'do it RIGHT NOW!!!']}
                 textStyle={{ fontSize: 20, fontWeight: 700 }}
@@ -51,7 +52,7 @@ export default function AnimatedTextDemo() {
               />
             </Box>
             <Box sx={{ height: 40 }} />
-            <Box sx={{ width: 250 }}>
+            <Box sx={{ width: 250, maxWidth: '100%' }}>
               <TyperText
                 texts={[
                   'It is not enough to do your best,',
@@ -64,7 +65,7 @@ export default function AnimatedTextDemo() {
               />
             </Box>
             <Box sx={{ height: 40 }} />
-            <Box sx={{ width: 250 }}>
+            <Box sx={{ width: 250, maxWidth: '100%' }}>
               <ColorizeText
                 texts={['Grace Hopper', 'Alan Turing', 'Ada Lovelace']}
                 textStyle={{ fontSize: 20, fontFamily: 'Horizon' }}
@@ -73,7 +74,7 @@ export default function AnimatedTextDemo() {
               />
             </Box>
             <Box sx={{ height: 40 }} />
-            <Box sx={{ width: 250 }}>
+            <Box sx={{ width: 250, maxWidth: '100%' }}>
               <ScaleText
                 texts={['Think', 'Build', 'Ship']}
                 textStyle={{ fontSize: 20, fontFamily: 'Canterbury' }}
@@ -81,7 +82,7 @@ export default function AnimatedTextDemo() {
               />
             </Box>
             <Box sx={{ height: 40 }} />
-            <Box sx={{ width: 250 }}>
+            <Box sx={{ width: 250, maxWidth: '100%' }}>
               <TypewriterText
                 texts={[
                   'Discipline is the best tool',

@@ -236,6 +236,7 @@ describe('BubbleBottomBar root', () => {
       inactiveIcon: 3,
       activeIcon: 3,
       title: 3,
+      sizer: 3,
       pressFeedback: 3,
     });
     const states = () => statesOf(classes.item);

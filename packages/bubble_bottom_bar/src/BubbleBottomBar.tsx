@@ -22,7 +22,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { slotShifts, slotWeights } from './slots';
+import { SELECTED_SLOT_WEIGHT, slotCentres, slotShifts, slotWeights } from './slots';
 
 const PACKAGE = 'bubble_bottom_bar';
 
@@ -46,6 +46,11 @@ export const bubbleBottomBarClasses = {
   activeIcon: 'bubble-bottom-bar__active-icon',
   /** The title beside the active icon, shown while the item is selected. */
   title: 'bubble-bottom-bar__title',
+  /**
+   * An empty box as wide as the selected item's bubble: on a bar too narrow for the slots'
+   * weights alone, the selected slot takes that much and the others share the rest.
+   */
+  sizer: 'bubble-bottom-bar__sizer',
   /** The box that clips an item's ink, rendered only with `hasInk`. */
   pressFeedback: 'bubble-bottom-bar__press-feedback',
 } as const;
@@ -148,6 +153,13 @@ const BubbleBottomBarRoot = /*#__PURE__*/ styled('nav')({
  *   alone (the bar's, less its side insets), so nothing is measured but that width. The
  *   animations are additive, so a tap during a slide carries on from where the content is.
  */
+const TITLE_TEXT = {
+  fontSize: 14,
+  fontWeight: 600,
+  lineHeight: 1.2,
+  whiteSpace: 'nowrap',
+} as const;
+
 const BubbleBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
   // The label is in the app's font: a button's own is the browser's, which differs by engine.
   fontFamily: 'inherit',
@@ -197,21 +209,37 @@ const BubbleBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
   },
   [`& .${classes.icon} svg`]: { fontSize: 'inherit', width: '1em', height: '1em' },
   [`& .${classes.title}`]: {
+    ...TITLE_TEXT,
     position: 'relative',
     marginLeft: TITLE_GAP,
-    fontSize: 14,
-    fontWeight: 600,
-    lineHeight: 1.2,
-    whiteSpace: 'nowrap',
     opacity: 0,
-    transition: `opacity ${BUBBLE_DURATION_MS}ms ease-out`,
+    // Hidden once faded out: on a narrow bar it would lie past the edge, beside its icon.
+    visibility: 'hidden',
+    transition: `opacity ${BUBBLE_DURATION_MS}ms ease-out, visibility 0s linear ${BUBBLE_DURATION_MS}ms`,
   },
   [`& .${classes.activeIcon}`]: { opacity: 0 },
+  [`& .${classes.sizer}`]: { display: 'none' },
   '&[data-state="active"]': {
+    minWidth: 'auto',
     [`& .${classes.row}`]: { transform: 'translate(-50%, -50%)' },
     [`& .${classes.bubble}`]: { transform: 'none' },
     [`& .${classes.title}, & .${classes.activeIcon}`]: { opacity: 1 },
+    [`& .${classes.title}`]: {
+      visibility: 'visible',
+      transition: `opacity ${BUBBLE_DURATION_MS}ms ease-out`,
+    },
     [`& .${classes.inactiveIcon}`]: { opacity: 0 },
+    // The bubble's width without its layout: the title as generated text, so it is neither
+    // read out nor found twice.
+    [`& .${classes.sizer}`]: {
+      ...TITLE_TEXT,
+      display: 'block',
+      height: 0,
+      visibility: 'hidden',
+      paddingLeft: `calc(${BUBBLE_PADDING + TITLE_GAP}px + var(--bubble-bottom-bar-icon-size))`,
+      paddingRight: BUBBLE_PADDING,
+      '&::before': { content: 'attr(data-title)' },
+    },
   },
   // Round the slot itself: the row also spans the hidden title of an unselected item.
   '&.Mui-focusVisible': {
@@ -226,17 +254,57 @@ const BubbleBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
   },
 });
 
+/** Where each item's centre stands in the bar, in pixels, and the bar's width then. */
+interface SlotPlaces {
+  barWidth: number;
+  centres: number[];
+}
+
+/**
+ * The items' centres, read only where the bar is too narrow for the weights alone (the selected
+ * slot is held at its bubble's width): elsewhere they follow from the weights.
+ */
+function placesOf(bar: HTMLElement, selectedIndex: number): SlotPlaces | null {
+  const barWidth = bar.clientWidth;
+  const items = bar.querySelectorAll<HTMLElement>(`.${classes.item}`);
+  const selected = items[selectedIndex];
+  if (!selected) return null;
+  const { left, right } = sidePadding(bar);
+  const weightedWidth =
+    ((barWidth - left - right) * SELECTED_SLOT_WEIGHT) / (items.length - 1 + SELECTED_SLOT_WEIGHT);
+  if (selected.offsetWidth - weightedWidth < 1) return null;
+  const origin = bar.getBoundingClientRect().left + bar.clientLeft;
+  return {
+    barWidth,
+    // From the bar's padding edge, as the weighted places are.
+    centres: Array.from(items, (item) => {
+      const box = item.getBoundingClientRect();
+      return box.left + box.width / 2 - origin;
+    }),
+  };
+}
+
 /** Slides each slot's content from where it stood under `previousIndex` to its new place. */
-function slideSlots(bar: HTMLElement, previousIndex: number, currentIndex: number): void {
+function slideSlots(
+  bar: HTMLElement,
+  previousIndex: number,
+  currentIndex: number,
+  before: SlotPlaces | null,
+  after: SlotPlaces | null,
+): void {
   const slots = bar.querySelectorAll<HTMLElement>(`.${classes.slot}`);
   // The slots share the bar's content box, inside the side insets.
   const { left, right } = sidePadding(bar);
-  const shifts = slotShifts(
-    slots.length,
-    previousIndex,
-    currentIndex,
-    bar.clientWidth - left - right,
-  );
+  const barWidth = bar.clientWidth;
+  const slotsWidth = barWidth - left - right;
+  const weighted = (index: number) =>
+    slotCentres(slots.length, index).map((centre) => left + centre * slotsWidth);
+  const from = before?.barWidth === barWidth ? before.centres : weighted(previousIndex);
+  const to = after?.centres ?? weighted(currentIndex);
+  const shifts =
+    before || after
+      ? to.map((centre, index) => (from[index] ?? centre) - centre)
+      : slotShifts(slots.length, previousIndex, currentIndex, slotsWidth);
   slots.forEach((slot, index) => {
     const shift = shifts[index] ?? 0;
     if (Math.abs(shift) < 0.5 || typeof slot.animate !== 'function') return;
@@ -289,6 +357,8 @@ const BubbleBottomBarButton = /*#__PURE__*/ memo(function BubbleBottomBarButton(
   return (
     <BubbleBottomBarItem
       className={classes.item}
+      // The title is hidden while the item is not selected: the name stays.
+      aria-label={item.title}
       data-state={isSelected ? 'active' : 'inactive'}
       aria-current={isSelected ? 'page' : undefined}
       disableRipple
@@ -313,6 +383,7 @@ const BubbleBottomBarButton = /*#__PURE__*/ memo(function BubbleBottomBarButton(
           </span>
         </span>
       </span>
+      <span className={classes.sizer} data-title={item.title} aria-hidden />
       {hasInk && <PressFeedback className={classes.pressFeedback} />}
     </BubbleBottomBarItem>
   );
@@ -353,14 +424,19 @@ export function BubbleBottomBar({
   const barRef = useRef<HTMLElement>(null);
   const handleRef = useForkRef(barRef, ref);
   const shownIndex = useRef(selected);
+  const shownPlaces = useRef<SlotPlaces | null>(null);
 
   // Before the new slots are painted, so the content never shows at its new place first.
   useLayoutEffect(() => {
     const previousIndex = shownIndex.current;
     shownIndex.current = selected;
     const bar = barRef.current;
-    if (previousIndex === selected || !bar || prefersReducedMotion()) return;
-    slideSlots(bar, previousIndex, selected);
+    if (!bar) return;
+    const before = shownPlaces.current;
+    const after = placesOf(bar, selected);
+    shownPlaces.current = after;
+    if (previousIndex === selected || prefersReducedMotion()) return;
+    slideSlots(bar, previousIndex, selected, before, after);
   }, [selected]);
 
   const weights = slotWeights(items.length, selected);
