@@ -64,31 +64,50 @@ export async function swipe(
 ) {
   const lift = await swipeAndHold(page, from, to, { steps, stepMs });
   if (holdMs > 0) await page.waitForTimeout(holdMs);
-  await lift();
+  await lift(steps * stepMs + holdMs);
 }
 
-/** The first part of `swipe`: the finger stays down at `to`. Answers the lift. */
+/**
+ * The first part of `swipe`: the finger stays down at `to`. Answers the lift, stamped `atMs`
+ * after the touch began, or when it is called.
+ *
+ * Each event carries the time the finger's schedule gives it, as a touch screen's events carry
+ * the time they were sensed: on a loaded machine the protocol's round trips would otherwise
+ * stretch a 24 ms flick into a slow drag that rests before it lifts.
+ */
 export async function swipeAndHold(
   page: Page,
   from: Point,
   to: Point,
   { steps = 12, stepMs = 16 } = {},
-): Promise<() => Promise<void>> {
+): Promise<(atMs?: number) => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   const point = (t: number) => ({
     x: from.x + (to.x - from.x) * t,
     y: from.y + (to.y - from.y) * t,
   });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  const startedAt = Date.now();
+  // The protocol's time stamps are seconds since the epoch.
+  const stamp = (afterMs: number) => (startedAt + afterMs) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [point(0)],
+    timestamp: stamp(0),
+  });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [point(i / steps)],
+      timestamp: stamp(i * stepMs),
     });
     await page.waitForTimeout(stepMs);
   }
-  return async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return async (atMs?: number) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: stamp(atMs ?? Date.now() - startedAt),
+    });
     await cdp.detach();
   };
 }

@@ -69,6 +69,9 @@ test.describe('a popped profile and demo leave nothing running', () => {
 
   for (const [tile, poke] of Object.entries(POKES)) {
     test(tile, async ({ page }) => {
+      // Two walks to the demo and back with quiet spells between: on a loaded machine, more
+      // than the default 30 s.
+      test.setTimeout(60_000);
       await openHome(page);
       // The home page preloads the profile and the menu once it is idle.
       await page.waitForLoadState('networkidle');
