@@ -2,7 +2,7 @@ import type { Page } from 'puppeteer-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { describe } from '../lanes/locate';
 import { DrivenApp, pause, type Point, type RunInPage, type Target } from '../lanes/drivenApp';
-import { goBack, startFirefox, type FirefoxSession } from './session';
+import { goBack, performTouch, startFirefox, type FirefoxSession } from './session';
 
 export type { Found, Scope, Target } from '../lanes/drivenApp';
 
@@ -30,12 +30,15 @@ export class App extends DrivenApp {
     return answerWithin(question);
   }
 
-  /** A finger's tap on a spot: down, a move of a few pixels, and up. */
+  /** A finger's tap on a spot: down, a move of a few pixels 40 ms later, and up. */
   async tapAt({ x, y }: Point): Promise<void> {
-    const finger = await this.page.touchscreen.touchStart(Math.round(x), Math.round(y));
-    await pause(40);
-    await finger.move(Math.round(x) + 2, Math.round(y) + 1);
-    await finger.end();
+    await performTouch(this.page, [
+      { type: 'pointerMove', x, y },
+      { type: 'pointerDown', button: 0 },
+      { type: 'pause', duration: 40 },
+      { type: 'pointerMove', x: x + 2, y: y + 1 },
+      { type: 'pointerUp', button: 0 },
+    ]);
   }
 
   async tap(target: Target): Promise<void> {
@@ -45,9 +48,12 @@ export class App extends DrivenApp {
   /** A still finger on the target, held for `holdMs`, and lifted. */
   async press(target: Target, holdMs = 150): Promise<void> {
     const { x, y } = await this.tappable(target);
-    const finger = await this.page.touchscreen.touchStart(Math.round(x), Math.round(y));
-    await pause(holdMs);
-    await finger.end();
+    await performTouch(this.page, [
+      { type: 'pointerMove', x, y },
+      { type: 'pointerDown', button: 0 },
+      { type: 'pause', duration: holdMs },
+      { type: 'pointerUp', button: 0 },
+    ]);
   }
 
   async scrollIntoView(target: Target): Promise<void> {
@@ -73,15 +79,18 @@ export class App extends DrivenApp {
 
   /** A finger's drag, in `steps` moves `stepMs` apart. */
   async drag(from: Point, to: Point, { steps = 12, stepMs = 16 } = {}): Promise<void> {
-    const finger = await this.page.touchscreen.touchStart(Math.round(from.x), Math.round(from.y));
-    for (let step = 1; step <= steps; step++) {
-      await pause(stepMs);
-      await finger.move(
-        from.x + ((to.x - from.x) * step) / steps,
-        from.y + ((to.y - from.y) * step) / steps,
-      );
-    }
-    await finger.end();
+    const moves = Array.from({ length: steps }, (_, index) => ({
+      type: 'pointerMove' as const,
+      x: from.x + ((to.x - from.x) * (index + 1)) / steps,
+      y: from.y + ((to.y - from.y) * (index + 1)) / steps,
+      duration: stepMs,
+    }));
+    await performTouch(this.page, [
+      { type: 'pointerMove', ...from },
+      { type: 'pointerDown', button: 0 },
+      ...moves,
+      { type: 'pointerUp', button: 0 },
+    ]);
   }
 
   async wheel(target: Target, deltaX: number): Promise<void> {

@@ -44,6 +44,7 @@ interface BrowsingContext {
     devicePixelRatio: number;
   }): Promise<void>;
   traverseHistory(delta: number): Promise<void>;
+  performActions(actions: readonly object[]): Promise<void>;
 }
 
 const contextOf = (page: Page) =>
@@ -54,6 +55,28 @@ async function setPhoneViewport(page: Page): Promise<void> {
   // Puppeteer's setViewport also overrides the screen's orientation, which Firefox ESR's BiDi
   // does not know yet.
   await contextOf(page).setViewport({ viewport: PHONE, devicePixelRatio: PIXEL_RATIO });
+}
+
+/** One step of a finger: WebDriver's pointer actions, in CSS pixels of the viewport. */
+export type FingerAction =
+  | { type: 'pointerMove'; x: number; y: number; duration?: number }
+  | { type: 'pointerDown' | 'pointerUp'; button: 0 }
+  | { type: 'pause'; duration: number };
+
+/**
+ * A finger's whole gesture in one command, timed by the browser: sent a step at a time, each
+ * step waits for the driver's round trip, which on a busy machine stretches a 40 ms tap past
+ * the 300 ms after which Firefox no longer takes a touch for a tap.
+ */
+export function performTouch(page: Page, actions: readonly FingerAction[]): Promise<void> {
+  const rounded = actions.map((action) =>
+    action.type === 'pointerMove'
+      ? { ...action, x: Math.round(action.x), y: Math.round(action.y) }
+      : action,
+  );
+  return contextOf(page).performActions([
+    { type: 'pointer', id: 'lane-finger', parameters: { pointerType: 'touch' }, actions: rounded },
+  ]);
 }
 
 /**

@@ -16,7 +16,10 @@ export interface Found {
   y: number;
   width: number;
   height: number;
-  /** Whether a tap on its centre would land on it: on screen, not covered, not inert. */
+  /**
+   * Whether a tap on its centre would land on it: painted (the page's style sheets are in), on
+   * screen, not covered, not inert.
+   */
   isTappable: boolean;
   /** Whether it stood still over the last two frames. */
   isAtRest: boolean;
@@ -38,6 +41,12 @@ export function locate(target: Target): Promise<Found | null> {
         ? route
         : panels[scope === 'live' ? 0 : 1];
   if (!root) return Promise.resolve(null);
+  // The engine paints nothing before the page's style sheets are in, though a script may lay
+  // the page out without them (Firefox does): what it would measure then is not what a person
+  // sees, and the real layout moves it.
+  const isStyled = [...document.querySelectorAll('link[rel="stylesheet"]')].every(
+    (link) => (link as HTMLLinkElement).sheet !== null,
+  );
   const selector = {
     button: 'button, [role="button"]',
     tab: '[role="tab"]',
@@ -76,6 +85,7 @@ export function locate(target: Target): Promise<Found | null> {
           width: box.width,
           height: box.height,
           isTappable:
+            isStyled &&
             box.width > 0 &&
             box.height > 0 &&
             !element.closest('[inert]') &&

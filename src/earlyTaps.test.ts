@@ -149,14 +149,15 @@ describe('a press on markup the app replaces before its release', () => {
     // Pressed on the live page as the glyph is swapped (the app goes live, then the font is in).
     ['mouse', 'pressed on the live page', 'no', ['app']],
     ['pen', 'pressed on the live page', 'no', ['app']],
-    // A finger's click comes from the browser wherever its press began.
+    // On the live page a finger's click comes from the browser wherever its press began.
     ['touch', 'pressed on the live page', 'no', []],
     ['mouse', 'pressed on the live page', 'its own', ['browser']],
     ['pen', 'pressed on the live page', 'its own', ['browser']],
     ['touch', 'pressed on the live page', 'its own', ['browser']],
     ['mouse', 'pressed and let go before the app is live', 'no', ['app']],
     ['pen', 'pressed and let go before the app is live', 'no', ['app']],
-    ['touch', 'pressed and let go before the app is live', 'no', []],
+    // A finger held too long for a tap while the page was replaced (Firefox's 300 ms).
+    ['touch', 'pressed and let go before the app is live', 'no', ['app']],
     // The browser's click is held before the app is live, and made again by the app.
     ['mouse', 'pressed and let go before the app is live', 'its own', ['app']],
     ['pen', 'pressed and let go before the app is live', 'its own', ['app']],
@@ -164,6 +165,8 @@ describe('a press on markup the app replaces before its release', () => {
     ['mouse', 'pressed before the app is live, let go after', 'no', ['app']],
     ['pen', 'pressed before the app is live, let go after', 'no', ['app']],
     ['mouse', 'pressed before the app is live, let go after', 'its own', ['browser']],
+    ['touch', 'pressed before the app is live, let go after', 'no', ['app']],
+    ['touch', 'pressed before the app is live, let go after', 'its own', ['browser']],
   ] as const)(
     'by %s, %s, with the browser sending %s click, is clicked: %j',
     async (pointerType, stage, browserClick, expected) => {

@@ -49,11 +49,13 @@ export const START_FAILURE_ID = 'zintra-start-failure';
 
 /**
  * How long after the release of a press whose node is gone the browser may still send that
- * press's click, in ms, by pointer: a mouse's comes in the release's own task, a pen's (a tap to
- * Android's and iOS's engines) after the tap is recognised. A finger's click is always sent, at
- * what is under it then, so a finger is never answered by the app.
+ * press's click, in ms, by pointer: a mouse's comes in the release's own task, a pen's and a
+ * finger's (taps to Android's and iOS's engines) after the tap is recognised. On the live page a
+ * finger's click is always sent, at what is under it then; a finger held down while the app
+ * arrives may have been down too long for a tap (Firefox takes none held over 300 ms), and the
+ * hand-over answers it if the browser does not.
  */
-export const RELEASE_CLICK_WAIT_MS = { mouse: 50, pen: 350 } as const;
+export const RELEASE_CLICK_WAIT_MS = { mouse: 50, pen: 350, touch: 350 } as const;
 
 /**
  * Installs the holder. The build inlines this function's own text into the page, so it must not
@@ -73,7 +75,7 @@ export function holdEarlyTaps(
   parameter: string,
   delays: readonly number[],
   noticeId: string,
-  clickWaits: { readonly mouse: number; readonly pen: number },
+  clickWaits: { readonly mouse: number; readonly pen: number; readonly touch: number },
 ): void {
   const doc = win.document;
   const held: HeldTap[] = [];
@@ -103,22 +105,22 @@ export function holdEarlyTaps(
       });
     }
   };
-  // The app replaces markup while it takes the page over: a mouse's or pen's press on a node
-  // that has gone by its release makes no click, so the release is held as one, on what is
-  // under it by then.
+  // The app replaces markup while it takes the page over: a press on a node that has gone by
+  // its release may make no click, so the release is held as one, on what is under it by then,
+  // unless the browser clicks after all.
   const letGo = (event: PointerEvent) => {
     for (let i = presses.length - 1; i >= 0; i--) {
       const pressed = presses[i];
       if (!pressed || pressed.pointerId !== event.pointerId) continue;
       presses.splice(i, 1);
       const target = pressed.target as Node | null;
-      if (
-        event.type === 'pointerup' &&
-        event.pointerType !== 'touch' &&
-        target &&
-        !target.isConnected
-      ) {
-        const wait = event.pointerType === 'pen' ? clickWaits.pen : clickWaits.mouse;
+      if (event.type === 'pointerup' && target && !target.isConnected) {
+        const wait =
+          event.pointerType === 'pen'
+            ? clickWaits.pen
+            : event.pointerType === 'touch'
+              ? clickWaits.touch
+              : clickWaits.mouse;
         held.push({
           target: null,
           x: event.clientX,
@@ -337,7 +339,7 @@ function clickOn(win: typeof window, target: Element | null | undefined, x: numb
   return true;
 }
 
-/** How far a pen may move between press and release and still be a tap, in CSS px. */
+/** How far a pen or finger may move between press and release and still be a tap, in CSS px. */
 const PEN_TAP_SLOP_PX = 15;
 
 const keptWindows = new WeakSet<Window>();
@@ -349,14 +351,17 @@ const keptWindows = new WeakSet<Window>();
  * what is under it, as long as that is what is now under the press (a drag to elsewhere clicks
  * nothing, as it would not have on the page it began on), unless the browser sends a click of
  * its own after all. A finger's click is the browser's tap at what is under the finger, which
- * the replaced node does not change, so fingers are left to the browser. Presses still down
- * when the app went live are among them, in `presses`.
+ * the replaced node does not change, so fingers are left to the browser, except those still
+ * down when the app went live (in `presses`, with the mouse's and pens'): held across the
+ * hand-over, they may have been down too long for the browser to take them for a tap.
  */
 function keepReplacedPresses(win: typeof window, presses: readonly HeldPress[] = []) {
   if (keptWindows.has(win)) return;
   keptWindows.add(win);
   const down = new Map<number, HeldPress>();
   for (const press of presses) down.set(press.pointerId, press);
+  // Fingers that were down before the app was live: perhaps down too long for a tap by now.
+  const handedOver = new Set(presses);
   win.addEventListener(
     'pointerdown',
     (event) => {
@@ -377,12 +382,12 @@ function keepReplacedPresses(win: typeof window, presses: readonly HeldPress[] =
     down.delete(event.pointerId);
     const pressed = press.target as Node | null;
     const { pointerType } = press;
-    if (event.type !== 'pointerup' || pointerType === 'touch' || !pressed || pressed.isConnected) {
-      return;
-    }
+    const isTouch = pointerType === 'touch';
+    if (event.type !== 'pointerup' || !pressed || pressed.isConnected) return;
+    if (isTouch && !handedOver.has(press)) return;
     const { clientX: x, clientY: y } = event;
     const isPen = pointerType === 'pen';
-    if (isPen && Math.hypot(x - press.x, y - press.y) > PEN_TAP_SLOP_PX) return;
+    if ((isPen || isTouch) && Math.hypot(x - press.x, y - press.y) > PEN_TAP_SLOP_PX) return;
     const find = (atX: number, atY: number) => win.document.elementFromPoint?.(atX, atY) ?? null;
     const released = find(x, y);
     const underPress = find(press.x, press.y);
@@ -394,7 +399,11 @@ function keepReplacedPresses(win: typeof window, presses: readonly HeldPress[] =
         ? underPress
         : null;
     if (!common) return;
-    const wait = isPen ? RELEASE_CLICK_WAIT_MS.pen : RELEASE_CLICK_WAIT_MS.mouse;
+    const wait = isPen
+      ? RELEASE_CLICK_WAIT_MS.pen
+      : isTouch
+        ? RELEASE_CLICK_WAIT_MS.touch
+        : RELEASE_CLICK_WAIT_MS.mouse;
     void browserClicksWithin(win, wait).then((hasClicked) => {
       if (!hasClicked) clickOn(win, common.isConnected ? common : find(x, y), x, y);
     });
