@@ -241,6 +241,19 @@ async function walkEntry(page: Page, insets: Insets, { besides = '' } = {}) {
   await expectClearOfInsets(page, top(page), insets, 'source tab');
 }
 
+/** The demos that show a bar at the screen's foot. */
+const BOTTOM_BARS = [
+  'Fancy Bottom',
+  'Gradient Navigation',
+  'Fancy Navigation',
+  'Bubble Bottom',
+  'Curved Navigation',
+  'Flip Box Bar',
+  'Tilted Navigation',
+  'Expandable Bottom',
+  'Bottom Reveal',
+];
+
 test.describe('upright, with a camera island above and a home indicator below', () => {
   test.use({ viewport: PHONE_PORTRAIT });
 
@@ -329,17 +342,7 @@ test.describe('upright, with a camera island above and a home indicator below', 
 
   // Each showcased bar at the foot of its demo: its items above the home indicator, its colour
   // beneath them running on to the screen's bottom edge.
-  for (const tile of [
-    'Fancy Bottom',
-    'Gradient Navigation',
-    'Fancy Navigation',
-    'Bubble Bottom',
-    'Curved Navigation',
-    'Flip Box Bar',
-    'Tilted Navigation',
-    'Expandable Bottom',
-    'Bottom Reveal',
-  ]) {
+  for (const tile of BOTTOM_BARS) {
     test(`${tile}: the bar keeps its items above the home indicator, its colour under it`, async ({
       page,
     }) => {
@@ -377,19 +380,7 @@ test.describe('on its side, with the camera at a side', () => {
 
   // Every demo's live view, its component's own controls included (the glow and text demos have
   // none).
-  for (const tile of [
-    'Fancy Bottom',
-    'Gradient Navigation',
-    'Fancy Navigation',
-    'Bubble Bottom',
-    'Curved Navigation',
-    'Flip Box Bar',
-    'Tilted Navigation',
-    'Expandable Bottom',
-    'Bottom Reveal',
-    'Zintra Slidable',
-    'Font Awesome',
-  ]) {
+  for (const tile of [...BOTTOM_BARS, 'Zintra Slidable', 'Font Awesome']) {
     test(`${tile}: the live demo keeps its controls beside the cutout`, async ({ page }) => {
       await openDemo(page, tile);
       await expectClearOfInsets(page, liveView(page), LANDSCAPE, tile);
