@@ -458,8 +458,16 @@ test.describe('on its side, with the camera at a side', () => {
       }
 
       // Along the items' foot, where each bar shows its colour: the same in the insets as just
-      // beside them (the gradient's moves a little over the inset's width).
-      await page.waitForTimeout(700);
+      // beside them (the gradient's moves a little over the inset's width). Read once the bar
+      // has stopped moving: the flip box demo turns its boxes over in a whole second.
+      await bar.evaluate((root) =>
+        Promise.all(
+          root
+            .getAnimations({ subtree: true })
+            .map((animation) => animation.finished.catch(() => null)),
+        ),
+      );
+      await page.waitForTimeout(100);
       const screen = await readScreen(page);
       const y = Math.max(...items.map((item) => item.bottom)) - 2;
       for (const [under, beside] of [
