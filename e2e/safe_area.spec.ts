@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { CATALOGUE } from '../src/catalogue';
 import { closeAd, liveView, openDemo, openHome, settled, tapBack, tapTile, top } from './app';
 import { near, readScreen, type Rgb, type Screen } from './pixels';
 
@@ -242,17 +243,9 @@ async function walkEntry(page: Page, insets: Insets, { besides = '' } = {}) {
 }
 
 /** The demos that show a bar at the screen's foot. */
-const BOTTOM_BARS = [
-  'Fancy Bottom',
-  'Gradient Navigation',
-  'Fancy Navigation',
-  'Bubble Bottom',
-  'Curved Navigation',
-  'Flip Box Bar',
-  'Tilted Navigation',
-  'Expandable Bottom',
-  'Bottom Reveal',
-];
+const BOTTOM_BARS = CATALOGUE.filter((entry) => entry.section === 'Bottom Navigation Bars').map(
+  (entry) => entry.tileLabel,
+);
 
 test.describe('upright, with a camera island above and a home indicator below', () => {
   test.use({ viewport: PHONE_PORTRAIT });
