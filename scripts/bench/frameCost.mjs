@@ -3,7 +3,9 @@
 // more work than a 120 Hz phone has room for. Every scenario of the frame-rate benchmark, plus
 // the source view zoomed, at 1× and 4× CPU throttling.
 import { launchPhone, openDemo, top } from './browser.mjs';
-import { FRAME_SCENARIOS, touch } from './frames.mjs';
+import { FRAME_SCENARIOS, REFERENCE, touch } from './frames.mjs';
+
+export { REFERENCE };
 
 const SAMPLE_MS = 4000;
 /** One frame at 120 Hz, and at 60 Hz: the budgets the figures are read against. */
@@ -93,28 +95,6 @@ const SOURCE_ZOOM = {
 };
 
 export const FRAME_COST_SCENARIOS = [...FRAME_SCENARIOS, SOURCE_ZOOM];
-
-/**
- * The floor under every figure: a page of one button whose tap moves it with a compositor
- * transition and changes one line of text, pressed as the bars are. What this costs is what the
- * browser and the machine cost, not the app, and it moves with the load of the machine.
- */
-export const REFERENCE = {
-  label: 'Reference page',
-  open: (page) =>
-    page.setContent(
-      `<style>button{width:120px;height:60px;transition:transform .3s}button.on{transform:translateY(-8px)}</style>` +
-        `<button onclick="this.classList.toggle('on');this.nextSibling.textContent=this.className">Tap</button><p></p>`,
-    ),
-  prepare: async (page, input) => {
-    const box = await page.locator('button').boundingBox();
-    const target = { x: box.x + box.width / 2 - 12, y: box.y + box.height / 2 + 6 };
-    return async () => {
-      await input.press(target, 300);
-      await page.waitForTimeout(800);
-    };
-  },
-};
 
 async function record(cdp, during) {
   const events = [];

@@ -132,6 +132,28 @@ export const FRAME_SCENARIOS = [
   },
 ];
 
+/**
+ * The floor under every figure: a page of one button whose tap moves it with a compositor
+ * transition and changes one line of text, pressed as the bars are. What this costs is what the
+ * browser and the machine cost, not the app, and it moves with the load of the machine.
+ */
+export const REFERENCE = {
+  label: 'Reference page',
+  open: (page) =>
+    page.setContent(
+      `<style>button{width:120px;height:60px;transition:transform .3s}button.on{transform:translateY(-8px)}</style>` +
+        `<button onclick="this.classList.toggle('on');this.nextSibling.textContent=this.className">Tap</button><p></p>`,
+    ),
+  prepare: async (page, input) => {
+    const box = await page.locator('button').boundingBox();
+    const target = { x: box.x + box.width / 2 - 12, y: box.y + box.height / 2 + 6 };
+    return async () => {
+      await input.press(target, 300);
+      await page.waitForTimeout(800);
+    };
+  },
+};
+
 function summarise(timestamps) {
   const intervals = timestamps.slice(1).map((t, i) => t - timestamps[i]);
   const sorted = [...intervals].sort((a, b) => a - b);
@@ -146,13 +168,16 @@ function summarise(timestamps) {
 }
 
 export async function measureFrames(baseUrl, chromePath, scenarios = FRAME_SCENARIOS) {
+  // The floor first: what a page of one button drops on this machine, under the same taps.
+  if (scenarios === FRAME_SCENARIOS) scenarios = [REFERENCE, ...scenarios];
   const { browser, context } = await launchPhone(chromePath);
   const rows = [];
   try {
     for (const scenario of scenarios) {
       const page = await context.newPage();
       try {
-        await openDemo(page, baseUrl, scenario.tile);
+        if (scenario.open) await scenario.open(page);
+        else await openDemo(page, baseUrl, scenario.tile);
         const cdp = await context.newCDPSession(page);
         const act = await scenario.prepare(page, touch(cdp, page));
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -171,7 +196,11 @@ export async function measureFrames(baseUrl, chromePath, scenarios = FRAME_SCENA
         const until = Date.now() + SAMPLE_MS;
         while (Date.now() < until) await act();
         const stamps = await page.evaluate(() => window.__frames);
-        rows.push({ tile: scenario.label ?? scenario.tile, ...summarise(stamps) });
+        rows.push({
+          tile: scenario.label ?? scenario.tile,
+          isFloor: Boolean(scenario.open),
+          ...summarise(stamps),
+        });
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       } catch (error) {
         rows.push({
@@ -197,7 +226,11 @@ export function printFrames(rows) {
       console.log(`  ${row.tile.padEnd(20)} not measured: ${row.error}`);
       continue;
     }
-    const ok = row.medianFps >= 58 && row.slowShare <= 0.01 ? 'ok' : 'OVER BUDGET';
+    const ok = row.isFloor
+      ? 'the floor'
+      : row.medianFps >= 58 && row.slowShare <= 0.01
+        ? 'ok'
+        : 'OVER BUDGET';
     console.log(
       `  ${row.tile.padEnd(20)} ${row.medianFps.toFixed(1).padStart(5)} fps  ${(row.slowShare * 100).toFixed(2).padStart(5)} % > 33 ms  worst ${row.worstMs.toFixed(0).padStart(4)} ms  (${row.frames} frames)  ${ok}`,
     );

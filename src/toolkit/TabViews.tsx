@@ -114,6 +114,10 @@ export function TabViews({
     const track = trackRef.current;
     if (!track) return;
     const tracker = new VelocityTracker();
+    // Where the views stood at the last scroll event. A touch reads this instead of the track:
+    // the press's own feedback has just changed the page, and reading the track's offset then
+    // would lay the page out a second time inside the frame that answers the press.
+    let left = track.scrollLeft;
     let fromLeft = 0;
     let lastMoveAt = 0;
     let flick: { target: number; left: number } | null = null;
@@ -126,7 +130,7 @@ export function TabViews({
     const onTouchStart = (event: TouchEvent) => {
       flick = null;
       tracker.reset();
-      fromLeft = track.scrollLeft;
+      fromLeft = left;
       if (event.touches.length === 1) note(event);
     };
     const onTouchMove = (event: TouchEvent) => {
@@ -137,10 +141,12 @@ export function TabViews({
       if (event.touches.length > 0) return;
       const [vx, vy] = tracker.velocity();
       tracker.reset();
+      // A tap, a held press or a slow drag is told from a flick before anything is measured.
+      if (event.timeStamp - lastMoveAt > FLICK_REST_MS) return;
+      if (Math.abs(vx) < FLICK_VELOCITY || Math.abs(vx) < Math.abs(vy)) return;
       const stride = track.clientWidth;
       const moved = track.scrollLeft - fromLeft;
-      if (!stride || event.timeStamp - lastMoveAt > FLICK_REST_MS) return;
-      if (Math.abs(vx) < FLICK_VELOCITY || Math.abs(vx) < Math.abs(vy)) return;
+      if (!stride) return;
       // The views follow the finger: moving it left scrolls them on to the right.
       if (Math.sign(moved) !== Math.sign(-vx)) return;
       const views = [...track.children] as HTMLElement[];
@@ -155,9 +161,9 @@ export function TabViews({
       flick = { target, left: track.scrollLeft };
     };
     const onScroll = () => {
+      left = track.scrollLeft;
       if (!flick) return;
       const view = track.children[flick.target] as HTMLElement | undefined;
-      const left = track.scrollLeft;
       if (!view) {
         flick = null;
         return;

@@ -7,7 +7,12 @@ import {
   bottomRevealClasses as classes,
   type BottomRevealProps,
 } from './BottomReveal';
-import { countParts, stubSafeAreaInsetBottom, stubSafeAreaInsets } from '@zintra/shared/testing';
+import {
+  countParts,
+  expectClickRenderedLater,
+  stubSafeAreaInsetBottom,
+  stubSafeAreaInsets,
+} from '@zintra/shared/testing';
 
 function reveal(props: Partial<BottomRevealProps> = {}) {
   return (
@@ -71,6 +76,15 @@ describe('BottomReveal', () => {
     expect(observed()).toEqual(OPEN);
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(observed()).toEqual(CLOSED);
+  });
+
+  it('renders a toggle in a task after the click’s, never inside it', async () => {
+    renderReveal();
+    await expectClickRenderedLater(
+      toggle(),
+      () => expect(observed().state).toBe('closed'),
+      () => expect(observed().state).toBe('open'),
+    );
   });
 
   it('tells assistive technology which regions its toggle opens', async () => {

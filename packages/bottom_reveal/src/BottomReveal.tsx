@@ -8,6 +8,7 @@ import {
   safeAreaEdgeStyle,
 } from '@zintra/shared';
 import {
+  startTransition,
   useId,
   useMemo,
   type ComponentPropsWithRef,
@@ -308,7 +309,9 @@ export function BottomReveal({
         aria-label={isOpen ? 'Close' : 'Open'}
         aria-expanded={isOpen}
         aria-controls={`${rightId} ${bottomId}`}
-        onClick={() => setOpen(!isOpen)}
+        // A transition: rendered in a task of its own, not inside the frame that holds the
+        // press's click and its other events.
+        onClick={() => startTransition(() => setOpen(!isOpen))}
       >
         <span className={classes.icon} data-state={isOpen ? 'hidden' : 'shown'} aria-hidden>
           {openIcon}

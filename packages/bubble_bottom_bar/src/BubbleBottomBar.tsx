@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import {
@@ -13,6 +12,7 @@ import {
   withClassName,
   safeAreaEdgeStyle,
   sidePadding,
+  PLAIN_BUTTON_STYLE,
 } from '@zintra/shared';
 import {
   memo,
@@ -160,7 +160,8 @@ const TITLE_TEXT = {
   whiteSpace: 'nowrap',
 } as const;
 
-const BubbleBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
+const BubbleBottomBarItem = /*#__PURE__*/ styled('button')({
+  ...PLAIN_BUTTON_STYLE,
   // The label is in the app's font: a button's own is the browser's, which differs by engine.
   fontFamily: 'inherit',
   minWidth: 0,
@@ -242,7 +243,7 @@ const BubbleBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
     },
   },
   // Round the slot itself: the row also spans the hidden title of an unselected item.
-  '&.Mui-focusVisible': {
+  '&:focus-visible': {
     outline: '2px solid currentColor',
     outlineOffset: -4,
     borderRadius: BAR_HEIGHT / 2,
@@ -361,7 +362,7 @@ const BubbleBottomBarButton = /*#__PURE__*/ memo(function BubbleBottomBarButton(
       aria-label={item.title}
       data-state={isSelected ? 'active' : 'inactive'}
       aria-current={isSelected ? 'page' : undefined}
-      disableRipple
+      type="button"
       onClick={() => onTap(index)}
       style={{ flex }}
     >

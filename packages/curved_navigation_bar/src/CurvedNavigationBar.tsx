@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
 import {
@@ -9,6 +8,7 @@ import {
   useTabbedBarSelection,
   withClassName,
   safeAreaEdgeStyle,
+  PLAIN_BUTTON_STYLE,
 } from '@zintra/shared';
 import {
   memo,
@@ -179,7 +179,8 @@ const CurvedNavigationBarItems = /*#__PURE__*/ styled('div')({
   display: 'flex',
 });
 
-const CurvedNavigationBarItem = /*#__PURE__*/ styled(ButtonBase)({
+const CurvedNavigationBarItem = /*#__PURE__*/ styled('button')({
+  ...PLAIN_BUTTON_STYLE,
   // The label is in the app's font: a button's own is the browser's, which differs by engine.
   fontFamily: 'inherit',
   flex: 1,
@@ -195,7 +196,7 @@ const CurvedNavigationBarItem = /*#__PURE__*/ styled(ButtonBase)({
     opacity: 0,
     transition: 'opacity var(--curved-navigation-bar-fade) ease',
   },
-  '&.Mui-focusVisible': {
+  '&:focus-visible': {
     outline: '2px solid var(--curved-navigation-bar-ring)',
     outlineOffset: -2,
     boxShadow: 'inset 0 0 0 4px #fff',
@@ -261,8 +262,7 @@ const CurvedNavigationBarTab = /*#__PURE__*/ memo(function CurvedNavigationBarTa
   return (
     <CurvedNavigationBarItem
       className={classes.item}
-      disableRipple
-      disableTouchRipple
+      type="button"
       aria-label={item.label}
       aria-current={isSelected ? 'page' : undefined}
       data-state={isSelected ? 'active' : 'inactive'}

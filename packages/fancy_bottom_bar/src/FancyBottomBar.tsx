@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, styled, useTheme } from '@mui/material/styles';
 import {
   BOTTOM_NAVIGATION_LABEL,
@@ -10,6 +9,7 @@ import {
   useTabbedBarSelection,
   withClassName,
   safeAreaEdgeStyle,
+  PLAIN_BUTTON_STYLE,
 } from '@zintra/shared';
 import { memo, useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { upwardShadow } from './shadow';
@@ -110,7 +110,8 @@ const FancyBottomBarRoot = /*#__PURE__*/ styled('nav')({
   paddingRight: 'var(--fancy-bottom-bar-safe-area-right)',
 });
 
-const FancyBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
+const FancyBottomBarItem = /*#__PURE__*/ styled('button')({
+  ...PLAIN_BUTTON_STYLE,
   // The label is in the app's font: a button's own is the browser's, which differs by engine.
   fontFamily: 'inherit',
   position: 'relative',
@@ -165,7 +166,7 @@ const FancyBottomBarItem = /*#__PURE__*/ styled(ButtonBase)({
     opacity: 0,
     animation: `${expand} ${RING_DURATION_MS}ms ease-out forwards`,
   },
-  '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -4 },
+  '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -4 },
   [REDUCED_MOTION_MEDIA]: {
     [`& .${classes.icon}, & .${classes.label}`]: { transition: 'none' },
     [`& .${classes.ring}`]: { display: 'none' },
@@ -196,8 +197,7 @@ const FancyBottomBarButton = /*#__PURE__*/ memo(function FancyBottomBarButton({
 }: ItemProps) {
   return (
     <FancyBottomBarItem
-      disableRipple
-      disableTouchRipple
+      type="button"
       className={classes.item}
       data-state={isSelected ? 'active' : 'inactive'}
       aria-current={isSelected ? 'page' : undefined}

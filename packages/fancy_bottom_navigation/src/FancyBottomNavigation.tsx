@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled, useTheme } from '@mui/material/styles';
 import {
   BOTTOM_NAVIGATION_LABEL,
@@ -10,6 +9,7 @@ import {
   useTabbedBarSelection,
   withClassName,
   safeAreaEdgeStyle,
+  PLAIN_BUTTON_STYLE,
 } from '@zintra/shared';
 import { memo, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { circleTransform, clampSelection } from './selection';
@@ -173,7 +173,8 @@ const FancyBottomNavigationCircle = /*#__PURE__*/ styled('div')({
   [REDUCED_MOTION_MEDIA]: { [`& .${classes.circleIcon}`]: { transition: 'none' } },
 });
 
-const FancyBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
+const FancyBottomNavigationItem = /*#__PURE__*/ styled('button')({
+  ...PLAIN_BUTTON_STYLE,
   // The label is in the app's font: a button's own is the browser's, which differs by engine.
   fontFamily: 'inherit',
   position: 'relative',
@@ -204,7 +205,7 @@ const FancyBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
     transform: `translateY(-${CIRCLE_RISE}px)`,
   },
   [`&[data-state="active"] .${classes.title}`]: { opacity: 1, transform: 'none' },
-  '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -4 },
+  '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -4 },
   [REDUCED_MOTION_MEDIA]: {
     [`& .${classes.icon}, & .${classes.title}`]: { transition: 'none' },
   },
@@ -230,7 +231,7 @@ const FancyBottomNavigationTab = /*#__PURE__*/ memo(function FancyBottomNavigati
 }: TabProps) {
   return (
     <FancyBottomNavigationItem
-      disableRipple
+      type="button"
       className={classes.item}
       data-state={isSelected ? 'active' : 'inactive'}
       aria-current={isSelected ? 'page' : undefined}

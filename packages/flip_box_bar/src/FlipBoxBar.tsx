@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
   AA_TEXT_CONTRAST,
@@ -9,6 +8,7 @@ import {
   useTabbedBarSelection,
   withClassName,
   safeAreaEdgeStyle,
+  PLAIN_BUTTON_STYLE,
 } from '@zintra/shared';
 import { memo, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -128,7 +128,8 @@ const FlipBoxBarRoot = /*#__PURE__*/ styled('nav')({
  * in the bar's plane and keeps its size. The faces hide their reverse sides, so whichever face
  * turns away disappears cleanly.
  */
-const FlipBoxBarItem = /*#__PURE__*/ styled(ButtonBase)({
+const FlipBoxBarItem = /*#__PURE__*/ styled('button')({
+  ...PLAIN_BUTTON_STYLE,
   // The label is in the app's font: a button's own is the browser's, which differs by engine.
   fontFamily: 'inherit',
   flex: 1,
@@ -191,7 +192,7 @@ const FlipBoxBarItem = /*#__PURE__*/ styled(ButtonBase)({
   },
   // Over the box, which would cover an outline. Dark: it keeps at least 3:1 against every face
   // of the usual Material colours.
-  '&.Mui-focusVisible::after': {
+  '&:focus-visible::after': {
     content: '""',
     position: 'absolute',
     top: 0,
@@ -230,7 +231,7 @@ const FlipBoxBarButton = /*#__PURE__*/ memo(function FlipBoxBarButton({
       aria-label={item.title}
       data-state={isSelected ? 'active' : 'inactive'}
       aria-current={isSelected ? 'page' : undefined}
-      disableRipple
+      type="button"
       onClick={() => onTap(index)}
       style={
         {

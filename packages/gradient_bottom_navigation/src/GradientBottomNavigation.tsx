@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
   BOTTOM_NAVIGATION_LABEL,
@@ -8,6 +7,7 @@ import {
   useTabbedBarSelection,
   withClassName,
   safeAreaEdgeStyle,
+  PLAIN_BUTTON_STYLE,
 } from '@zintra/shared';
 import { memo, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -87,7 +87,8 @@ const GradientBottomNavigationRoot = /*#__PURE__*/ styled('nav')({
   paddingRight: 'var(--gradient-bottom-navigation-safe-area-right)',
 });
 
-const GradientBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
+const GradientBottomNavigationItem = /*#__PURE__*/ styled('button')({
+  ...PLAIN_BUTTON_STYLE,
   // The label is in the app's font: a button's own is the browser's, which differs by engine.
   fontFamily: 'inherit',
   flex: 1,
@@ -112,7 +113,7 @@ const GradientBottomNavigationItem = /*#__PURE__*/ styled(ButtonBase)({
   [`&[data-state="inactive"] .${classes.label}`]: {
     transform: `scale(${INACTIVE_LABEL_SIZE / ACTIVE_LABEL_SIZE})`,
   },
-  '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -4 },
+  '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -4 },
   [REDUCED_MOTION_MEDIA]: {
     transition: 'none',
     [`& .${classes.label}`]: { transition: 'none' },
@@ -142,7 +143,7 @@ const GradientBottomNavigationButton = /*#__PURE__*/ memo(function GradientBotto
       className={classes.item}
       data-state={isSelected ? 'active' : 'inactive'}
       aria-current={isSelected ? 'page' : undefined}
-      disableRipple
+      type="button"
       onClick={() => onTap(index)}
       style={
         {

@@ -50,7 +50,7 @@ const PressFeedbackLayer = /*#__PURE__*/ styled('span')({
 /**
  * The touch feedback of every pressable part: Material ink in the part's text colour that grows
  * from where the part is pressed, clipped to it, and fades when it is let go. Render it as the
- * last child of the part, which must be `position: relative` (MUI's ButtonBase is). A part that
+ * last child of the part, which must be `position: relative` (`PLAIN_BUTTON_STYLE` is). A part that
  * must show no ink splash simply leaves it out. Memoised: its part renders again on every change
  * of state, and the layer, whose ripples live outside React, has nothing to change then.
  */

@@ -4,7 +4,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubSafeAreaInsetBottom, stubSafeAreaInsets } from './testing';
+import { expectClickRenderedLater, stubSafeAreaInsetBottom, stubSafeAreaInsets } from './testing';
 
 /** An older prop name, given as the name alone: the suite passes the values. */
 export interface TabbedBarAliasNames {
@@ -155,6 +155,17 @@ export function describeTabbedBarConformance(fixture: TabbedBarFixture): void {
       rerender(<Owner />);
       await tap(2);
       expectSelected(2);
+    });
+
+    it('renders a tap’s selection in a task after the click’s, never inside it', async () => {
+      const onValueChange = vi.fn();
+      render(bar({ onValueChange }));
+      await expectClickRenderedLater(
+        within(nav()).getByRole('button', { name: labels[1] }),
+        () => expectSelected(0),
+        () => expectSelected(1),
+      );
+      expect(onValueChange.mock.calls).toEqual([[1]]);
     });
 
     it('warns when switched between controlled and uncontrolled', () => {

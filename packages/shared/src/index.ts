@@ -11,6 +11,7 @@ export {
 export { DragRecogniser, type DragHandlers, type DragRecogniserOptions } from './dragRecogniser';
 export { attachInk, PRESS_FADE_MS, RIPPLE_GROW_MS, type InkOptions, type PressShape } from './ink';
 export { PressFeedback, PRESS_OPACITY, type PressFeedbackProps } from './PressFeedback';
+export { PLAIN_BUTTON_STYLE } from './plainButton';
 export {
   prefersReducedMotion,
   REDUCED_MOTION_MEDIA,

@@ -48,7 +48,8 @@ export interface TabbedBarSelection {
   selected: number;
   /**
    * A user's tap on item `index`: selects it (reporting `onValueChange` when that changes the
-   * selection), then reports `onItemTap`, both in transitions after the bar's own update. The
+   * selection), then reports `onItemTap`, all in one transition, rendered after the tap's own
+   * task. The
    * same function on every render, so memoised items need not render again for a new one.
    */
   tap: (index: number) => void;
@@ -89,10 +90,15 @@ export function useTabbedBarSelection(
     : onItemTap;
   const selected = settle(selection);
   const tap = useLatestCallback((index: number) => {
-    // Compared with the item on show, so a settled value never reports a non-change.
-    if (index !== selected) select(index);
-    // The owner's update is a transition, so it never holds up the frame that answers the tap.
-    startTransition(() => reportTap?.(index));
+    // A transition, the bar's own update included: the frame that holds a tap's click also
+    // holds the browser's dispatch of the tap's dozen other events, and an urgent update made in
+    // the click would be rendered inside that same task, overrunning the frame on a slow phone.
+    // React renders a transition in a task of its own, in slices between frames.
+    startTransition(() => {
+      // Compared with the item on show, so a settled value never reports a non-change.
+      if (index !== selected) select(index);
+      reportTap?.(index);
+    });
   });
   return { selected, tap };
 }

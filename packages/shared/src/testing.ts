@@ -1,6 +1,6 @@
 // Fakes of the browser's answers that the shared hooks listen to, for the packages' tests
 // (never bundled: no package module imports this file).
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /**
@@ -107,4 +107,31 @@ export function stubSafeAreaInsets(
   return () => {
     for (const [side] of sides) root.style.removeProperty(`--safe-area-inset-${side}`);
   };
+}
+
+/**
+ * Clicks `element` as a browser does, outside `act`, and checks that React renders what the
+ * click changes in a later task, never inside the click's own: `isBefore` still holds once the
+ * click's microtasks have run (where React renders an urgent update made in a click), and
+ * `isAfter` holds soon after.
+ */
+export async function expectClickRenderedLater(
+  element: HTMLElement,
+  isBefore: () => void,
+  isAfter: () => void,
+): Promise<void> {
+  // Tests only, on Node: React reads the flag as a global.
+  // eslint-disable-next-line es-x/no-global-this
+  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasAct = environment.IS_REACT_ACT_ENVIRONMENT;
+  environment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    element.click();
+    await Promise.resolve();
+    await Promise.resolve();
+    isBefore();
+    await waitFor(isAfter);
+  } finally {
+    environment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  }
 }

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import {
   BOTTOM_NAVIGATION_LABEL,
@@ -8,6 +7,7 @@ import {
   useTabbedBarSelection,
   withClassName,
   safeAreaEdgeStyle,
+  PLAIN_BUTTON_STYLE,
 } from '@zintra/shared';
 import { memo, type ComponentPropsWithRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -141,7 +141,8 @@ const TitledNavigationBarIndicator = /*#__PURE__*/ styled('div')({
  * Both faces sit in the item like frames of a reel: the title below the middle, the icon
  * above it, and the one on show in the middle. Selecting the item rolls the reel up.
  */
-const TitledNavigationBarItem = /*#__PURE__*/ styled(ButtonBase)({
+const TitledNavigationBarItem = /*#__PURE__*/ styled('button')({
+  ...PLAIN_BUTTON_STYLE,
   flex: 1,
   minWidth: 0,
   position: 'relative',
@@ -178,7 +179,7 @@ const TitledNavigationBarItem = /*#__PURE__*/ styled(ButtonBase)({
   [`& .${classes.iconFace}`]: { transform: 'none', opacity: 1 },
   [`&[data-shows="title"] .${classes.titleFace}`]: { transform: 'none', opacity: 1 },
   [`&[data-shows="title"] .${classes.iconFace}`]: { transform: 'translateY(-100%)', opacity: 0 },
-  '&.Mui-focusVisible': {
+  '&:focus-visible': {
     outline: '2px solid var(--tilted-navigation-bar-ring)',
     outlineOffset: -2,
   },
@@ -214,7 +215,7 @@ const TitledNavigationBarTab = /*#__PURE__*/ memo(function TitledNavigationBarTa
   return (
     <TitledNavigationBarItem
       className={classes.item}
-      disableRipple
+      type="button"
       aria-label={item.title}
       aria-current={isSelected ? 'page' : undefined}
       data-state={isSelected ? 'active' : 'inactive'}

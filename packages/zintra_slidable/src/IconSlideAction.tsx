@@ -1,6 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { contrastText } from '@zintra/shared';
+import { contrastText, PLAIN_BUTTON_STYLE, PressFeedback } from '@zintra/shared';
 import type { ComponentPropsWithRef, ReactNode } from 'react';
 import { PACKAGE, slidableClasses as classes, withClassName } from './slidableClasses';
 import { useSlidable } from './SlidableContext';
@@ -29,7 +28,8 @@ export interface IconSlideActionProps
     Omit<ComponentPropsWithRef<'button'>, keyof IconSlideActionOwnProps | 'children'>,
     IconSlideActionOwnProps {}
 
-const ActionButton = /*#__PURE__*/ styled(ButtonBase)({
+const ActionButton = /*#__PURE__*/ styled('button')({
+  ...PLAIN_BUTTON_STYLE,
   // The label is in the app's font: a button's own is the browser's, which differs by engine.
   fontFamily: 'inherit',
   width: '100%',
@@ -42,7 +42,7 @@ const ActionButton = /*#__PURE__*/ styled(ButtonBase)({
   [`& .${classes.iconActionIcon}`]: { display: 'flex', fontSize: 24 },
   [`& .${classes.iconActionIcon} svg`]: { fontSize: 'inherit', width: '1em', height: '1em' },
   [`& .${classes.iconActionCaption}`]: { fontSize: 12, lineHeight: 1.2, whiteSpace: 'nowrap' },
-  '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: -4 },
+  '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -4 },
 });
 
 /** An action of its colour with an icon above its caption, for a `Slidable`'s action panes. */
@@ -61,6 +61,7 @@ export function IconSlideAction({
   const slidable = useSlidable();
   return (
     <ActionButton
+      type="button"
       {...rest}
       className={withClassName(classes.iconAction, className)}
       onClick={(event) => {
@@ -78,6 +79,7 @@ export function IconSlideAction({
         {icon}
       </span>
       <span className={classes.iconActionCaption}>{caption}</span>
+      <PressFeedback className={classes.iconActionPressFeedback} />
     </ActionButton>
   );
 }

@@ -244,6 +244,7 @@ describe('Slidable root', () => {
       iconAction: 3,
       iconActionIcon: 3,
       iconActionCaption: 3,
+      iconActionPressFeedback: 3,
     });
     expect(
       Array.from(document.getElementsByClassName(classes.actionSlot)).map((slot) => [

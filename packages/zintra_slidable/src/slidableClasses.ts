@@ -31,6 +31,8 @@ export const slidableClasses = {
   iconActionIcon: 'zintra-slidable__icon-action-icon',
   /** The caption of an `IconSlideAction`. */
   iconActionCaption: 'zintra-slidable__icon-action-caption',
+  /** The box that clips the ink of an `IconSlideAction`'s press. */
+  iconActionPressFeedback: 'zintra-slidable__icon-action-press-feedback',
 } as const;
 
 /** `base` with the caller's class after it, if any. */
