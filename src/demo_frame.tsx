@@ -4,7 +4,16 @@ import { styled } from '@mui/material/styles';
 import { safeAreaInset } from '@zintra/shared';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { sourceAsset, type ComponentIdentifier } from './catalogue';
 import { DEMO_FILES } from './demoFiles';
 import { reloadIntoNewVersion, type Place } from './versions';
@@ -101,6 +110,9 @@ export interface DemoFrameProps {
 /** Every demo screen: the live demo in one tab, its own source in the other. */
 export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFrameProps) {
   const [tab, setTab] = useState(0);
+  // A transition, from a tab's tap or a settled swipe alike: the tabs' render and their
+  // measuring of the selected tab go in a task of their own, not in the frame of the tap.
+  const select = useCallback((next: number) => startTransition(() => setTab(next)), []);
   const id = useId();
   const indicatorRef = useRef<HTMLSpanElement>(null);
 
@@ -117,7 +129,7 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
         title={componentIdentifier}
         bottom={
           <TabBar>
-            <FrameTabs value={tab} onChange={(_, next: number) => setTab(next)} variant="fullWidth">
+            <FrameTabs value={tab} onChange={(_, next: number) => select(next)} variant="fullWidth">
               <Tab
                 icon={<PageviewIcon />}
                 aria-label="Demo"
@@ -141,7 +153,7 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
         }
       />
     ),
-    [componentIdentifier, tab, id],
+    [componentIdentifier, tab, id, select],
   );
   const sourceView = useMemo(
     () => (
@@ -154,7 +166,7 @@ export function DemoFrame({ componentIdentifier, liveView, sourceText }: DemoFra
     <Page appBar={appBar} body="fill">
       <TabViews
         index={tab}
-        onIndexChange={setTab}
+        onIndexChange={select}
         onPositionChange={(position, direction) => {
           if (indicatorRef.current) placeIndicator(indicatorRef.current, position, direction);
         }}

@@ -167,59 +167,85 @@ function summarise(timestamps) {
   };
 }
 
+/** One sample of one scenario, in a page of its own. */
+async function sampleOnce(context, baseUrl, scenario) {
+  const page = await context.newPage();
+  try {
+    if (scenario.open) await scenario.open(page);
+    else await openDemo(page, baseUrl, scenario.tile);
+    const cdp = await context.newCDPSession(page);
+    const act = await scenario.prepare(page, touch(cdp, page));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate((ms) => {
+      const stamps = [];
+      window.__frames = new Promise((resolve) => {
+        const start = performance.now();
+        const tick = (now) => {
+          stamps.push(now);
+          if (now - start < ms) requestAnimationFrame(tick);
+          else resolve(stamps);
+        };
+        requestAnimationFrame(tick);
+      });
+    }, SAMPLE_MS);
+    const until = Date.now() + SAMPLE_MS;
+    while (Date.now() < until) await act();
+    const stamps = await page.evaluate(() => window.__frames);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return summarise(stamps);
+  } finally {
+    await page.close();
+  }
+}
+
+/** How many times each scenario is sampled: the host's own hiccups move one sample by a few frames. */
+export const FRAME_ROUNDS = Number(process.env.FRAME_ROUNDS ?? 3);
+
+const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Every scenario sampled `FRAME_ROUNDS` times, the rounds taken in turn so that a busy spell of
+ * the machine falls on all of them alike; each row is the median round, with the spread.
+ */
 export async function measureFrames(baseUrl, chromePath, scenarios = FRAME_SCENARIOS) {
   // The floor first: what a page of one button drops on this machine, under the same taps.
   if (scenarios === FRAME_SCENARIOS) scenarios = [REFERENCE, ...scenarios];
   const { browser, context } = await launchPhone(chromePath);
-  const rows = [];
+  const samples = scenarios.map(() => []);
   try {
-    for (const scenario of scenarios) {
-      const page = await context.newPage();
-      try {
-        if (scenario.open) await scenario.open(page);
-        else await openDemo(page, baseUrl, scenario.tile);
-        const cdp = await context.newCDPSession(page);
-        const act = await scenario.prepare(page, touch(cdp, page));
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await page.evaluate((ms) => {
-          const stamps = [];
-          window.__frames = new Promise((resolve) => {
-            const start = performance.now();
-            const tick = (now) => {
-              stamps.push(now);
-              if (now - start < ms) requestAnimationFrame(tick);
-              else resolve(stamps);
-            };
-            requestAnimationFrame(tick);
-          });
-        }, SAMPLE_MS);
-        const until = Date.now() + SAMPLE_MS;
-        while (Date.now() < until) await act();
-        const stamps = await page.evaluate(() => window.__frames);
-        rows.push({
-          tile: scenario.label ?? scenario.tile,
-          isFloor: Boolean(scenario.open),
-          ...summarise(stamps),
-        });
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      } catch (error) {
-        rows.push({
-          tile: scenario.label ?? scenario.tile,
-          error: String(error.message ?? error).split('\n')[0],
-        });
-      } finally {
-        await page.close();
+    for (let round = 0; round < FRAME_ROUNDS; round++) {
+      for (const [index, scenario] of scenarios.entries()) {
+        try {
+          samples[index].push(await sampleOnce(context, baseUrl, scenario));
+        } catch (error) {
+          samples[index].push({ error: String(error.message ?? error).split('\n')[0] });
+        }
       }
     }
   } finally {
     await browser.close();
   }
-  return rows;
+  return scenarios.map((scenario, index) => {
+    const tile = scenario.label ?? scenario.tile;
+    const measured = samples[index].filter((sample) => !sample.error);
+    if (measured.length === 0) return { tile, error: samples[index][0]?.error ?? 'no sample' };
+    const shares = measured.map((sample) => sample.slowShare);
+    return {
+      tile,
+      isFloor: Boolean(scenario.open),
+      rounds: measured.length,
+      frames: middle(measured.map((sample) => sample.frames)),
+      medianFps: middle(measured.map((sample) => sample.medianFps)),
+      slowShare: middle(shares),
+      slowShareRange: [Math.min(...shares), Math.max(...shares)],
+      worstMs: Math.max(...measured.map((sample) => sample.worstMs)),
+    };
+  });
 }
 
 export function printFrames(rows) {
   console.log(
-    '\nFrames, 4× CPU throttling, 5 s per demo   budget: median ≥ 58 fps, ≤ 1 % over 33 ms',
+    `\nFrames, 4× CPU throttling, ${SAMPLE_MS / 1000} s per demo, median of ${FRAME_ROUNDS} rounds (spread)   budget: median ≥ 58 fps, ≤ 1 % over 33 ms`,
   );
   for (const row of rows) {
     if (row.error) {
@@ -232,7 +258,7 @@ export function printFrames(rows) {
         ? 'ok'
         : 'OVER BUDGET';
     console.log(
-      `  ${row.tile.padEnd(20)} ${row.medianFps.toFixed(1).padStart(5)} fps  ${(row.slowShare * 100).toFixed(2).padStart(5)} % > 33 ms  worst ${row.worstMs.toFixed(0).padStart(4)} ms  (${row.frames} frames)  ${ok}`,
+      `  ${row.tile.padEnd(20)} ${row.medianFps.toFixed(1).padStart(5)} fps  ${(row.slowShare * 100).toFixed(2).padStart(5)} % > 33 ms (${row.slowShareRange.map((share) => (share * 100).toFixed(2)).join('–')})  worst ${row.worstMs.toFixed(0).padStart(4)} ms  (${row.frames} frames)  ${ok}`,
     );
   }
 }
