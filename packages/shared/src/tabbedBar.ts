@@ -49,8 +49,8 @@ export interface TabbedBarSelection {
   /**
    * A user's tap on item `index`: selects it (reporting `onValueChange` when that changes the
    * selection), then reports `onItemTap`, all in one transition, rendered after the tap's own
-   * task. The
-   * same function on every render, so memoised items need not render again for a new one.
+   * task. The same function on every render, so memoised items need not render again for a new
+   * one.
    */
   tap: (index: number) => void;
 }
