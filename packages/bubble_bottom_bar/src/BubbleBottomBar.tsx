@@ -162,8 +162,6 @@ const TITLE_TEXT = {
 
 const BubbleBottomBarItem = /*#__PURE__*/ styled('button')({
   ...PLAIN_BUTTON_STYLE,
-  // The label is in the app's font: a button's own is the browser's, which differs by engine.
-  fontFamily: 'inherit',
   minWidth: 0,
   height: '100%',
   overflow: 'visible',

@@ -181,8 +181,6 @@ const CurvedNavigationBarItems = /*#__PURE__*/ styled('div')({
 
 const CurvedNavigationBarItem = /*#__PURE__*/ styled('button')({
   ...PLAIN_BUTTON_STYLE,
-  // The label is in the app's font: a button's own is the browser's, which differs by engine.
-  fontFamily: 'inherit',
   flex: 1,
   minWidth: 0,
   height: '100%',

@@ -112,9 +112,6 @@ const FancyBottomBarRoot = /*#__PURE__*/ styled('nav')({
 
 const FancyBottomBarItem = /*#__PURE__*/ styled('button')({
   ...PLAIN_BUTTON_STYLE,
-  // The label is in the app's font: a button's own is the browser's, which differs by engine.
-  fontFamily: 'inherit',
-  position: 'relative',
   flex: 1,
   height: '100%',
   [`& .${classes.slot}`]: {

@@ -175,9 +175,6 @@ const FancyBottomNavigationCircle = /*#__PURE__*/ styled('div')({
 
 const FancyBottomNavigationItem = /*#__PURE__*/ styled('button')({
   ...PLAIN_BUTTON_STYLE,
-  // The label is in the app's font: a button's own is the browser's, which differs by engine.
-  fontFamily: 'inherit',
-  position: 'relative',
   flex: 1,
   height: '100%',
   [`& .${classes.icon}, & .${classes.title}`]: {

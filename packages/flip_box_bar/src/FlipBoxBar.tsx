@@ -130,8 +130,6 @@ const FlipBoxBarRoot = /*#__PURE__*/ styled('nav')({
  */
 const FlipBoxBarItem = /*#__PURE__*/ styled('button')({
   ...PLAIN_BUTTON_STYLE,
-  // The label is in the app's font: a button's own is the browser's, which differs by engine.
-  fontFamily: 'inherit',
   flex: 1,
   minWidth: 0,
   height: '100%',

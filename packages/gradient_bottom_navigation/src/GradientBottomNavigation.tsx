@@ -89,8 +89,6 @@ const GradientBottomNavigationRoot = /*#__PURE__*/ styled('nav')({
 
 const GradientBottomNavigationItem = /*#__PURE__*/ styled('button')({
   ...PLAIN_BUTTON_STYLE,
-  // The label is in the app's font: a button's own is the browser's, which differs by engine.
-  fontFamily: 'inherit',
   flex: 1,
   display: 'flex',
   flexDirection: 'column',

@@ -1,6 +1,7 @@
 /**
  * The base style of a pressable part drawn as a plain `<button>`: the browser's own look taken
- * off, the colour its parent's, `position: relative` for its `PressFeedback`. It looks as MUI's
+ * off, the colour and font family its parent's (a button's own font is the browser's, which
+ * differs by engine), `position: relative` for its `PressFeedback`. It looks as MUI's
  * ButtonBase does, without ButtonBase's dozen React handlers on every item and its render on
  * each focus change, which a tap on a bar would otherwise pay for in the frame that answers it.
  * Give the part `type="button"`, and its focus ring under `&:focus-visible`.
@@ -25,5 +26,6 @@ export const PLAIN_BUTTON_STYLE = {
   WebkitAppearance: 'none',
   textDecoration: 'none',
   color: 'inherit',
+  fontFamily: 'inherit',
   '&::-moz-focus-inner': { borderStyle: 'none' },
 } as const;

@@ -145,9 +145,7 @@ const TitledNavigationBarItem = /*#__PURE__*/ styled('button')({
   ...PLAIN_BUTTON_STYLE,
   flex: 1,
   minWidth: 0,
-  position: 'relative',
   overflow: 'hidden',
-  fontFamily: 'inherit',
   // The inset is padding under each item, in its colour; the faces keep the bar's height.
   boxSizing: 'content-box',
   paddingBottom: 'var(--tilted-navigation-bar-safe-area-bottom)',

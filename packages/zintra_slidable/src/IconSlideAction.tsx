@@ -30,8 +30,6 @@ export interface IconSlideActionProps
 
 const ActionButton = /*#__PURE__*/ styled('button')({
   ...PLAIN_BUTTON_STYLE,
-  // The label is in the app's font: a button's own is the browser's, which differs by engine.
-  fontFamily: 'inherit',
   width: '100%',
   height: '100%',
   display: 'flex',
