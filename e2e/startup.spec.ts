@@ -54,12 +54,18 @@ test.describe('a first visit whose start-up file fails', () => {
       await expectPainted(page);
       if (reloads) {
         // The page reloads itself once the file can be fetched, and that page is live.
+        // A poll that lands while the reload is under way finds no page to ask: ask again.
         await expect
-          .poll(() =>
-            page.evaluate(
-              () =>
-                (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
-            ),
+          .poll(
+            () =>
+              page
+                .evaluate(
+                  () =>
+                    (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+                      .type,
+                )
+                .catch(() => 'navigating'),
+            { timeout: 20_000 },
           )
           .toBe('reload');
         await expectPainted(page);
