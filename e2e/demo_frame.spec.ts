@@ -176,6 +176,72 @@ test.describe('demo frame', () => {
     await expect.poll(zoom).toBeCloseTo(before > 4 ? before : before + 0.1, 6);
   });
 
+  test('a pinch zooms about the point between the fingers, which stays under them', async ({
+    page,
+  }) => {
+    await openDemo(page, 'Gradient Navigation');
+    await top(page).getByRole('tab', { name: 'Source' }).tap();
+    const code = top(page).getByTestId('source-text');
+    await expect(code).toContainText('GradientNavigationDemo');
+    const view = top(page).locator('[role="tabpanel"]').nth(1);
+    await expect.poll(async () => Math.abs((await view.boundingBox())!.x)).toBeLessThan(1);
+    // Some way into the text, so that a zoom about its corner would move the point away.
+    await code.locator('..').evaluate((scroller) => (scroller.scrollTop = 150));
+    const centre = await centreOf(view);
+    // A character some way from the pinch's centre, and where it is drawn from then on: a zoom
+    // about the centre moves it away from the centre by the zoom's scale.
+    const before = await page.evaluate(
+      ({ x, y }) => {
+        const range = document.caretRangeFromPoint(x, y)!;
+        const probe = { node: range.startContainer, offset: range.startOffset };
+        (window as unknown as { pinchProbe: typeof probe }).pinchProbe = probe;
+        const box = range.getBoundingClientRect();
+        return { x: box.left, y: box.top };
+      },
+      { x: centre.x - 90, y: centre.y - 70 },
+    );
+    const drawnAt = () =>
+      page.evaluate(() => {
+        const { node, offset } = (
+          window as unknown as { pinchProbe: { node: Node; offset: number } }
+        ).pinchProbe;
+        const range = document.createRange();
+        range.setStart(node, offset);
+        const box = range.getBoundingClientRect();
+        return { x: box.left, y: box.top };
+      });
+    const expectUnderFingers = async (scale: number) => {
+      const now = await drawnAt();
+      expect(Math.abs(now.x - (centre.x + (before.x - centre.x) * scale))).toBeLessThan(4);
+      expect(Math.abs(now.y - (centre.y + (before.y - centre.y) * scale))).toBeLessThan(4);
+    };
+
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (gap: number) => [
+      { x: centre.x - gap / 2, y: centre.y, id: 0 },
+      { x: centre.x + gap / 2, y: centre.y, id: 1 },
+    ];
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', gap?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: gap === undefined ? [] : fingers(gap),
+      });
+    await send('touchStart', 60);
+    for (const gap of [70, 80, 90, 105]) {
+      await send('touchMove', gap);
+      await page.waitForTimeout(16);
+    }
+    // While the fingers are down, and once they have lifted and the new size is laid out.
+    await expect
+      .poll(() => drawnAt().then(({ y }) => Math.round(y)))
+      .not.toBe(Math.round(before.y));
+    await expectUnderFingers(105 / 60);
+    await send('touchEnd');
+    await expect.poll(() => code.evaluate((el) => getComputedStyle(el).fontSize)).toBe('21px');
+    await expectUnderFingers(105 / 60);
+    await cdp.detach();
+  });
+
   test('follows a swipe in an engine without scrollend, as WebKit before Safari 26.2', async ({
     page,
   }) => {

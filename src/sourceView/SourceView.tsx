@@ -3,9 +3,9 @@ import ZoomOut from '@mui/icons-material/ZoomOut';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { usePinch } from '@use-gesture/react';
-import { memo, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { highlightHtml, type TokenKind } from './highlight';
-import { INITIAL_ZOOM, pinchZoom, zoomIn, zoomOut } from './zoom';
+import { INITIAL_ZOOM, pinchZoom, scrollShiftAfterPinch, zoomIn, zoomOut } from './zoom';
 
 /** The Dracula theme of the source view. */
 export const SOURCE_THEME = {
@@ -50,9 +50,12 @@ const Scroller = styled('div')({
   '&:focus-visible': { outline: `2px solid ${SOURCE_THEME.plain}`, outlineOffset: -2 },
 });
 
+/** The text box's padding, in pixels: it keeps its size at every zoom. */
+const CODE_PADDING = 10;
+
 const Code = styled('pre')({
   margin: 0,
-  padding: 10,
+  padding: CODE_PADDING,
   width: 'max-content',
   minWidth: '100%',
   boxSizing: 'border-box',
@@ -114,21 +117,82 @@ export interface SourceViewProps {
 }
 
 /** Read-only, highlighted, zoomable source text, scrolling both ways without wrapping. */
+/** A pinch under way: shown as a scale of the text about its centre until the fingers lift. */
+interface PinchPreview {
+  /** The pinch's centre in the text box's own coordinates, in pixels. */
+  origin: { x: number; y: number };
+  /** The factor the pinch has reached so far. */
+  factor: number;
+}
+
+/** A pinch whose new factor is being laid out: where its text must be scrolled to stay put. */
+interface PinchSettling {
+  origin: { x: number; y: number };
+  scale: number;
+}
+
+function showPinch(code: HTMLElement, { origin }: PinchPreview, scale: number) {
+  code.style.willChange = 'transform';
+  code.style.transformOrigin = `${origin.x}px ${origin.y}px`;
+  code.style.transform = `scale(${scale})`;
+}
+
+function endPinchPreview(code: HTMLElement) {
+  code.style.transform = '';
+  code.style.transformOrigin = '';
+  code.style.willChange = '';
+}
+
+/** Read-only, highlighted, zoomable source text, scrolling both ways without wrapping. */
 export default function SourceView({ text, label = 'Source code' }: SourceViewProps) {
   const [zoom, setZoom] = useState(INITIAL_ZOOM);
   const pinchStart = useRef({ factor: INITIAL_ZOOM, distance: 0 });
+  const preview = useRef<PinchPreview | null>(null);
+  const settling = useRef<PinchSettling | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
+  const codeRef = useRef<HTMLPreElement>(null);
+
+  // The new font size and the scroll that keeps the text under the fingers land in one frame,
+  // as the preview's scale comes off.
+  useLayoutEffect(() => {
+    const code = codeRef.current;
+    const settled = settling.current;
+    settling.current = null;
+    if (!code || !settled) return;
+    endPinchPreview(code);
+    const scroller = code.parentElement;
+    if (!scroller) return;
+    scroller.scrollLeft += scrollShiftAfterPinch(settled.origin.x, CODE_PADDING, settled.scale);
+    scroller.scrollTop += scrollShiftAfterPinch(settled.origin.y, CODE_PADDING, settled.scale);
+  }, [zoom]);
 
   usePinch(
-    ({ first, type, da: [distance], movement: [scale] }) => {
+    ({ first, last, type, da: [distance], movement: [scale], origin: [x, y] }) => {
       const start = pinchStart.current;
+      const code = codeRef.current;
       if (first) {
         start.factor = zoom;
         start.distance = distance;
+        preview.current = null;
       }
       // A trackpad's pinch comes as a scale of its own.
       if (type === 'wheel' || type.startsWith('gesture')) {
         setZoom(pinchZoom(start.factor, scale));
+        return;
+      }
+      // While the fingers move, the text is scaled on the compositor: laying out the whole text
+      // at a new font size on every move would cost the main thread a long frame each time. The
+      // new size is laid out once, when they lift.
+      if (last) {
+        const shown = preview.current;
+        preview.current = null;
+        if (!shown || !code) return;
+        if (shown.factor === start.factor) {
+          endPinchPreview(code);
+          return;
+        }
+        settling.current = { origin: shown.origin, scale: shown.factor / start.factor };
+        setZoom(shown.factor);
         return;
       }
       // Two fingers that come down on one point have no distance to scale by: the first one they
@@ -137,7 +201,13 @@ export default function SourceView({ text, label = 'Source code' }: SourceViewPr
         start.distance = distance;
         return;
       }
-      setZoom(pinchZoom(start.factor, distance / start.distance));
+      if (!code) return;
+      if (!preview.current) {
+        const box = code.getBoundingClientRect();
+        preview.current = { origin: { x: x - box.left, y: y - box.top }, factor: start.factor };
+      }
+      preview.current.factor = pinchZoom(start.factor, distance / start.distance);
+      showPinch(code, preview.current, preview.current.factor / start.factor);
     },
     // Each pinch measures from its own start, so no earlier gesture can leave a mark on it.
     { target: rootRef, eventOptions: { passive: false }, from: [1, 0] },
@@ -147,7 +217,7 @@ export default function SourceView({ text, label = 'Source code' }: SourceViewPr
     <Root ref={rootRef} data-zoom={zoom}>
       {/* Code reads left to right in a page of either direction. */}
       <Scroller role="region" aria-label={label} tabIndex={0} dir="ltr">
-        <Code style={{ '--zoom': zoom } as CSSProperties} data-testid="source-text">
+        <Code ref={codeRef} style={{ '--zoom': zoom } as CSSProperties} data-testid="source-text">
           {text && <HighlightedText text={text} />}
         </Code>
       </Scroller>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { INITIAL_ZOOM, MIN_ZOOM, pinchZoom, zoomIn, zoomOut } from './zoom';
+import { INITIAL_ZOOM, MIN_ZOOM, pinchZoom, scrollShiftAfterPinch, zoomIn, zoomOut } from './zoom';
 
 const press = (times: number, step: (factor: number) => number, from = INITIAL_ZOOM) =>
   Array.from({ length: times }).reduce<number>((factor) => step(factor), from);
@@ -35,5 +35,28 @@ describe('pinchZoom', () => {
     [1.5, 0, 0.8],
   ])('from %f with scale %f gives %f', (start, scale, expected) => {
     expect(pinchZoom(start, scale)).toBeCloseTo(expected, 12);
+  });
+});
+
+describe('scrollShiftAfterPinch', () => {
+  // A text point `u` px into the text at factor 1 stands at padding + u * factor; a pinch shown
+  // as a scale about `origin` drew it at origin + (padding + u - origin) * scale.
+  it.each([
+    ['zoomed in about a point well into the text', 400, 2],
+    ['zoomed out about a point well into the text', 400, 0.5],
+    ['zoomed in about the padding itself', 10, 3],
+    ['zoomed in about a point before the text', 4, 1.5],
+  ])('%s: the point under the fingers stays under them', (_case, origin, scale) => {
+    const padding = 10;
+    const shift = scrollShiftAfterPinch(origin, padding, scale);
+    for (const u of [0, 37, 390, 1200]) {
+      const shown = origin + (padding + u - origin) * scale;
+      const laidOut = padding + u * scale - shift;
+      expect(laidOut).toBeCloseTo(shown, 9);
+    }
+  });
+
+  it('moves nothing for a pinch that ends where it began', () => {
+    expect(scrollShiftAfterPinch(400, 10, 1)).toBe(0);
   });
 });

@@ -30,3 +30,13 @@ export function pinchZoom(startFactor: number, scale: number): number {
   if (wanted >= startFactor) return Math.max(startFactor, Math.min(wanted, MAX_ZOOM));
   return Math.max(wanted, MIN_ZOOM);
 }
+
+/**
+ * How far the scroller must move, on one axis, once a pinch shown as a scale of `scale` about
+ * `origin` is laid out at its new font size, so that the text stays where the fingers left it.
+ * `origin` is the pinch's centre in the text box's own coordinates, `padding` the box's padding
+ * on that side, which a font size does not scale.
+ */
+export function scrollShiftAfterPinch(origin: number, padding: number, scale: number): number {
+  return (scale - 1) * (origin - padding);
+}
