@@ -70,6 +70,9 @@ export function TabViews({
   views,
 }: TabViewsProps) {
   const trackRef = useRef<HTMLDivElement>(null);
+  // The view a tab's tap is carrying the views to, until they arrive or a finger or wheel takes
+  // them over.
+  const heading = useRef<number | null>(null);
 
   // Follow the selected tab.
   useEffect(() => {
@@ -78,6 +81,7 @@ export function TabViews({
     if (!track || !view || !track.clientWidth) return;
     const left = view.offsetLeft;
     if (Math.abs(track.scrollLeft - left) < 1) return;
+    heading.current = index;
     track.scrollTo({ left, behavior: scrollBehaviour() });
   }, [index]);
 
@@ -90,19 +94,33 @@ export function TabViews({
     const distance = (view: HTMLElement) => Math.abs(view.offsetLeft - track.scrollLeft);
     const distances = views.map(distance);
     const nearest = distances.indexOf(Math.min(...distances));
-    const view = views[nearest];
+    // A tab's move that seems to stop half-way (an engine without scrollend whose smooth scroll
+    // stalls, one that cuts it short) is carried on to the tab's view, not to the nearer one.
+    const goal = heading.current !== null && views[heading.current] ? heading.current : nearest;
+    const view = views[goal];
     // A track with no views has nowhere to settle.
     if (!view) return;
     if (distance(view) >= 1) {
       track.scrollTo({ left: view.offsetLeft, behavior: scrollBehaviour() });
       return;
     }
-    if (nearest !== index) onIndexChange(nearest);
+    heading.current = null;
+    if (goal !== index) onIndexChange(goal);
   });
   useEffect(() => {
     const track = trackRef.current;
     if (!track) return;
-    return watchScrollSettle(track, () => reportSettled());
+    const stopSettle = watchScrollSettle(track, () => reportSettled());
+    // A finger or a wheel moves the views from here on: where they settle is its choice.
+    const takenOver = () => (heading.current = null);
+    const passive = { passive: true } as const;
+    track.addEventListener('touchstart', takenOver, passive);
+    track.addEventListener('wheel', takenOver, passive);
+    return () => {
+      stopSettle();
+      track.removeEventListener('touchstart', takenOver);
+      track.removeEventListener('wheel', takenOver);
+    };
   }, []);
 
   // A quick flick opens the next view. The engine judges a fling by the finger's speed at its
