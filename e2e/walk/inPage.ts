@@ -93,6 +93,8 @@ export interface Settling {
   routes: number;
   depth: number;
   historyMoves: number;
+  /** The tab the demo on top must show once a tap on one has been answered, if known. */
+  tab: number | null;
 }
 
 export interface WalkProbes {
@@ -270,6 +272,10 @@ export function installWalkProbes() {
         }
       }
       const tabs = tabsOf(top);
+      // A tab's tap is answered in a transition, a frame or two after its click.
+      if (tabs && expected.tab !== null && tabs.selected !== expected.tab) {
+        reasons.push(`tab ${tabs.selected} selected, not tab ${expected.tab} as tapped`);
+      }
       if (tabs && (tabs.offset >= 1 || tabs.selected !== tabs.shown)) {
         reasons.push(
           `tab ${tabs.selected} selected while the views rest ${tabs.offset.toFixed(0)} px off view ${tabs.shown}`,

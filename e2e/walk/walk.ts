@@ -416,6 +416,7 @@ export class Walk {
       routes: this.stack.routes.length,
       depth: this.stack.depth,
       historyMoves: this.stack.historyMoves,
+      tab: this.stack.top.screen.kind === 'demo' ? this.stack.top.tab : null,
     };
     const isSettled = await this.page
       .waitForFunction((e) => window.__walk.unsettled(e).length === 0, expected, {
