@@ -256,8 +256,17 @@ export function printFrameCost(rows, rates = [1, 4]) {
     `\nFrame cost, main thread per frame (trace), ${SAMPLE_MS / 1000} s per demo   budget at 4×: p95 ≤ ${BUDGET_120HZ_MS.toFixed(1)} ms, none over ${BUDGET_60HZ_MS.toFixed(1)} ms`,
   );
   console.log(
-    `  ${''.padEnd(20)} ${rates.map((rate) => `${`${rate}×: median   p95 worst >8.3 >16.7 >33`.padEnd(46)}`).join('')} worst frame at ${rates.at(-1)}× (script/style/layout/paint/other)`,
+    `  ${''.padEnd(20)} ${rates.map((rate) => `${`${rate}×: median   p95 worst >8.3 >16.7 >33`.padEnd(46)}`).join('')} p95 over the floor at ${rates.at(-1)}×   worst frame at ${rates.at(-1)}× (script/style/layout/paint/other)`,
   );
+  // What the browser alone costs on this machine, pressed the same way: the part of each p95
+  // that is the app's own is what lies above it.
+  const floor = rows.find((row) => row.tile === REFERENCE.label)?.[rates.at(-1)];
+  const aboveFloor = (s) =>
+    floor && !floor.error && s && !s.error
+      ? `${s.p95Ms - floor.p95Ms >= 0 ? '+' : '−'}${Math.abs(s.p95Ms - floor.p95Ms).toFixed(1)} ms`.padStart(
+          9,
+        )
+      : ''.padStart(9);
   for (const row of rows) {
     const cells = rates.map((rate) => {
       const s = row[rate];
@@ -278,6 +287,7 @@ export function printFrameCost(rows, rates = [1, 4]) {
         : last && !last.error && last.p95Ms <= BUDGET_120HZ_MS && last.worstMs <= BUDGET_60HZ_MS
           ? 'ok'
           : 'OVER BUDGET';
-    console.log(`  ${row.tile.padEnd(20)} ${cells.join('')} ${split}  ${ok}`);
+    const above = row.tile === REFERENCE.label ? ''.padStart(9) : aboveFloor(last);
+    console.log(`  ${row.tile.padEnd(20)} ${cells.join('')} ${above.padEnd(25)} ${split}  ${ok}`);
   }
 }
