@@ -45,9 +45,28 @@ test.describe('fancy bottom navigation', () => {
     const circle = bar.locator('.fancy-bottom-navigation__circle-track');
     expect(await transitionMs(circle)).toBe(0);
     const profile = bar.getByRole('button', { name: 'Profile' });
+    const from = await centreX(circle);
+    const to = await centreX(profile);
+    // Where the circle is drawn on every frame from the tap on.
+    await circle.evaluate((element) => {
+      const drawn: number[] = [];
+      (window as unknown as { circleDrawn: number[] }).circleDrawn = drawn;
+      const note = () => {
+        const box = element.getBoundingClientRect();
+        drawn.push(box.left + box.width / 2);
+        if (drawn.length < 40) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
     await profile.tap();
-    // No waiting: the circle is already over the tab.
-    expect(await centreX(circle)).toBeCloseTo(await centreX(profile), 0);
+    await expect.poll(() => centreX(circle)).toBeCloseTo(to, 0);
+    const drawn = await page.evaluate(
+      () => (window as unknown as { circleDrawn: number[] }).circleDrawn,
+    );
+    // It jumps: never drawn between the two tabs, and over the new one within a few frames.
+    const between = drawn.filter((x) => Math.abs(x - from) >= 0.5 && Math.abs(x - to) >= 0.5);
+    expect(between).toEqual([]);
+    expect(drawn.findIndex((x) => Math.abs(x - to) < 0.5)).toBeLessThan(10);
   });
 });
 

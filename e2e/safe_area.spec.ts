@@ -231,6 +231,8 @@ async function walkEntry(page: Page, insets: Insets, { besides = '' } = {}) {
   await settled(page);
   await expectClearOfInsets(page, top(page), insets, 'demo tab', { besides });
 
+  const views = top(page).locator('[role="tabpanel"]');
+  const restingX = (await views.first().boundingBox())!.x;
   await top(page).getByRole('tab', { name: 'Source' }).tap();
   await expect(top(page).getByRole('tab', { name: 'Source' })).toHaveAttribute(
     'aria-selected',
@@ -238,7 +240,10 @@ async function walkEntry(page: Page, insets: Insets, { besides = '' } = {}) {
   );
   const zoomIn = top(page).getByRole('button', { name: 'Zoom in' });
   await expect(zoomIn).toBeVisible();
-  await page.waitForTimeout(400);
+  // Looked at once the source view has come to rest where the live view stood.
+  await expect
+    .poll(async () => Math.abs((await views.nth(1).boundingBox())!.x - restingX))
+    .toBeLessThan(1);
   await expectClearOfInsets(page, top(page), insets, 'source tab');
 }
 
