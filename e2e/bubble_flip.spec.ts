@@ -177,6 +177,8 @@ test.describe('with reduced motion', () => {
     const nav = liveView(page).getByRole('navigation');
     expect(await withTransitions(nav)).toBe(0);
     await nav.getByRole('button', { name: 'Time' }).tap();
+    // The tap is answered in a transition, a frame after its click: checked once it has been.
+    await expect(nav.getByRole('button', { name: 'Time' })).toHaveAttribute('aria-current', 'page');
     expect(await runningAnimations(nav)).toBe(0);
     await expect(
       nav.getByRole('button', { name: 'Time' }).locator('.bubble-bottom-bar__bubble'),
@@ -187,6 +189,11 @@ test.describe('with reduced motion', () => {
     await openDemo(page, 'Flip Box Bar');
     const nav = liveView(page).getByRole('navigation');
     await nav.getByRole('button', { name: 'Shopping' }).tap();
+    // The tap is answered in a transition, a frame after its click: checked once it has been.
+    await expect(nav.getByRole('button', { name: 'Shopping' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     expect(await runningAnimations(nav)).toBe(0);
     expect(await facesInView(nav)).toEqual(['front', 'front', 'front', 'back', 'front']);
   });

@@ -130,6 +130,8 @@ test('both bars move at once when the user prefers reduced motion', async ({ pag
   const { bar, slider, circle } = curvedBar(page);
   const mail = bar.getByRole('button', { name: 'Mail' });
   await mail.tap();
+  // The tap is answered in a transition, a frame after its click: checked once it has been.
+  await expect(mail).toHaveAttribute('aria-current', 'page');
   expect(await running(slider)).toBe(0);
   expect(await centreX(circle)).toBeCloseTo(await centreX(mail), 0);
 
@@ -137,6 +139,7 @@ test('both bars move at once when the user prefers reduced motion', async ({ pag
   const tilted = liveView(page).getByRole('navigation');
   const orders = tilted.getByRole('button', { name: 'Orders' });
   await orders.tap();
+  await expect(orders).toHaveAttribute('aria-current', 'page');
   const strip = tilted.locator('.tilted-navigation-bar__indicator');
   expect(await running(strip)).toBe(0);
   expect(await running(orders.getByText('Orders'))).toBe(0);

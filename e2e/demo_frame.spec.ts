@@ -313,17 +313,22 @@ test.describe('demo frame', () => {
         await expect(frame.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
         return place;
       };
+      // A tab's tap is answered a frame after its click: the views start moving once it has been.
+      const tapTab = async (name: 'Source' | 'Demo') => {
+        await frame.getByRole('tab', { name }).tap();
+        await expect(frame.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      };
       const FLICKS = 5;
       const changed = { toSource: 0, toDemo: 0 };
       for (let i = 0; i < FLICKS; i++) {
         // Far less than half the width each way: only the flick's speed can carry the views.
         await flick(0.7, -0.3);
         if ((await restingPlace()) === 1) changed.toSource++;
-        else await frame.getByRole('tab', { name: 'Source' }).tap();
+        else await tapTab('Source');
         expect(await restingPlace()).toBe(1);
         await flick(0.3, 0.3);
         if ((await restingPlace()) === 0) changed.toDemo++;
-        else await frame.getByRole('tab', { name: 'Demo' }).tap();
+        else await tapTab('Demo');
         expect(await restingPlace()).toBe(0);
       }
       expect(changed).toEqual({ toSource: FLICKS, toDemo: FLICKS });

@@ -156,6 +156,8 @@ test.describe('fancy bottom bar', () => {
     // Where the icon stands while its item is not selected: the ring plays around that place.
     const icon = (await item.locator('.fancy-bottom-bar__icon svg').boundingBox())!;
     await item.tap();
+    // The ring plays once the tap has been answered, in a transition a frame after its click.
+    await expect(item).toHaveAttribute('aria-current', 'page');
     const ring = await item.locator('.fancy-bottom-bar__ring').evaluate(async (el) => {
       await Promise.all(el.getAnimations().map((played) => played.finished));
       const { x, y, width, height } = el.getBoundingClientRect();
