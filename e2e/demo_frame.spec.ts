@@ -94,6 +94,17 @@ function expectUnderViews(frames: Drawn[], what: string) {
 /** The frames that show the views on their way between their places. */
 const onTheWay = (frames: Drawn[]) => frames.filter(({ views }) => views > 0.02 && views < 0.98);
 
+/** Opens Gradient Navigation's source view, to be pinched once it has slid into place. */
+async function openSourceView(page: Page) {
+  await openDemo(page, 'Gradient Navigation');
+  await top(page).getByRole('tab', { name: 'Source' }).tap();
+  const code = top(page).getByTestId('source-text');
+  await expect(code).toContainText('GradientNavigationDemo');
+  const view = top(page).locator('[role="tabpanel"]').nth(1);
+  await expect.poll(async () => Math.abs((await view.boundingBox())!.x)).toBeLessThan(1);
+  return { code, view };
+}
+
 test.describe('demo frame', () => {
   test('swipes to the demo’s own source, zooms it, and starts afresh when reopened', async ({
     page,
@@ -146,16 +157,10 @@ test.describe('demo frame', () => {
   test('a pinch that starts with both fingers on one point zooms within the limits', async ({
     page,
   }) => {
-    await openDemo(page, 'Gradient Navigation');
-    await top(page).getByRole('tab', { name: 'Source' }).tap();
-    const code = top(page).getByTestId('source-text');
-    await expect(code).toContainText('GradientNavigationDemo');
+    const { code, view } = await openSourceView(page);
     const zoom = () =>
       code.evaluate((el) => Number(el.closest('[data-zoom]')!.getAttribute('data-zoom')));
     const fontSize = () => code.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-    // Pinch once the source view has slid into place.
-    const view = top(page).locator('[role="tabpanel"]').nth(1);
-    await expect.poll(async () => Math.abs((await view.boundingBox())!.x)).toBeLessThan(1);
     const centre = await centreOf(view);
 
     for (const [fromGap, toGap] of [
@@ -179,12 +184,7 @@ test.describe('demo frame', () => {
   test('a pinch zooms about the point between the fingers, which stays under them', async ({
     page,
   }) => {
-    await openDemo(page, 'Gradient Navigation');
-    await top(page).getByRole('tab', { name: 'Source' }).tap();
-    const code = top(page).getByTestId('source-text');
-    await expect(code).toContainText('GradientNavigationDemo');
-    const view = top(page).locator('[role="tabpanel"]').nth(1);
-    await expect.poll(async () => Math.abs((await view.boundingBox())!.x)).toBeLessThan(1);
+    const { code, view } = await openSourceView(page);
     // Some way into the text, so that a zoom about its corner would move the point away.
     await code.locator('..').evaluate((scroller) => (scroller.scrollTop = 150));
     const centre = await centreOf(view);

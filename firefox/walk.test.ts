@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pause } from '../lanes/drivenApp';
 import { appInFirefox } from './app';
 
 const app = appInFirefox();
@@ -78,8 +79,23 @@ describe('Firefox: main paths', () => {
         ) > 20,
       'a pinch to zoom the source text past 20 px',
     );
-    // Back over the text: the text scrolls sideways only once it is wider than the screen.
-    await app.wheelAt({ x: 206, y: 450 }, -340);
+    // The pinch zoomed about the fingers, so the text now stands scrolled sideways.
+    const textScrolledLeft = () =>
+      app.page.evaluate(
+        () =>
+          document.querySelector(
+            '[data-route-id][data-state="active"] [data-testid="source-text"]',
+          )!.parentElement!.scrollLeft,
+      );
+    expect(await textScrolledLeft()).toBeGreaterThan(100);
+    // Back over the text: the views come back to the demo, once the wheel has scrolled the text
+    // to its start where the engine gives the text the wheel first.
+    await app.waitUntil(async () => {
+      await app.wheelAt({ x: 206, y: 450 }, -340);
+      await pause(400);
+      const demo = await app.find({ role: 'tab', name: 'Demo' });
+      return demo?.attributes['aria-selected'] === 'true';
+    }, 'wheels back over the text to bring back the demo');
     await app.expectShown('Demo');
 
     await app.tap({ role: 'button', name: 'Back' });
