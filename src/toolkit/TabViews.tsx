@@ -70,9 +70,9 @@ export function TabViews({
   views,
 }: TabViewsProps) {
   const trackRef = useRef<HTMLDivElement>(null);
-  // The view a tab's tap is carrying the views to, until they arrive or a finger or wheel takes
-  // them over.
-  const heading = useRef<number | null>(null);
+  // The view a tab's tap is carrying the views to, and how far off it they were at the last
+  // scroll event: until they arrive, or anything moves them away from it again.
+  const heading = useRef<{ index: number; distance: number } | null>(null);
 
   // Follow the selected tab.
   useEffect(() => {
@@ -81,7 +81,7 @@ export function TabViews({
     if (!track || !view || !track.clientWidth) return;
     const left = view.offsetLeft;
     if (Math.abs(track.scrollLeft - left) < 1) return;
-    heading.current = index;
+    heading.current = { index, distance: Math.abs(track.scrollLeft - left) };
     track.scrollTo({ left, behavior: scrollBehaviour() });
   }, [index]);
 
@@ -94,32 +94,44 @@ export function TabViews({
     const distance = (view: HTMLElement) => Math.abs(view.offsetLeft - track.scrollLeft);
     const distances = views.map(distance);
     const nearest = distances.indexOf(Math.min(...distances));
-    // A tab's move that seems to stop half-way (an engine without scrollend whose smooth scroll
-    // stalls, one that cuts it short) is carried on to the tab's view, not to the nearer one.
-    const goal = heading.current !== null && views[heading.current] ? heading.current : nearest;
-    const view = views[goal];
+    const view = views[nearest];
     // A track with no views has nowhere to settle.
     if (!view) return;
-    if (distance(view) >= 1) {
-      track.scrollTo({ left: view.offsetLeft, behavior: scrollBehaviour() });
+    if (distance(view) < 1) {
+      heading.current = null;
+      if (nearest !== index) onIndexChange(nearest);
       return;
     }
-    heading.current = null;
-    if (goal !== index) onIndexChange(goal);
+    // Between two views. A tab's move that seems to stop half-way (an engine without scrollend
+    // whose smooth scroll stalls, one that cuts it short) is carried on to the tab's view, not
+    // to the nearer one.
+    const tabView = heading.current ? views[heading.current.index] : undefined;
+    track.scrollTo({ left: (tabView ?? view).offsetLeft, behavior: scrollBehaviour() });
   });
   useEffect(() => {
     const track = trackRef.current;
     if (!track) return;
     const stopSettle = watchScrollSettle(track, () => reportSettled());
-    // A finger or a wheel moves the views from here on: where they settle is its choice.
+    // A finger or a wheel moves the views from here on: where they settle is its choice. So
+    // does anything else that takes them away from the tab's view.
     const takenOver = () => (heading.current = null);
+    const onScroll = () => {
+      const move = heading.current;
+      const view = move && (track.children[move.index] as HTMLElement | undefined);
+      if (!move || !view) return;
+      const distance = Math.abs(view.offsetLeft - track.scrollLeft);
+      if (distance > move.distance + 1) heading.current = null;
+      else move.distance = distance;
+    };
     const passive = { passive: true } as const;
     track.addEventListener('touchstart', takenOver, passive);
     track.addEventListener('wheel', takenOver, passive);
+    track.addEventListener('scroll', onScroll, passive);
     return () => {
       stopSettle();
       track.removeEventListener('touchstart', takenOver);
       track.removeEventListener('wheel', takenOver);
+      track.removeEventListener('scroll', onScroll);
     };
   }, []);
 
