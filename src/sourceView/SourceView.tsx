@@ -116,18 +116,23 @@ export interface SourceViewProps {
   label?: string;
 }
 
-/** Read-only, highlighted, zoomable source text, scrolling both ways without wrapping. */
+/** A point in the text box's own coordinates, in pixels. */
+interface TextPoint {
+  x: number;
+  y: number;
+}
+
 /** A pinch under way: shown as a scale of the text about its centre until the fingers lift. */
 interface PinchPreview {
-  /** The pinch's centre in the text box's own coordinates, in pixels. */
-  origin: { x: number; y: number };
+  /** The pinch's centre. */
+  origin: TextPoint;
   /** The factor the pinch has reached so far. */
   factor: number;
 }
 
 /** A pinch whose new factor is being laid out: where its text must be scrolled to stay put. */
 interface PinchSettling {
-  origin: { x: number; y: number };
+  origin: TextPoint;
   scale: number;
 }
 

@@ -7,8 +7,8 @@ const WIDTH = 412;
 
 /**
  * Two views on a track laid out as a phone would (jsdom lays out nothing): view 0 at 0, view 1
- * one width and the gap along. `scrollTo` only notes where it was asked to go; `scrollBy` moves
- * the track and sends the scroll event an engine would.
+ * one width and the gap along. The track's `scrollTo` only notes where it was asked to go; the
+ * returned `scrollTo` moves the track and sends the scroll event an engine would.
  */
 function renderViews(index: number, onIndexChange = vi.fn()) {
   const views = [<p key="a">Demo</p>, <p key="b">Source</p>];
@@ -38,6 +38,7 @@ function renderViews(index: number, onIndexChange = vi.fn()) {
 describe('TabViews, in an engine without scrollend', () => {
   beforeEach(() => {
     vi.useFakeTimers();
+    // Stubbed before it is deleted, so that unstubAllGlobals puts jsdom's back.
     vi.stubGlobal('onscrollend', undefined);
     delete (window as Partial<Window>).onscrollend;
   });

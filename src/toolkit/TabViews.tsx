@@ -70,9 +70,9 @@ export function TabViews({
   views,
 }: TabViewsProps) {
   const trackRef = useRef<HTMLDivElement>(null);
-  // The view a tab's tap is carrying the views to, and how far off it they were at the last
-  // scroll event: until they arrive, or anything moves them away from it again.
-  const heading = useRef<{ index: number; distance: number } | null>(null);
+  // The view a tab's tap is carrying the views to, where it stands, and how far off it the views
+  // were at the last scroll event: until they arrive, or anything moves them away from it again.
+  const heading = useRef<{ index: number; left: number; distance: number } | null>(null);
 
   // Follow the selected tab.
   useEffect(() => {
@@ -81,7 +81,7 @@ export function TabViews({
     if (!track || !view || !track.clientWidth) return;
     const left = view.offsetLeft;
     if (Math.abs(track.scrollLeft - left) < 1) return;
-    heading.current = { index, distance: Math.abs(track.scrollLeft - left) };
+    heading.current = { index, left, distance: Math.abs(track.scrollLeft - left) };
     track.scrollTo({ left, behavior: scrollBehaviour() });
   }, [index]);
 
@@ -115,11 +115,11 @@ export function TabViews({
     // A finger or a wheel moves the views from here on: where they settle is its choice. So
     // does anything else that takes them away from the tab's view.
     const takenOver = () => (heading.current = null);
+    // Reads nothing but the scroll offset, as the other scroll listeners here.
     const onScroll = () => {
       const move = heading.current;
-      const view = move && (track.children[move.index] as HTMLElement | undefined);
-      if (!move || !view) return;
-      const distance = Math.abs(view.offsetLeft - track.scrollLeft);
+      if (!move) return;
+      const distance = Math.abs(move.left - track.scrollLeft);
       if (distance > move.distance + 1) heading.current = null;
       else move.distance = distance;
     };
