@@ -106,8 +106,12 @@ for (const [where, viewport] of [
 
       // Tap "Folders", then hold every animation at its first frame.
       const atFirstFrame = await nav.evaluate(async (el) => {
-        el.querySelectorAll('button')[2]?.click();
-        await new Promise((done) => setTimeout(done, 0));
+        const folders = el.querySelectorAll('button')[2];
+        folders?.click();
+        // A tap is answered in a transition: its slides start once the item is current.
+        while (folders?.getAttribute('aria-current') !== 'page') {
+          await new Promise((done) => setTimeout(done, 0));
+        }
         for (const animation of el.getAnimations({ subtree: true })) {
           animation.pause();
           animation.currentTime = 0;
@@ -129,8 +133,91 @@ for (const [where, viewport] of [
         false,
       ]);
     });
+
+    test('a tap during a slide carries every item on from where it is drawn', async ({ page }) => {
+      await openDemo(page, 'Bubble Bottom');
+      const nav = liveView(page).getByRole('navigation');
+      const atRest = await iconCentres(nav);
+
+      // "Folders", held 100 ms into its slide; then "Menu", its new motion held at its start.
+      const { held, carriedOn } = await nav.evaluate(async (el) => {
+        const centres = () =>
+          [...el.querySelectorAll('.bubble-bottom-bar__icon')].map((icon) => {
+            const box = icon.getBoundingClientRect();
+            return box.x + box.width / 2;
+          });
+        const buttons = el.querySelectorAll('button');
+        // A tap is answered in a transition: its slides start once the item is current.
+        const answered = async (button: Element | undefined) => {
+          while (button?.getAttribute('aria-current') !== 'page') {
+            await new Promise((done) => setTimeout(done, 0));
+          }
+        };
+        buttons[2]?.click();
+        await answered(buttons[2]);
+        const first = el.getAnimations({ subtree: true });
+        for (const animation of first) {
+          animation.pause();
+          animation.currentTime = 100;
+        }
+        const held = centres();
+        buttons[3]?.click();
+        await answered(buttons[3]);
+        for (const animation of el.getAnimations({ subtree: true })) {
+          if (first.includes(animation)) continue;
+          animation.pause();
+          animation.currentTime = 0;
+        }
+        return { held, carriedOn: centres() };
+      });
+      // Truly caught mid-way: the slide had moved the icons off their places.
+      expect(zip(held, atRest).some(([centre, was]) => Math.abs(centre - was) > 5)).toBe(true);
+      for (const [centre, was] of zip(carriedOn, held)) expect(centre).toBeCloseTo(was, 0);
+    });
   });
 }
+
+test('the bubble bar slides its items on the compositor', async ({ page }) => {
+  await openDemo(page, 'Bubble Bottom');
+  const nav = liveView(page).getByRole('navigation');
+  const cdp = await page.context().newCDPSession(page);
+  type AnimationEvent = {
+    name: string;
+    id?: string;
+    id2?: { local?: string };
+    args?: { data?: { nodeName?: string; compositeFailed?: number } };
+  };
+  const events: AnimationEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as AnimationEvent[])));
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['blink.animations', 'devtools.timeline'] },
+    transferMode: 'ReportEvents',
+  });
+  for (const item of ['Folders', 'Time']) {
+    await nav.getByRole('button', { name: item }).tap();
+    await expect(nav.locator('[aria-current="page"]')).toHaveText(item);
+    await settle(nav);
+  }
+  await cdp.send('Tracing.end');
+  await complete;
+  // Each animation's events: the first names its element, a later one may say why the engine
+  // could not hand it to the compositor.
+  const animations = new Map<string, { element?: string; whyNotComposited: number }>();
+  for (const event of events) {
+    if (event.name !== 'Animation') continue;
+    const id = event.id2?.local ?? event.id ?? '';
+    const animation = animations.get(id) ?? { whyNotComposited: 0 };
+    animation.element ??= event.args?.data?.nodeName;
+    animation.whyNotComposited |= event.args?.data?.compositeFailed ?? 0;
+    animations.set(id, animation);
+  }
+  const slides = [...animations.values()].filter(({ element }) =>
+    element?.includes('bubble-bottom-bar__slot'),
+  );
+  expect(slides.length).toBeGreaterThan(0);
+  expect(slides.map(({ whyNotComposited }) => whyNotComposited)).toEqual(slides.map(() => 0));
+});
 
 test.describe('flip box bar', () => {
   test('each tap turns its box over to its title and changes the body', async ({ page }) => {

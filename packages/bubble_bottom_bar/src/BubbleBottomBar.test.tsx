@@ -279,9 +279,10 @@ describe('BubbleBottomBar sliding the slots', () => {
     expect(animate).not.toHaveBeenCalled();
     // 1 → 2 of three on 400 pixels: "Home" keeps its slot, the other two move left by 50.
     rerender(bar({ value: 2 }));
+    // Each slide replaces what the slot had, which keeps it on the compositor.
     expect(slideStarts(animate)).toEqual([
-      { item: 'Time', from: 'translateX(50px)', composite: 'add' },
-      { item: 'Folders', from: 'translateX(50px)', composite: 'add' },
+      { item: 'Time', from: 'translateX(50px)', composite: undefined },
+      { item: 'Folders', from: 'translateX(50px)', composite: undefined },
     ]);
     animate.mockClear();
     rerender(bar({ value: 2, opacity: 0.5 }));
@@ -300,6 +301,40 @@ describe('BubbleBottomBar sliding the slots', () => {
     const { rerender } = render(bar({ ...props, value: 1 }));
     rerender(bar({ ...props, value: 2 }));
     expect(slideStarts(animate).map((start) => start.from)).toEqual([from, from]);
+  });
+
+  it('starts a slide interrupted by a tap from where the slot is drawn, in place of the old one', () => {
+    const animate = spyOnSlides();
+    const { rerender } = render(bar({ value: 1 }));
+    // "Time" and "Folders" are still sliding, 20 pixels short of their places.
+    const cancel = vi.fn();
+    const sliding = (element: Element) =>
+      element.classList.contains(classes.slot) &&
+      ['Time', 'Folders'].includes(element.closest('button')?.textContent ?? '');
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: HTMLElement) {
+        return sliding(this) ? [{ cancel }] : [];
+      },
+    });
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+    });
+    const computed = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) =>
+      sliding(element)
+        ? ({ transform: 'matrix(1, 0, 0, 1, 20, 0)' } as CSSStyleDeclaration)
+        : computed(element),
+    );
+    // 1 → 0: "Home" moves right by 50 from rest, "Time" by 50 from 20 short of it.
+    rerender(bar({ value: 0 }));
+    expect(slideStarts(animate).map(({ item, from }) => ({ item, from }))).toEqual([
+      { item: 'Home', from: 'translateX(-50px)' },
+      { item: 'Time', from: 'translateX(-30px)' },
+      // Its slot keeps its place, but not where the last slide had it: it slides back.
+      { item: 'Folders', from: 'translateX(20px)' },
+    ]);
+    expect(cancel).toHaveBeenCalledTimes(2);
   });
 
   it('slides after a tap when the bar keeps its own selection', async () => {

@@ -22,7 +22,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { SELECTED_SLOT_WEIGHT, slotCentres, slotShifts, slotWeights } from './slots';
+import { SELECTED_SLOT_WEIGHT, slotCentres, slotShifts, slotWeights, translateXOf } from './slots';
 
 const PACKAGE = 'bubble_bottom_bar';
 
@@ -150,8 +150,8 @@ const BubbleBottomBarRoot = /*#__PURE__*/ styled('nav')({
  * - The slots' jump is hidden FLIP-style: right after the change, before the frame is painted,
  *   each slot's content is moved back to where it stood and then slides to its new place (a Web
  *   Animation on transform). The shifts follow from the weights and the width the slots share
- *   alone (the bar's, less its side insets), so nothing is measured but that width. The
- *   animations are additive, so a tap during a slide carries on from where the content is.
+ *   alone (the bar's, less its side insets), so nothing is measured but that width. A tap
+ *   during a slide starts the next one from where the content is drawn.
  */
 const TITLE_TEXT = {
   fontSize: 14,
@@ -304,13 +304,23 @@ function slideSlots(
     before || after
       ? to.map((centre, index) => (from[index] ?? centre) - centre)
       : slotShifts(slots.length, previousIndex, currentIndex, slotsWidth);
+  // A slot still sliding from an earlier tap goes on from where it is drawn now. Its offsets
+  // are all read before any slide is cancelled or started, so style is worked out once.
+  const sliding = Array.from(slots, (slot) =>
+    typeof slot.getAnimations === 'function' ? slot.getAnimations() : [],
+  );
+  const carried = sliding.map((animations, index) =>
+    animations.length > 0 ? translateXOf(getComputedStyle(slots[index]!).transform) : 0,
+  );
   slots.forEach((slot, index) => {
-    const shift = shifts[index] ?? 0;
+    const shift = (shifts[index] ?? 0) + (carried[index] ?? 0);
+    sliding[index]?.forEach((animation) => animation.cancel());
     if (Math.abs(shift) < 0.5 || typeof slot.animate !== 'function') return;
+    // One slide at a time per slot, replacing the last: the compositor runs a slide on its own
+    // only when no other adds to it, and then the main thread has nothing to do in its frames.
     slot.animate([{ transform: `translateX(${shift}px)` }, { transform: 'translateX(0)' }], {
       duration: BUBBLE_DURATION_MS,
       easing: 'ease-out',
-      composite: 'add',
     });
   });
 }

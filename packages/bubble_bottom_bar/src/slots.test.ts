@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { slotCentres, slotShifts } from './slots';
+import { slotCentres, slotShifts, translateXOf } from './slots';
 
 describe('slotCentres', () => {
   it.each([
@@ -27,5 +27,18 @@ describe('slotShifts', () => {
     { from: 2, to: 2, shifts: [0, 0, 0, 0] },
   ])('$from → $to', ({ from, to, shifts }) => {
     expect(slotShifts(4, from, to, 500).map((shift) => Math.round(shift))).toEqual(shifts);
+  });
+});
+
+describe('translateXOf', () => {
+  it.each([
+    ['none', 0],
+    ['matrix(1, 0, 0, 1, 23.5, 0)', 23.5],
+    ['matrix(1, 0, 0, 1, -40, 7)', -40],
+    ['matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, -12.25, 3, 0, 1)', -12.25],
+    ['', 0],
+    ['translateX(10px)', 0],
+  ])('%s → %d', (transform, x) => {
+    expect(translateXOf(transform)).toBe(x);
   });
 });

@@ -38,3 +38,15 @@ export function slotShifts(
     (centre, index) => ((before[index] ?? centre) - centre) * barWidth,
   );
 }
+
+/**
+ * The horizontal offset, in pixels, of a computed `transform` (`none`, `matrix(…)` or
+ * `matrix3d(…)`, as `getComputedStyle` gives it): where a slot stands in its slide right now.
+ */
+export function translateXOf(transform: string): number {
+  const values = /^matrix(3d)?\(([^)]*)\)$/.exec(transform.trim());
+  if (!values) return 0;
+  const numbers = values[2]!.split(',').map(Number);
+  const x = values[1] ? numbers[12] : numbers[4];
+  return x !== undefined && Number.isFinite(x) ? x : 0;
+}
