@@ -188,7 +188,9 @@ test('the bubble bar slides its items on the compositor', async ({ page }) => {
     args?: { data?: { nodeName?: string; compositeFailed?: number } };
   };
   const events: AnimationEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as AnimationEvent[])));
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as AnimationEvent[])),
+  );
   const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.start', {
     traceConfig: { includedCategories: ['blink.animations', 'devtools.timeline'] },
