@@ -188,11 +188,18 @@ export function framesOf(events) {
 const percentile = (sorted, p) =>
   sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] : 0;
 
-export function summariseFrames(frames) {
+/**
+ * The figures of one sample's frames. `seconds` is how long the demo was used: the frames' work
+ * over it is the main thread's load, which counts every frame a tap costs, however the engine
+ * splits them, where the p95 reads only the heaviest.
+ */
+export function summariseFrames(frames, seconds) {
   const sorted = frames.map((frame) => frame.ms).sort((a, b) => a - b);
   const worst = frames.reduce((w, frame) => (frame.ms > (w?.ms ?? -1) ? frame : w), null);
+  const busyMs = sorted.reduce((sum, ms) => sum + ms, 0);
   return {
     frames: frames.length,
+    busyMsPerSecond: seconds > 0 ? busyMs / seconds : 0,
     medianMs: percentile(sorted, 0.5),
     p95Ms: percentile(sorted, 0.95),
     worstMs: sorted.at(-1) ?? 0,
@@ -213,12 +220,15 @@ async function measureOne(context, baseUrl, scenario, rate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     // One round untraced, so what runs only once (a first layout, a lazy chunk) is not counted.
     await act();
+    let seconds = 0;
     const events = await record(cdp, async () => {
-      const until = Date.now() + SAMPLE_MS;
+      const start = Date.now();
+      const until = start + SAMPLE_MS;
       while (Date.now() < until) await act();
+      seconds = (Date.now() - start) / 1000;
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return summariseFrames(framesOf(events));
+    return summariseFrames(framesOf(events), seconds);
   } finally {
     await page.close();
   }
@@ -255,8 +265,9 @@ export function printFrameCost(rows, rates = [1, 4]) {
   console.log(
     `\nFrame cost, main thread per frame (trace), ${SAMPLE_MS / 1000} s per demo   budget at 4×: p95 ≤ ${BUDGET_120HZ_MS.toFixed(1)} ms, none over ${BUDGET_60HZ_MS.toFixed(1)} ms`,
   );
+  console.log('  busy: ms of main-thread work per second of use, every frame counted');
   console.log(
-    `  ${''.padEnd(20)} ${rates.map((rate) => `${`${rate}×: median   p95 worst >8.3 >16.7 >33`.padEnd(46)}`).join('')} p95 over the floor at ${rates.at(-1)}×   worst frame at ${rates.at(-1)}× (script/style/layout/paint/other)`,
+    `  ${''.padEnd(20)} ${rates.map((rate) => `${`${rate}×: median   p95 worst >8.3 >16.7 >33  busy`.padEnd(52)}`).join('')} p95 over the floor at ${rates.at(-1)}×   worst frame at ${rates.at(-1)}× (script/style/layout/paint/other)`,
   );
   // What the browser alone costs on this machine, pressed the same way: the part of each p95
   // that is the app's own is what lies above it.
@@ -270,9 +281,9 @@ export function printFrameCost(rows, rates = [1, 4]) {
   for (const row of rows) {
     const cells = rates.map((rate) => {
       const s = row[rate];
-      if (!s || s.error) return `not measured: ${s?.error ?? ''}`.slice(0, 45).padEnd(46);
-      return `${ms(s.medianMs)} ${ms(s.p95Ms)} ${ms(s.worstMs)} ${String(s.over120Hz).padStart(4)} ${String(s.over60Hz).padStart(5)} ${String(s.long).padStart(3)}  (${s.frames} frames)`.padEnd(
-        46 + 4,
+      if (!s || s.error) return `not measured: ${s?.error ?? ''}`.slice(0, 51).padEnd(52);
+      return `${ms(s.medianMs)} ${ms(s.p95Ms)} ${ms(s.worstMs)} ${String(s.over120Hz).padStart(4)} ${String(s.over60Hz).padStart(5)} ${String(s.long).padStart(3)} ${String(Math.round(s.busyMsPerSecond)).padStart(5)}  (${s.frames} frames)`.padEnd(
+        52 + 4,
       );
     });
     const last = row[rates.at(-1)];
@@ -289,5 +300,10 @@ export function printFrameCost(rows, rates = [1, 4]) {
           : 'OVER BUDGET';
     const above = row.tile === REFERENCE.label ? ''.padStart(9) : aboveFloor(last);
     console.log(`  ${row.tile.padEnd(20)} ${cells.join('')} ${above.padEnd(25)} ${split}  ${ok}`);
+  }
+  if (floor && !floor.error && floor.p95Ms > BUDGET_120HZ_MS) {
+    console.log(
+      `  The floor alone is over the p95 budget at ${rates.at(-1)}× on this machine (${floor.p95Ms.toFixed(1)} ms): read each demo by its figure over the floor.`,
+    );
   }
 }
