@@ -131,7 +131,7 @@ test.describe('demo frame', () => {
     expect(await fontSize()).toBe(12);
     await frame.getByRole('button', { name: 'Zoom in' }).tap();
     await frame.getByRole('button', { name: 'Zoom in' }).tap();
-    expect(await fontSize()).toBeCloseTo(14.4, 1);
+    await expect.poll(fontSize).toBeCloseTo(14.4, 1);
     // Lines never wrap: the text scrolls sideways instead.
     const scroller = code.locator('..');
     expect(await scroller.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);

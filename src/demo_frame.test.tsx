@@ -70,7 +70,9 @@ describe('DemoFrame', () => {
     await act(async () => answer().resolve(SOURCE));
     await user.click(tab('Source'));
     await user.click(await screen.findByRole('button', { name: 'Zoom in' }));
-    expect(zoomOf()).toBeCloseTo(1.1, 12);
+    // The press's own frame shows its ripple; the new size is laid out in the next.
+    expect(zoomOf()).toBe(1);
+    await waitFor(() => expect(zoomOf()).toBeCloseTo(1.1, 12));
 
     await user.click(tab('Demo'));
     await user.click(screen.getByRole('button', { name: 'Tapped 0' }));
@@ -88,7 +90,7 @@ describe('DemoFrame', () => {
     const code = sourcePanel();
     const highlighted = code.firstElementChild;
     for (let i = 0; i < 3; i++) await user.click(zoomOut);
-    expect(zoomOf()).toBe(0.8);
+    await waitFor(() => expect(zoomOf()).toBe(0.8));
     expect(code.style.getPropertyValue('--zoom')).toBe('0.8');
     // The same highlighted nodes, only a new size.
     expect(code.firstElementChild).toBe(highlighted);

@@ -95,6 +95,8 @@ export interface Settling {
   historyMoves: number;
   /** The tab the demo on top must show once a tap on one has been answered, if known. */
   tab: number | null;
+  /** The source view's zoom once its buttons' presses have been applied, if any were pressed. */
+  zoom: number | null;
 }
 
 export interface WalkProbes {
@@ -270,6 +272,11 @@ export function installWalkProbes() {
         else if (element.getAnimations({ subtree: true }).some(isMoving)) {
           reasons.push('an item is settling');
         }
+      }
+      // A zoom button's press is applied in the frame after the one that shows its ripple.
+      const zoom = Number(top.querySelector('[data-zoom]')?.getAttribute('data-zoom'));
+      if (expected.zoom !== null && !(Math.abs(zoom - expected.zoom) < 1e-9)) {
+        reasons.push(`zoom ${zoom}, not ${expected.zoom} as pressed`);
       }
       const tabs = tabsOf(top);
       // A tab's tap is answered in a transition, a frame or two after its click.

@@ -103,6 +103,8 @@ export class Walk {
   private readonly demoOpens = new Map<string, number>();
   /** The menu's entries opened so far. */
   private readonly pagesSeen = new Set<string>();
+  /** A zoom button was pressed since the last rest: the view must show the model's zoom. */
+  private isZoomPressed = false;
   private popupsExpected = 0;
   private popupsSeen = 0;
   private popupsChecked = 0;
@@ -335,6 +337,7 @@ export class Walk {
         }
         if (click.label === 'Zoom in' || click.label === 'Zoom out') {
           top.zoom = click.label === 'Zoom in' ? zoomedIn(top.zoom) : zoomedOut(top.zoom);
+          this.isZoomPressed = true;
           return `zoom ${top.zoom.toFixed(1)}`;
         }
         break;
@@ -417,7 +420,9 @@ export class Walk {
       depth: this.stack.depth,
       historyMoves: this.stack.historyMoves,
       tab: this.stack.top.screen.kind === 'demo' ? this.stack.top.tab : null,
+      zoom: this.isZoomPressed ? this.stack.top.zoom : null,
     };
+    this.isZoomPressed = false;
     const isSettled = await this.page
       .waitForFunction((e) => window.__walk.unsettled(e).length === 0, expected, {
         timeout: SETTLE_TIMEOUT_MS,

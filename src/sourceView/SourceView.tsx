@@ -90,6 +90,18 @@ const HighlightedText = memo(function HighlightedText({ text }: { text: string }
   return <span dangerouslySetInnerHTML={markup} />;
 });
 
+/**
+ * Runs `work` in a task after the next frame is drawn. A press's ripple then shows in a frame of
+ * its own, and the text's new layout follows in the next, rather than both in one long frame.
+ */
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 // Memoised: a zoom renders the view again on every step of a pinch, and the buttons (with their
 // ripples and icons) have nothing to change then.
 const ZoomControls = memo(function ZoomControls({
@@ -97,12 +109,13 @@ const ZoomControls = memo(function ZoomControls({
 }: {
   onZoom: (step: (zoom: number) => number) => void;
 }) {
+  const press = (step: (zoom: number) => number) => afterNextPaint(() => onZoom(step));
   return (
     <ZoomButtons>
-      <IconButton aria-label="Zoom out" onClick={() => onZoom(zoomOut)}>
+      <IconButton aria-label="Zoom out" onClick={() => press(zoomOut)}>
         <ZoomOut sx={{ fontSize: 24 }} />
       </IconButton>
-      <IconButton aria-label="Zoom in" onClick={() => onZoom(zoomIn)}>
+      <IconButton aria-label="Zoom in" onClick={() => press(zoomIn)}>
         <ZoomIn sx={{ fontSize: 24 }} />
       </IconButton>
     </ZoomButtons>
