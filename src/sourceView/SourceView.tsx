@@ -95,10 +95,6 @@ const HighlightedText = memo(function HighlightedText({ text }: { text: string }
  * its own, and the text's new layout follows in the next, rather than both in one long frame.
  */
 function afterNextPaint(work: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(work, 0);
-    return;
-  }
   requestAnimationFrame(() => setTimeout(work, 0));
 }
 
